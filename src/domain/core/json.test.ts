@@ -1,0 +1,63 @@
+import { FormatError } from './errors';
+import { decodeJson, encodeJson, toJsonValue } from './json';
+
+describe('decodeJson', () => {
+  it('keeps the source order of keys, integer-like ones included', () => {
+    const value = decodeJson('{"b":1,"10":2,"2":3,"a":{"1":true,"0":null}}') as Map<string, unknown>;
+    expect([...value.keys()]).toEqual(['b', '10', '2', 'a']);
+    expect([...(value.get('a') as Map<string, unknown>).keys()]).toEqual(['1', '0']);
+  });
+
+  it('treats "__proto__" as an ordinary key', () => {
+    const value = decodeJson('{"__proto__":{"polluted":1}}') as Map<string, unknown>;
+    expect(value.get('__proto__')).toEqual(new Map([['polluted', 1]]));
+    expect(({} as { polluted?: number }).polluted).toBeUndefined();
+  });
+
+  it.each([
+    ['"a\\u00e9\\n\\"\\/"', 'aé\n"/'],
+    ['[1,-2.5,3e2,true,false,null]', [1, -2.5, 300, true, false, null]],
+    [' \n[ ] ', []],
+    ['{"a":1,"a":2}', new Map([['a', 2]])],
+  ])('decodes %s', (text, expected) => {
+    expect(decodeJson(text)).toEqual(expected);
+  });
+
+  it.each([
+    [''],
+    ['{'],
+    ['[1,]'],
+    ['{"a" 1}'],
+    ['01'],
+    ['"\u0001"'],
+    ['tru'],
+    ['{"a":1}x'],
+    ["{'a':1}"],
+    ['NaN'],
+  ])('rejects %p with a format error', (text) => {
+    expect(() => decodeJson(text)).toThrow(FormatError);
+  });
+});
+
+describe('encodeJson', () => {
+  it('writes maps and plain objects in their order', () => {
+    const value = new Map<string, unknown>([
+      ['z', [1, 'two', null]],
+      ['1', { b: true, a: new Map([['x', 1]]) }],
+    ]);
+    expect(encodeJson(value)).toBe('{"z":[1,"two",null],"1":{"b":true,"a":{"x":1}}}');
+  });
+
+  it('round-trips what it decodes', () => {
+    const text = '{"b":[{"2":1,"1":"é\\n"}],"a":-0.5,"c":{}}';
+    expect(encodeJson(decodeJson(text))).toBe(text);
+  });
+
+  it('refuses numbers JSON cannot hold', () => {
+    expect(() => encodeJson({ a: Infinity })).toThrow(TypeError);
+  });
+
+  it('turns plain objects into maps', () => {
+    expect(toJsonValue({ a: [{ b: 1 }] })).toEqual(new Map([['a', [new Map([['b', 1]])]]]));
+  });
+});

@@ -1,0 +1,182 @@
+import { DateTime } from '../dateTime';
+import { ArgumentError } from '../errors';
+import { isJsonObject, jsonEntries, toJsonValue } from '../json';
+import { show } from '../equality';
+import type { JsonObjectInput, JsonValue } from '../json';
+
+/**
+ * How one field value travels as JSON. `read` never sees null or undefined: absent values are handled by the
+ * field (or, for list and map elements, by `readElement`).
+ */
+export interface Codec<T> {
+  /** Named in type errors, as in "type 'int' is not a subtype of type 'String'". */
+  readonly typeName: string;
+  read(json: unknown): T;
+  write(value: T): JsonValue;
+  /** Shallow runtime check of a value given in code (constructor, copy-with). */
+  is(value: unknown): boolean;
+  /** How an absent required value fails; a type error unless the codec says otherwise. */
+  missing?(): never;
+  /** Null is a value of its own here (free-form JSON). */
+  readonly acceptsNull?: boolean;
+}
+
+export function jsonTypeName(value: unknown): string {
+  if (value === null || value === undefined) return 'Null';
+  if (typeof value === 'string') return 'String';
+  if (typeof value === 'boolean') return 'bool';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'int' : 'double';
+  if (Array.isArray(value)) return 'List<dynamic>';
+  if (isJsonObject(value)) return 'Map<String, dynamic>';
+  return typeof value;
+}
+
+export function typeMismatch(value: unknown, expected: string): TypeError {
+  return new TypeError(`type '${jsonTypeName(value)}' is not a subtype of type '${expected}' in type cast`);
+}
+
+/** Reads one list element or map value, where null is no value unless the codec takes it. */
+export function readElement<T>(codec: Codec<T>, json: unknown): T {
+  if (json === null || json === undefined) {
+    if (codec.acceptsNull) return null as T;
+    if (codec.missing) codec.missing();
+    throw typeMismatch(json, codec.typeName);
+  }
+  return codec.read(json);
+}
+
+function primitive<T>(typeName: string, test: (v: unknown) => boolean): Codec<T> {
+  return {
+    typeName,
+    is: test,
+    read(json) {
+      if (!test(json)) throw typeMismatch(json, typeName);
+      return json as T;
+    },
+    write: (value) => value as JsonValue,
+  };
+}
+
+export const text: Codec<string> = primitive('String', (v) => typeof v === 'string');
+
+/** JSON cannot tell 2.0 from 2 once decoded, so only a real fraction or an out-of-range number fails. */
+export const integer: Codec<number> = primitive(
+  'int',
+  (v) => typeof v === 'number' && Number.isSafeInteger(v),
+);
+
+export const double: Codec<number> = primitive('double', (v) => typeof v === 'number' && Number.isFinite(v));
+
+export const truth: Codec<boolean> = primitive('bool', (v) => typeof v === 'boolean');
+
+export const time: Codec<DateTime> = {
+  typeName: 'String',
+  is: (v) => v instanceof DateTime,
+  read(json) {
+    if (typeof json !== 'string') throw typeMismatch(json, 'String');
+    return DateTime.parse(json);
+  },
+  write: (value) => value.toIso8601String(),
+};
+
+/** Any JSON value, null included, kept as decoded (objects as maps). */
+export const anyJson: Codec<JsonValue> = {
+  typeName: 'dynamic',
+  acceptsNull: true,
+  is: () => true,
+  read: (json) => toJsonValue(json),
+  write: (value) => value,
+};
+
+export function list<T>(element: Codec<T>): Codec<readonly T[]> {
+  return {
+    typeName: `List<${element.typeName}>`,
+    is: (v) => Array.isArray(v),
+    read(json) {
+      if (!Array.isArray(json)) throw typeMismatch(json, 'List<dynamic>');
+      return json.map((item: unknown) => readElement(element, item));
+    },
+    write: (value) => value.map((item) => (item === null ? null : element.write(item))),
+  };
+}
+
+export function set<T>(element: Codec<T>): Codec<ReadonlySet<T>> {
+  const asList = list(element);
+  return {
+    typeName: `Set<${element.typeName}>`,
+    is: (v) => v instanceof Set,
+    read: (json) => new Set(asList.read(json)),
+    write: (value) => asList.write([...value]),
+  };
+}
+
+export function map<T>(value: Codec<T>): Codec<ReadonlyMap<string, T>> {
+  return {
+    typeName: `Map<String, ${value.typeName}>`,
+    is: (v) => v instanceof Map,
+    read(json) {
+      if (!isJsonObject(json)) throw typeMismatch(json, 'Map<String, dynamic>');
+      const out = new Map<string, T>();
+      for (const [k, v] of jsonEntries(json)) out.set(k, readElement(value, v));
+      return out;
+    },
+    write(entries) {
+      const out = new Map<string, JsonValue>();
+      for (const [k, v] of entries) out.set(k, v === null ? null : value.write(v));
+      return out;
+    },
+  };
+}
+
+/** A value that may be null inside a list or map. */
+export function nullable<T>(inner: Codec<T>): Codec<T | null> {
+  return {
+    typeName: `${inner.typeName}?`,
+    acceptsNull: true,
+    is: (v) => v === null || inner.is(v),
+    read: (json) => inner.read(json),
+    write: (value) => (value === null ? null : inner.write(value)),
+  };
+}
+
+interface JsonReadable<T> {
+  readonly recordName: string;
+  fromJson(json: JsonObjectInput): T;
+}
+
+/** A nested record or union, read from a JSON object by its own reader. */
+export function nested<T extends { toJson(): JsonValue }>(
+  type: JsonReadable<T>,
+  test?: (v: unknown) => boolean,
+): Codec<T> {
+  return {
+    typeName: type.recordName,
+    is:
+      test ??
+      ((v) =>
+        typeof v === 'object' && v !== null && typeof (v as { toJson?: unknown }).toJson === 'function'),
+    read(json) {
+      if (!isJsonObject(json)) throw typeMismatch(json, 'Map<String, dynamic>');
+      return type.fromJson(json);
+    },
+    write: (value) => value.toJson(),
+  };
+}
+
+/** Custom conversion both ways, for the few fields with a hand-written JSON form. */
+export function converter<T>(options: {
+  typeName: string;
+  is: (v: unknown) => boolean;
+  read: (json: unknown) => T;
+  write: (value: T) => JsonValue;
+}): Codec<T> {
+  return { ...options };
+}
+
+export function enumFailure(wireNames: readonly string[], value: unknown): ArgumentError {
+  return new ArgumentError(`\`${show(value)}\` is not one of the supported values: ${wireNames.join(', ')}`);
+}
+
+export function enumMissing(wireNames: readonly string[]): ArgumentError {
+  return new ArgumentError(`A value must be provided. Supported values: ${wireNames.join(', ')}`);
+}

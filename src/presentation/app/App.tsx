@@ -1,0 +1,11 @@
+import { ProviderScope } from '@/platform/providers';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function App() {
+  return (
+    <ProviderScope>
+      <PlaceholderScreen />
+    </ProviderScope>
+  );
+}
