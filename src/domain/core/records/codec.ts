@@ -45,6 +45,10 @@ export function readElement<T>(codec: Codec<T>, json: unknown): T {
   return codec.read(json);
 }
 
+function isElement<T>(codec: Codec<T>, value: unknown): boolean {
+  return value === null ? codec.acceptsNull === true : codec.is(value);
+}
+
 function primitive<T>(typeName: string, test: (v: unknown) => boolean): Codec<T> {
   return {
     typeName,
@@ -91,7 +95,7 @@ export const anyJson: Codec<JsonValue> = {
 export function list<T>(element: Codec<T>): Codec<readonly T[]> {
   return {
     typeName: `List<${element.typeName}>`,
-    is: (v) => Array.isArray(v),
+    is: (v) => Array.isArray(v) && v.every((item) => isElement(element, item)),
     read(json) {
       if (!Array.isArray(json)) throw typeMismatch(json, 'List<dynamic>');
       return json.map((item: unknown) => readElement(element, item));
@@ -104,7 +108,7 @@ export function set<T>(element: Codec<T>): Codec<ReadonlySet<T>> {
   const asList = list(element);
   return {
     typeName: `Set<${element.typeName}>`,
-    is: (v) => v instanceof Set,
+    is: (v) => v instanceof Set && [...(v as Set<unknown>)].every((item) => isElement(element, item)),
     read: (json) => new Set(asList.read(json)),
     write: (value) => asList.write([...value]),
   };
@@ -113,7 +117,9 @@ export function set<T>(element: Codec<T>): Codec<ReadonlySet<T>> {
 export function map<T>(value: Codec<T>): Codec<ReadonlyMap<string, T>> {
   return {
     typeName: `Map<String, ${value.typeName}>`,
-    is: (v) => v instanceof Map,
+    is: (v) =>
+      v instanceof Map &&
+      [...(v as Map<unknown, unknown>)].every(([k, item]) => typeof k === 'string' && isElement(value, item)),
     read(json) {
       if (!isJsonObject(json)) throw typeMismatch(json, 'Map<String, dynamic>');
       const out = new Map<string, T>();
@@ -139,25 +145,22 @@ export function nullable<T>(inner: Codec<T>): Codec<T | null> {
   };
 }
 
-interface JsonReadable<T> {
+type RecordType<T> = (abstract new (...args: never[]) => T) & {
   readonly recordName: string;
-  fromJson(json: JsonObjectInput): T;
-}
+  fromJson(json: JsonObjectInput): unknown;
+};
 
-/** A nested record or union, read from a JSON object by its own reader. */
+/** A nested record, read from a JSON object by its own reader; values given in code must be of its class. */
 export function nested<T extends { toJson(): JsonValue }>(
-  type: JsonReadable<T>,
-  test?: (v: unknown) => boolean,
+  type: RecordType<T>,
+  test: (v: unknown) => boolean = (v) => v instanceof type,
 ): Codec<T> {
   return {
     typeName: type.recordName,
-    is:
-      test ??
-      ((v) =>
-        typeof v === 'object' && v !== null && typeof (v as { toJson?: unknown }).toJson === 'function'),
+    is: test,
     read(json) {
       if (!isJsonObject(json)) throw typeMismatch(json, 'Map<String, dynamic>');
-      return type.fromJson(json);
+      return type.fromJson(json) as T;
     },
     write: (value) => value.toJson(),
   };

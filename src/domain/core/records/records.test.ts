@@ -341,3 +341,16 @@ describe('enumerations', () => {
     expect(Content.is(new TextContent({ data: 'x' }))).toBe(true);
   });
 });
+
+describe('nested records', () => {
+  it('keeps the nested record type and refuses a record of another kind given in code', () => {
+    const p = post('"mentions":[{"type":"group","id":"g"}]');
+    const label: string = p.mentions[0].label;
+    expect(label).toBe('g');
+    expect(
+      () => new Post({ id: 'x', audience: new FollowersAudience(), content: [], mentions: [] }),
+    ).not.toThrow();
+    expect(() => p.copyWith({ mentions: [new GroupAudience({ groupId: 'g' })] as never })).toThrow(TypeError);
+    expect(() => p.copyWith({ reactions: new Map([['like', 'many']]) as never })).toThrow(TypeError);
+  });
+});
