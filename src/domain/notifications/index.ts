@@ -1,0 +1,4 @@
+export * from './notification';
+export * from './notificationLinkType';
+export * from './notificationMetadata';
+export * from './notificationStatus';

@@ -1,0 +1,4 @@
+export * from './ratingShape';
+export * from './surveyAnswer';
+export * from './surveyMedia';
+export * from './surveyQuestion';
