@@ -1,0 +1,18 @@
+export * from './chat';
+export * from './followingResult';
+export * from './fullUserProfile';
+export * from './group';
+export * from './groupPayload';
+export * from './interest';
+export * from './invitation';
+export * from './organisation';
+export * from './organisationQueryScope';
+export * from './organizationUser';
+export * from './pushToken';
+export * from './searchItem';
+export * from './secretMask';
+export * from './userActivityEvent';
+export * from './userProfile';
+export * from './userStats';
+export type * from './IGroupsRepository';
+export type * from './IOrganisationsRepository';
