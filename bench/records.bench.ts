@@ -1,10 +1,12 @@
 /**
  * Decoding and re-encoding one feed page with the record toolkit, side by side with the platform's JSON.parse
  * and JSON.stringify of the same text. Run: `npx jest --config bench/jest.bench.config.js`.
- * Target: decodeJson + fromJson at most 4x JSON.parse; toJson + encodeJson at most 4x JSON.stringify.
+ * Target: reading the page (parseJson + fromJson, as the network layer reads responses) at most 4x JSON.parse;
+ * writing it (encodeJson of the records, which write themselves) at most 4x JSON.stringify. The map-based
+ * decodeJson and toJson are measured alongside for reference.
  */
-import { decodeJson, encodeJson } from '@/domain/core/json';
-import type { JsonMap, JsonValue } from '@/domain/core/json';
+import { decodeJson, encodeJson, parseJson } from '@/domain/core/json';
+import type { JsonMap } from '@/domain/core/json';
 import { PostData } from '@/domain/feed';
 import { feedPage } from './feedPage';
 
@@ -48,7 +50,7 @@ function measure<K extends string>(fns: Record<K, () => unknown>): Record<K, num
   return Object.fromEntries(names.map((n) => [n, median(samples.get(n)!)])) as Record<K, number>;
 }
 
-const readPage = (json: JsonValue) => (json as readonly JsonMap[]).map((item) => PostData.fromJson(item));
+const readPage = (json: unknown) => (json as readonly JsonMap[]).map((item) => PostData.fromJson(item));
 const writePage = (posts: readonly PostData[]) => posts.map((p) => p.toJson());
 
 describe('records benchmark: one feed page of 40 posts', () => {
@@ -61,6 +63,8 @@ describe('records benchmark: one feed page of 40 posts', () => {
   it('round-trips the page exactly', () => {
     expect(posts).toHaveLength(40);
     expect(encodeJson(writePage(readPage(decodeJson(text))))).toBe(text);
+    expect(encodeJson(readPage(parseJson(text)))).toBe(text);
+    expect(readPage(parseJson(text))).toEqual(posts);
     expect(JSON.stringify(plain)).toBe(text);
   });
 
@@ -68,12 +72,13 @@ describe('records benchmark: one feed page of 40 posts', () => {
     const t = measure({
       parse: (): unknown => JSON.parse(text),
       decodeJson: () => decodeJson(text),
+      parseJson: () => parseJson(text),
       fromJson: () => readPage(decoded),
-      read: () => readPage(decodeJson(text)),
+      read: () => readPage(parseJson(text)),
       stringify: () => JSON.stringify(plain),
       toJson: () => writePage(posts),
-      encodeJson: () => encodeJson(written),
-      write: () => encodeJson(writePage(posts)),
+      encodeMaps: () => encodeJson(written),
+      write: () => encodeJson(posts),
     });
     const readRatio = t.read / t.parse;
     const writeRatio = t.write / t.stringify;
@@ -84,13 +89,14 @@ describe('records benchmark: one feed page of 40 posts', () => {
         '',
         `records benchmark: ${posts.length} posts, ${(text.length / 1024).toFixed(1)} KiB of JSON, median of ${SAMPLES} samples`,
         row('JSON.parse', t.parse, t.parse),
-        row('decodeJson (parse only)', t.decodeJson, t.parse),
-        row('fromJson (records only)', t.fromJson, t.parse),
-        row('decodeJson + fromJson', t.read, t.parse) + `   target <= ${TARGET}x`,
+        row('decodeJson (to maps)', t.decodeJson, t.parse),
+        row('parseJson', t.parseJson, t.parse),
+        row('fromJson (from maps)', t.fromJson, t.parse),
+        row('parseJson + fromJson', t.read, t.parse) + `   target <= ${TARGET}x`,
         row('JSON.stringify', t.stringify, t.stringify),
-        row('toJson (records only)', t.toJson, t.stringify),
-        row('encodeJson (encode only)', t.encodeJson, t.stringify),
-        row('toJson + encodeJson', t.write, t.stringify) + `   target <= ${TARGET}x`,
+        row('toJson (to maps)', t.toJson, t.stringify),
+        row('encodeJson of the maps', t.encodeMaps, t.stringify),
+        row('encodeJson of the records', t.write, t.stringify) + `   target <= ${TARGET}x`,
         `  read ${readRatio <= TARGET ? 'meets' : 'MISSES'} the target, write ${writeRatio <= TARGET ? 'meets' : 'MISSES'} it`,
         '',
       ].join('\n'),

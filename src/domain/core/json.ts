@@ -11,21 +11,26 @@ export type JsonMap = ReadonlyMap<string, JsonValue>;
 export type JsonObjectInput = JsonMap | { readonly [key: string]: unknown };
 
 export function isJsonObject(value: unknown): value is JsonObjectInput {
-  return (
-    value instanceof Map ||
-    (typeof value === 'object' &&
-      value !== null &&
-      !Array.isArray(value) &&
-      Object.getPrototypeOf(value) === Object.prototype)
-  );
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  if (value instanceof Map) return true;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
 }
+
+const hasOwn = (object: object, key: string): boolean => Object.prototype.hasOwnProperty.call(object, key);
 
 /** Reads one key of a JSON object; `undefined` when the key is absent. */
 export function jsonGet(object: JsonObjectInput, key: string): unknown {
   if (object instanceof Map) return object.get(key);
-  return Object.prototype.hasOwnProperty.call(object, key)
-    ? (object as Record<string, unknown>)[key]
-    : undefined;
+  return plainGet(object, key);
+}
+
+/** A key of a plain object: only its own properties count, never what it inherits ("constructor", ...). */
+export function plainGet(object: { readonly [key: string]: unknown }, key: string): unknown {
+  const value = object[key];
+  if (value === undefined) return undefined;
+  // Inherited properties only exist under the names Object.prototype has; a plain own lookup is enough otherwise.
+  return key in Object.prototype && !hasOwn(object, key) ? undefined : value;
 }
 
 export function jsonEntries(object: JsonObjectInput): [string, unknown][] {
@@ -47,8 +52,29 @@ export function toJsonValue(value: unknown): JsonValue {
 
 /** Keys that plain objects would move to the front, in numeric order. */
 const INDEX_KEY = /^(?:0|[1-9]\d{0,9})$/;
+/** A text that may hold such a key, written out or escaped; a false alarm only costs the slower path. */
+const INDEX_KEY_IN_TEXT = /"(?:0|[1-9]\d{0,9})"\s*:|\\u003[0-9]/;
 
 class KeyOrderLost extends Error {}
+
+/** Records write themselves straight to plain objects for the fast encoder; see `encodeJson`. */
+export const PLAIN_JSON: unique symbol = Symbol('plainJson');
+
+interface PlainWritable {
+  [PLAIN_JSON](): unknown;
+}
+
+function isPlainWritable(value: object): value is PlainWritable {
+  return typeof (value as Partial<PlainWritable>)[PLAIN_JSON] === 'function';
+}
+
+/**
+ * For writers of plain objects: a key that a plain object would reorder (or "__proto__") sends the encoder to
+ * its order-keeping path.
+ */
+export function checkPlainKey(key: string): void {
+  if (INDEX_KEY.test(key) || key === '__proto__') throw new KeyOrderLost();
+}
 
 /** Parses JSON text; objects become `Map`s in source order. A malformed text throws `FormatError`. */
 export function decodeJson(text: string): JsonValue {
@@ -68,6 +94,20 @@ export function decodeJson(text: string): JsonValue {
   }
 }
 
+/**
+ * Parses JSON text for record readers, which take plain objects and maps alike: objects are plain objects when
+ * the text has no key that a plain object would reorder, maps in source order otherwise. Faster than
+ * `decodeJson` for responses that go straight into `fromJson`. A malformed text throws `FormatError`.
+ */
+export function parseJson(text: string): unknown {
+  if (INDEX_KEY_IN_TEXT.test(text)) return decodeJson(text);
+  try {
+    return JSON.parse(text);
+  } catch {
+    return new JsonParser(text).parseDocument();
+  }
+}
+
 function fromParsed(value: unknown): JsonValue {
   if (typeof value !== 'object' || value === null) return value as JsonValue;
   if (Array.isArray(value)) {
@@ -84,11 +124,15 @@ function fromParsed(value: unknown): JsonValue {
   return out;
 }
 
-/** Encodes a JSON value (maps and plain objects as objects, in their order). */
+/**
+ * Encodes a JSON value: maps and plain objects as objects in their order, records by their writers. Values
+ * are first turned into plain objects for the platform's fast writer; one holding a key that a plain object
+ * would reorder is written by the slower order-keeping writer instead.
+ */
 export function encodeJson(value: unknown): string {
   let plain: unknown;
   try {
-    plain = toPlain(value);
+    plain = toPlainJson(value);
   } catch (e) {
     if (e instanceof KeyOrderLost) return write(value);
     throw e;
@@ -96,24 +140,26 @@ export function encodeJson(value: unknown): string {
   return JSON.stringify(plain);
 }
 
-/** The same value with maps as plain objects, for the platform's fast writer. */
-function toPlain(value: unknown): unknown {
+/** The same value with maps and records as plain objects; see `checkPlainKey`. */
+export function toPlainJson(value: unknown): unknown {
   if (typeof value !== 'object' || value === null) {
     if (typeof value === 'number' && !Number.isFinite(value)) throw encodeFailure(value);
     if (value === undefined) return null;
-    if (typeof value === 'function' || typeof value === 'symbol' || typeof value === 'bigint')
+    if (typeof value === 'function' || typeof value === 'symbol' || typeof value === 'bigint') {
       throw encodeFailure(value);
+    }
     return value;
   }
   if (Array.isArray(value)) {
     const out = new Array<unknown>(value.length);
-    for (let i = 0; i < value.length; i++) out[i] = toPlain(value[i]);
+    for (let i = 0; i < value.length; i++) out[i] = toPlainJson(value[i]);
     return out;
   }
+  if (isPlainWritable(value)) return value[PLAIN_JSON]();
   const out: Record<string, unknown> = {};
   const put = (v: unknown, k: string) => {
-    if (INDEX_KEY.test(k) || k === '__proto__') throw new KeyOrderLost();
-    out[k] = toPlain(v);
+    checkPlainKey(k);
+    out[k] = toPlainJson(v);
   };
   if (value instanceof Map) {
     (value as Map<string, unknown>).forEach(put);
@@ -143,6 +189,9 @@ function write(value: unknown): string {
     return `{${jsonEntries(value)
       .map(([k, v]) => `${JSON.stringify(k)}:${write(v)}`)
       .join(',')}}`;
+  }
+  if (typeof value === 'object' && typeof (value as { toJson?: unknown }).toJson === 'function') {
+    return write((value as { toJson(): unknown }).toJson());
   }
   throw encodeFailure(value);
 }

@@ -1,6 +1,6 @@
 import { DateTime } from '../dateTime';
 import { ArgumentError } from '../errors';
-import { isJsonObject, jsonEntries, toJsonValue } from '../json';
+import { checkPlainKey, isJsonObject, jsonEntries, toJsonValue, toPlainJson } from '../json';
 import { show } from '../equality';
 import type { JsonObjectInput, JsonValue } from '../json';
 
@@ -13,6 +13,8 @@ export interface Codec<T> {
   readonly typeName: string;
   read(json: unknown): T;
   write(value: T): JsonValue;
+  /** The same JSON with objects as plain objects, for the fast encoder (see `checkPlainKey`). */
+  writePlain?(value: T): unknown;
   /** Shallow runtime check of a value given in code (constructor, copy-with). */
   is(value: unknown): boolean;
   /** How an absent required value fails; a type error unless the codec says otherwise. */
@@ -33,6 +35,11 @@ export function jsonTypeName(value: unknown): string {
 
 export function typeMismatch(value: unknown, expected: string): TypeError {
   return new TypeError(`type '${jsonTypeName(value)}' is not a subtype of type '${expected}' in type cast`);
+}
+
+/** What `write` gives, as plain objects. */
+export function writePlain<T>(codec: Codec<T>, value: T): unknown {
+  return codec.writePlain ? codec.writePlain(value) : toPlainJson(codec.write(value));
 }
 
 /** Reads one list element or map value, where null is no value unless the codec takes it. */
@@ -90,6 +97,7 @@ export const anyJson: Codec<JsonValue> = {
   is: () => true,
   read: (json) => toJsonValue(json),
   write: (value) => value,
+  writePlain: (value) => toPlainJson(value),
 };
 
 export function list<T>(element: Codec<T>): Codec<readonly T[]> {
@@ -101,6 +109,7 @@ export function list<T>(element: Codec<T>): Codec<readonly T[]> {
       return json.map((item: unknown) => readElement(element, item));
     },
     write: (value) => value.map((item) => (item === null ? null : element.write(item))),
+    writePlain: (value) => value.map((item) => (item === null ? null : writePlain(element, item))),
   };
 }
 
@@ -111,6 +120,7 @@ export function set<T>(element: Codec<T>): Codec<ReadonlySet<T>> {
     is: (v) => v instanceof Set && [...(v as Set<unknown>)].every((item) => isElement(element, item)),
     read: (json) => new Set(asList.read(json)),
     write: (value) => asList.write([...value]),
+    writePlain: (value) => writePlain(asList, [...value]),
   };
 }
 
@@ -131,6 +141,14 @@ export function map<T>(value: Codec<T>): Codec<ReadonlyMap<string, T>> {
       for (const [k, v] of entries) out.set(k, v === null ? null : value.write(v));
       return out;
     },
+    writePlain(entries) {
+      const out: Record<string, unknown> = {};
+      entries.forEach((v, k) => {
+        checkPlainKey(k);
+        out[k] = v === null ? null : writePlain(value, v);
+      });
+      return out;
+    },
   };
 }
 
@@ -142,6 +160,7 @@ export function nullable<T>(inner: Codec<T>): Codec<T | null> {
     is: (v) => v === null || inner.is(v),
     read: (json) => inner.read(json),
     write: (value) => (value === null ? null : inner.write(value)),
+    writePlain: (value) => (value === null ? null : writePlain(inner, value)),
   };
 }
 
@@ -163,6 +182,7 @@ export function nested<T extends { toJson(): JsonValue }>(
       return type.fromJson(json) as T;
     },
     write: (value) => value.toJson(),
+    writePlain: (value) => toPlainJson(value),
   };
 }
 

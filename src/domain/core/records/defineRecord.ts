@@ -1,6 +1,6 @@
 import { deepEquals, deepHash, show, stringHash } from '../equality';
-import { jsonGet } from '../json';
-import { typeMismatch } from './codec';
+import { PLAIN_JSON, plainGet } from '../json';
+import { typeMismatch, writePlain } from './codec';
 import type { JsonMap, JsonObjectInput, JsonValue } from '../json';
 import type { AnyFieldSpec, ConstructorArgs, FieldSpecs, RecordChanges, RecordValues } from './fields';
 
@@ -108,9 +108,15 @@ export function buildRecordClass(
 
     static fromJson(json: JsonObjectInput): RecordImpl {
       if (options.reader === false) throw new Error(`${name} has no JSON reader`);
-      const args: { [key: string]: unknown } = {};
-      for (const field of compiled) args[field.name] = readField(field, jsonGet(json, field.key));
-      return new this(args);
+      // The reader has checked every value already, so the record is filled in directly, not through the
+      // constructor's checks (subclasses add methods only, never instance fields).
+      const record = Object.create(this.prototype) as { [key: string]: unknown };
+      if (json instanceof Map) {
+        for (const field of compiled) record[field.name] = readField(field, json.get(field.key));
+      } else {
+        for (const field of compiled) record[field.name] = readField(field, plainGet(json, field.key));
+      }
+      return record as unknown as RecordImpl;
     }
 
     toJson(): JsonMap {
@@ -125,6 +131,22 @@ export function buildRecordClass(
         }
       }
       if (variant) out.set(variant.key, variant.wire);
+      return out;
+    }
+
+    /** `toJson` as a plain object, for the fast encoder. */
+    [PLAIN_JSON](): unknown {
+      if (options.writer === false) throw new Error(`${name} has no JSON form`);
+      const out: { [key: string]: unknown } = {};
+      for (const field of compiled) {
+        const value = valueOf(this, field.name);
+        if (value === null) {
+          if (!field.omitWhenAbsent) out[field.key] = null;
+        } else {
+          out[field.key] = writePlain(field.spec.codec, value);
+        }
+      }
+      if (variant) out[variant.key] = variant.wire;
       return out;
     }
 

@@ -1,4 +1,4 @@
-import { isJsonObject, jsonGet } from '../json';
+import { isJsonObject, jsonGet, toPlainJson } from '../json';
 import { typeMismatch } from './codec';
 import { buildRecordClass } from './defineRecord';
 import type { Codec } from './codec';
@@ -107,6 +107,7 @@ export function defineUnion<const V extends readonly VariantClass[], const FB ex
         return fromJson(json);
       },
       write: (value) => value.toJson(),
+      writePlain: (value) => toPlainJson(value),
     },
     map<R>(value: I, handlers: MapHandlers<I, R>): R {
       const handler = (handlers as unknown as AnyHandlers)[value.kind];
