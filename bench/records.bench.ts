@@ -1,7 +1,8 @@
 /**
  * Decoding and re-encoding one feed page with the record toolkit, side by side with the platform's JSON.parse
  * and JSON.stringify of the same text. Run: `npx jest --config bench/jest.bench.config.js`.
- * Target: reading the page (parseJson + fromJson, as the network layer reads responses) at most 4x JSON.parse;
+ * Target: reading the page (parseJson + fromJson, the fast path for text that goes straight into records) at
+ * most 4x JSON.parse;
  * writing it (encodeJson of the records, which write themselves) at most 4x JSON.stringify. The map-based
  * decodeJson and toJson are measured alongside for reference.
  */

@@ -3,6 +3,9 @@ import { FormatError } from './errors';
 const US_PER_MS = 1000;
 const US_PER_SECOND = 1_000_000;
 const MS_PER_DAY = 86_400_000;
+/** 0000-01-01T00:00:00.000Z and 9999-12-31T23:59:59.999Z. */
+const MIN_FOUR_DIGIT_MS = -62_167_219_200_000;
+const MAX_FOUR_DIGIT_MS = 253_402_300_799_999;
 /** The same range as the platform's date: ±100,000,000 days around the epoch. */
 const MAX_MS = 8_640_000_000_000_000;
 
@@ -68,8 +71,13 @@ export class DateTime {
   /** A UTC time from its parts; parts out of range roll over (month 13 is January of the next year). */
   static utc(parts: DateTimeParts): DateTime {
     const p = withDefaults(parts);
-    const days = daysFromCivil(p.year, p.month, 1) + (p.day - 1);
-    const ms = days * MS_PER_DAY + ((p.hour * 60 + p.minute) * 60 + p.second) * 1000 + p.millisecond;
+    // The platform's own arithmetic is exact from year 100 on; below it, it would read years as 19xx.
+    const ms =
+      p.year >= 100
+        ? Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute, p.second, p.millisecond)
+        : (daysFromCivil(p.year, p.month, 1) + (p.day - 1)) * MS_PER_DAY +
+          ((p.hour * 60 + p.minute) * 60 + p.second) * 1000 +
+          p.millisecond;
     return DateTime.of(ms, p.microsecond, true);
   }
 
@@ -89,6 +97,15 @@ export class DateTime {
    * A zone designator gives a UTC time, none gives a local time. Fraction digits past the sixth are dropped.
    */
   static parse(text: string): DateTime {
+    const quick = parseCanonicalUtc(text);
+    if (quick && quick.year >= 100) {
+      const { year, month, day, hour, minute, second, millisecond, microsecond } = quick;
+      return DateTime.of(
+        Date.UTC(year, month - 1, day, hour, minute, second, millisecond),
+        microsecond,
+        true,
+      );
+    }
     const m = ISO_PATTERN.exec(text);
     if (!m) throw new FormatError('Invalid date format', text);
     const fraction = (m[7] ?? '').slice(0, 6).padEnd(6, '0');
@@ -222,6 +239,11 @@ export class DateTime {
 
   /** ISO-8601 with milliseconds, microseconds when not zero, and "Z" for a UTC time. */
   toIso8601String(): string {
+    if (this.isUtc && this.ms >= MIN_FOUR_DIGIT_MS && this.ms <= MAX_FOUR_DIGIT_MS) {
+      // The platform writes exactly this form for years 0000 to 9999.
+      const text = new Date(this.ms).toISOString();
+      return this.us === 0 ? text : `${text.slice(0, -1)}${three(this.us)}Z`;
+    }
     const f = this.fields();
     const year = f.year >= -9999 && f.year <= 9999 ? fourDigits(f.year) : sixDigits(f.year);
     return `${year}-${two(f.month)}-${two(f.day)}T${this.clock(f)}`;
@@ -264,6 +286,38 @@ export class DateTime {
       millisecond: ms % 1000,
     };
   }
+}
+
+/**
+ * The form the back end and our own writer use, "2024-01-02T01:04:05.000Z" (optionally with microseconds),
+ * read without the general pattern. Anything else, or a value out of range, is left to the general parser.
+ */
+function parseCanonicalUtc(text: string): Required<DateTimeParts> | null {
+  const length = text.length;
+  if ((length !== 24 && length !== 27) || text.charCodeAt(length - 1) !== 90 /* Z */) return null;
+  if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':')
+    return null;
+  if (text[19] !== '.') return null;
+  const num = (from: number, to: number): number => {
+    let n = 0;
+    for (let i = from; i < to; i++) {
+      const d = text.charCodeAt(i) - 48;
+      if (d < 0 || d > 9) return NaN;
+      n = n * 10 + d;
+    }
+    return n;
+  };
+  const year = num(0, 4);
+  const month = num(5, 7);
+  const day = num(8, 10);
+  const hour = num(11, 13);
+  const minute = num(14, 16);
+  const second = num(17, 19);
+  const ms = num(20, 23);
+  const us = length === 27 ? num(23, 26) : 0;
+  // Out-of-range parts roll over exactly as in the general parser, which also ends in `utc`.
+  if ([year, month, day, hour, minute, second, ms, us].some(Number.isNaN)) return null;
+  return { year, month, day, hour, minute, second, millisecond: ms, microsecond: us };
 }
 
 interface CivilFields {

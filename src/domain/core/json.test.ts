@@ -1,5 +1,5 @@
 import { FormatError } from './errors';
-import { decodeJson, encodeJson, toJsonValue } from './json';
+import { decodeJson, encodeJson, parseJson, toJsonValue } from './json';
 
 describe('decodeJson', () => {
   it('keeps the source order of keys, integer-like ones included', () => {
@@ -59,5 +59,27 @@ describe('encodeJson', () => {
 
   it('turns plain objects into maps', () => {
     expect(toJsonValue({ a: [{ b: 1 }] })).toEqual(new Map([['a', [new Map([['b', 1]])]]]));
+  });
+});
+
+describe('parseJson', () => {
+  it('gives plain objects when no key would be reordered', () => {
+    const value = parseJson('{"b":{"a":1},"c":[{"d":null}]}');
+    expect(value).toEqual({ b: { a: 1 }, c: [{ d: null }] });
+    expect(value instanceof Map).toBe(false);
+  });
+
+  it.each([
+    ['{"b":1,"2":2,"1":3}', ['b', '2', '1']],
+    ['{"b":1,"\\u0031":2}', ['b', '1']],
+    ['{"b":1, "10" :2}', ['b', '10']],
+  ])('keeps the source order of %s in maps', (text, keys) => {
+    const value = parseJson(text);
+    expect(value).toBeInstanceOf(Map);
+    expect([...(value as Map<string, unknown>).keys()]).toEqual(keys);
+  });
+
+  it('rejects malformed text with a format error', () => {
+    expect(() => parseJson('{"a":')).toThrow(FormatError);
   });
 });

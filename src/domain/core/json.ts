@@ -21,16 +21,26 @@ const hasOwn = (object: object, key: string): boolean => Object.prototype.hasOwn
 
 /** Reads one key of a JSON object; `undefined` when the key is absent. */
 export function jsonGet(object: JsonObjectInput, key: string): unknown {
-  if (object instanceof Map) return object.get(key);
-  return plainGet(object, key);
+  if (object instanceof Map) return (object as JsonMap).get(key);
+  return plainGet(object as { readonly [key: string]: unknown }, key);
 }
 
 /** A key of a plain object: only its own properties count, never what it inherits ("constructor", ...). */
 export function plainGet(object: { readonly [key: string]: unknown }, key: string): unknown {
-  const value = object[key];
-  if (value === undefined) return undefined;
-  // Inherited properties only exist under the names Object.prototype has; a plain own lookup is enough otherwise.
-  return key in Object.prototype && !hasOwn(object, key) ? undefined : value;
+  return isInheritedName(key) && !hasOwn(object, key) ? undefined : object[key];
+}
+
+/**
+ * Whether a plain object inherits a property of this name. Readers that look up the same key often ask this
+ * once and then read own properties directly.
+ */
+export function isInheritedName(key: string): boolean {
+  return key in Object.prototype;
+}
+
+/** For readers: any object that is neither a list nor null is read as a JSON object. */
+export function isObjectLike(value: unknown): value is JsonObjectInput {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function jsonEntries(object: JsonObjectInput): [string, unknown][] {
@@ -53,7 +63,7 @@ export function toJsonValue(value: unknown): JsonValue {
 /** Keys that plain objects would move to the front, in numeric order. */
 const INDEX_KEY = /^(?:0|[1-9]\d{0,9})$/;
 /** A text that may hold such a key, written out or escaped; a false alarm only costs the slower path. */
-const INDEX_KEY_IN_TEXT = /"(?:0|[1-9]\d{0,9})"\s*:|\\u003[0-9]/;
+const INDEX_KEY_IN_TEXT = /"\d+"\s*:/;
 
 class KeyOrderLost extends Error {}
 
@@ -100,7 +110,7 @@ export function decodeJson(text: string): JsonValue {
  * `decodeJson` for responses that go straight into `fromJson`. A malformed text throws `FormatError`.
  */
 export function parseJson(text: string): unknown {
-  if (INDEX_KEY_IN_TEXT.test(text)) return decodeJson(text);
+  if (text.includes('\\u003') || INDEX_KEY_IN_TEXT.test(text)) return decodeJson(text);
   try {
     return JSON.parse(text);
   } catch {

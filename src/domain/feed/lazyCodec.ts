@@ -1,3 +1,4 @@
+import { writePlain } from '@/domain/core/records';
 import type { Codec } from '@/domain/core/records';
 
 /**
@@ -13,5 +14,6 @@ export function lazyCodec<T>(typeName: string, resolve: () => Codec<T>): Codec<T
     is: (value) => get().is(value),
     read: (json) => get().read(json),
     write: (value) => get().write(value),
+    writePlain: (value) => writePlain(get(), value),
   };
 }

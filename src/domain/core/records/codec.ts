@@ -1,6 +1,6 @@
 import { DateTime } from '../dateTime';
 import { ArgumentError } from '../errors';
-import { checkPlainKey, isJsonObject, jsonEntries, toJsonValue, toPlainJson } from '../json';
+import { checkPlainKey, isJsonObject, isObjectLike, toJsonValue, toPlainJson } from '../json';
 import { show } from '../equality';
 import type { JsonObjectInput, JsonValue } from '../json';
 
@@ -106,7 +106,13 @@ export function list<T>(element: Codec<T>): Codec<readonly T[]> {
     is: (v) => Array.isArray(v) && v.every((item) => isElement(element, item)),
     read(json) {
       if (!Array.isArray(json)) throw typeMismatch(json, 'List<dynamic>');
-      return json.map((item: unknown) => readElement(element, item));
+      const items = json as readonly unknown[];
+      const out = new Array<T>(items.length);
+      for (let i = 0; i < items.length; i++) {
+        const item = items[i];
+        out[i] = item === null || item === undefined ? readElement(element, item) : element.read(item);
+      }
+      return out;
     },
     write: (value) => value.map((item) => (item === null ? null : element.write(item))),
     writePlain: (value) => value.map((item) => (item === null ? null : writePlain(element, item))),
@@ -131,9 +137,14 @@ export function map<T>(value: Codec<T>): Codec<ReadonlyMap<string, T>> {
       v instanceof Map &&
       [...(v as Map<unknown, unknown>)].every(([k, item]) => typeof k === 'string' && isElement(value, item)),
     read(json) {
-      if (!isJsonObject(json)) throw typeMismatch(json, 'Map<String, dynamic>');
+      if (!isObjectLike(json)) throw typeMismatch(json, 'Map<String, dynamic>');
       const out = new Map<string, T>();
-      for (const [k, v] of jsonEntries(json)) out.set(k, readElement(value, v));
+      if (json instanceof Map) {
+        (json as Map<string, unknown>).forEach((v, k) => out.set(k, readElement(value, v)));
+      } else {
+        const source = json as { readonly [key: string]: unknown };
+        for (const k of Object.keys(source)) out.set(k, readElement(value, source[k]));
+      }
       return out;
     },
     write(entries) {
@@ -178,7 +189,7 @@ export function nested<T extends { toJson(): JsonValue }>(
     typeName: type.recordName,
     is: test,
     read(json) {
-      if (!isJsonObject(json)) throw typeMismatch(json, 'Map<String, dynamic>');
+      if (!isObjectLike(json)) throw typeMismatch(json, 'Map<String, dynamic>');
       return type.fromJson(json) as T;
     },
     write: (value) => value.toJson(),

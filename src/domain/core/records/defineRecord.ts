@@ -1,5 +1,5 @@
 import { deepEquals, deepHash, show, stringHash } from '../equality';
-import { PLAIN_JSON, plainGet } from '../json';
+import { isInheritedName, PLAIN_JSON } from '../json';
 import { typeMismatch, writePlain } from './codec';
 import type { JsonMap, JsonObjectInput, JsonValue } from '../json';
 import type { AnyFieldSpec, ConstructorArgs, FieldSpecs, RecordChanges, RecordValues } from './fields';
@@ -53,6 +53,9 @@ export interface RecordClass<F extends FieldSpecs, C extends boolean, K> {
 
 type CopyFlag<O> = O extends { copyWith: false } ? false : true;
 
+/** Marks a construction by the reader, which assigns the fields itself. */
+const READ_VALUES: { readonly [key: string]: unknown } = Object.freeze({});
+
 const RESERVED = new Set(['toJson', 'equals', 'hashCode', 'toString', 'copyWith', 'kind', 'constructor']);
 
 interface CompiledField {
@@ -60,6 +63,8 @@ interface CompiledField {
   readonly key: string;
   readonly spec: AnyFieldSpec;
   readonly omitWhenAbsent: boolean;
+  /** Plain objects inherit a property of this name, so only an own property counts. */
+  readonly inheritedName: boolean;
 }
 
 /**
@@ -92,6 +97,7 @@ export function buildRecordClass(
       key: spec.key ?? fieldName,
       spec,
       omitWhenAbsent: spec.mode === 'optional' && (spec.omitWhenAbsent ?? options.omitAbsent ?? false),
+      inheritedName: isInheritedName(spec.key ?? fieldName),
     };
   });
   const kindHash = stringHash(name);
@@ -102,6 +108,8 @@ export function buildRecordClass(
     static readonly variantInfo = variant;
 
     constructor(args: { readonly [key: string]: unknown } = {}) {
+      // The reader fills in values it has checked itself.
+      if (args === READ_VALUES) return;
       const self = this as unknown as { [key: string]: unknown };
       for (const field of compiled) self[field.name] = initialValue(name, field, args[field.name]);
     }
@@ -110,11 +118,15 @@ export function buildRecordClass(
       if (options.reader === false) throw new Error(`${name} has no JSON reader`);
       // The reader has checked every value already, so the record is filled in directly, not through the
       // constructor's checks (subclasses add methods only, never instance fields).
-      const record = Object.create(this.prototype) as { [key: string]: unknown };
+      const record = new this(READ_VALUES) as unknown as { [key: string]: unknown };
       if (json instanceof Map) {
         for (const field of compiled) record[field.name] = readField(field, json.get(field.key));
       } else {
-        for (const field of compiled) record[field.name] = readField(field, plainGet(json, field.key));
+        const source = json as { readonly [key: string]: unknown };
+        for (const field of compiled) {
+          const raw = field.inheritedName && !hasOwn(source, field.key) ? undefined : source[field.key];
+          record[field.name] = readField(field, raw);
+        }
       }
       return record as unknown as RecordImpl;
     }
@@ -185,6 +197,10 @@ export function buildRecordClass(
   if (variant) Object.defineProperty(RecordImpl.prototype, 'kind', { value: variant.kind });
   Object.defineProperty(RecordImpl, 'name', { value: name.replace(/\W/g, '_') });
   return RecordImpl as unknown as RecordClass<FieldSpecs, boolean, string | undefined>;
+}
+
+function hasOwn(object: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(object, key);
 }
 
 function valueOf(record: object, fieldName: string): unknown {

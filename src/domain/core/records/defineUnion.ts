@@ -1,4 +1,4 @@
-import { isJsonObject, jsonGet, toPlainJson } from '../json';
+import { isInheritedName, isObjectLike, jsonGet, toPlainJson } from '../json';
 import { typeMismatch } from './codec';
 import { buildRecordClass } from './defineRecord';
 import type { Codec } from './codec';
@@ -87,9 +87,13 @@ export function defineUnion<const V extends readonly VariantClass[], const FB ex
     if (wire === undefined) throw new Error(`${cls.recordName} is not a variant of ${spec.name}`);
     if (!byWire.has(wire)) byWire.set(wire, cls);
   }
+  const inheritedKey = isInheritedName(spec.key);
   const is = (value: unknown): value is I => classes.some((cls) => value instanceof cls);
   const fromJson = (json: JsonObjectInput): I => {
-    const tag = jsonGet(json, spec.key);
+    const tag =
+      json instanceof Map || inheritedKey
+        ? jsonGet(json, spec.key)
+        : (json as { readonly [k: string]: unknown })[spec.key];
     if (typeof tag !== 'string') throw typeMismatch(tag, 'String');
     return (byWire.get(tag) ?? spec.fallback).fromJson(json) as I;
   };
@@ -103,7 +107,7 @@ export function defineUnion<const V extends readonly VariantClass[], const FB ex
       typeName: spec.name,
       is,
       read(json) {
-        if (!isJsonObject(json)) throw typeMismatch(json, 'Map<String, dynamic>');
+        if (!isObjectLike(json)) throw typeMismatch(json, 'Map<String, dynamic>');
         return fromJson(json);
       },
       write: (value) => value.toJson(),

@@ -1,0 +1,209 @@
+import { AuthFailure, AuthUser } from '@/domain/auth';
+import type { TenantInfo } from '@/domain/auth';
+import type { IAuthFacade } from '@/domain/auth/IAuthFacade';
+import { decodeJson, encodeJson } from '@/domain/core/json';
+import type { JsonMap } from '@/domain/core/json';
+import { NetworkFailure } from '@/domain/core/networkFailure';
+import { OpenIdClientError, OpenIdErrorCode } from '@/platform/oidc';
+import type { OpenIdClient, TokenResponse } from '@/platform/oidc';
+import { provider } from '@/platform/providers';
+import type { Ref } from '@/platform/providers';
+import type { SecureStorage } from '@/platform/storage';
+import { configProvider, readConfigSection } from '@/infrastructure/core/appConfig';
+import { openIdClientProvider, secureStorageProvider } from '@/infrastructure/core/platformProviders';
+import { err, ok } from '@/utils/result';
+import type { Result } from '@/utils/result';
+
+import { Auth0Config } from './auth0Config';
+import { logAuthError } from './authLog';
+import { authUserProvider } from './authUserProvider';
+import { JwtHelper } from './jwtHelper';
+
+export const REFRESH_TOKEN_KEY = 'auth0-refresh-token';
+export const AUTH_USER_KEY = 'auth0-user';
+/** A cached access token with less than this left is refreshed before use. */
+export const TOKEN_MARGIN_MS = 300_000;
+
+function isDiscoveryFailure(error: unknown): error is OpenIdClientError {
+  return error instanceof OpenIdClientError && error.code === OpenIdErrorCode.discoveryFailed;
+}
+
+function readStoredUser(text: string): AuthUser {
+  const json = decodeJson(text);
+  if (!(json instanceof Map)) throw new TypeError('The stored identity is not a JSON object');
+  return AuthUser.fromJson(json as JsonMap);
+}
+
+/**
+ * Sign-in with the Auth0 identity provider. The access token and its expiry are kept in memory only; the refresh
+ * token and the identity are kept in secure storage, so a sign-in survives app restarts.
+ */
+export class Auth0AuthFacade implements IAuthFacade {
+  readonly issuer: string;
+  #accessToken: string | null = null;
+  #expiresAt: number | null = null;
+  /** The refresh under way: callers that arrive meanwhile share it (a rotated refresh token is single-use). */
+  #refreshing: Promise<Result<boolean, NetworkFailure>> | null = null;
+
+  constructor(
+    private readonly config: Auth0Config,
+    private readonly client: OpenIdClient,
+    private readonly storage: SecureStorage,
+    private readonly reader: Pick<Ref, 'read'>,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.issuer = `https://${config.domain}`;
+  }
+
+  async getAccessToken(): Promise<string | null> {
+    if (
+      this.#accessToken !== null &&
+      this.#expiresAt !== null &&
+      this.now() + TOKEN_MARGIN_MS <= this.#expiresAt
+    ) {
+      return this.#accessToken;
+    }
+    const restored = await this.ensureLoggedIn({ forceRefresh: true });
+    return restored.isOk() && restored.value ? this.#accessToken : null;
+  }
+
+  async signIn(emailHint?: string | null): Promise<Result<AuthUser, AuthFailure>> {
+    try {
+      const response = await this.client.authorizeAndExchangeCode({
+        clientId: this.config.clientId,
+        redirectUri: this.client.redirectUri,
+        issuer: this.issuer,
+        loginHint: emailHint ?? null,
+        promptValues: ['login'],
+        scopes: this.config.scopes,
+        additionalParameters: { audience: this.config.audience },
+      });
+      if (response === null || response.idToken === null) return err(AuthFailure.serverError());
+      this.#cacheToken(response);
+      const idClaims = JwtHelper.decodeToken(response.idToken);
+      const accessClaims = JwtHelper.decodeToken(response.accessToken);
+      const user = AuthUser.fromToken(idClaims, accessClaims);
+      this.#publish(user);
+      if (response.refreshToken === null) {
+        await this.storage.delete(REFRESH_TOKEN_KEY);
+      } else {
+        await this.storage.write(REFRESH_TOKEN_KEY, response.refreshToken);
+      }
+      await this.storage.write(AUTH_USER_KEY, encodeJson(user.toJson()));
+      return ok(user);
+    } catch (error) {
+      if (isDiscoveryFailure(error)) return err(AuthFailure.networkError(error.message));
+      return err(AuthFailure.serverError());
+    }
+  }
+
+  /** Always refreshes the access token when a sign-in is stored (every caller wants a fresh one). */
+  ensureLoggedIn(_options: { forceRefresh: boolean }): Promise<Result<boolean, NetworkFailure>> {
+    this.#refreshing ??= this.#refresh().finally(() => {
+      this.#refreshing = null;
+    });
+    return this.#refreshing;
+  }
+
+  async refreshTenants(): Promise<ReadonlyMap<string, TenantInfo> | null> {
+    const restored = await this.ensureLoggedIn({ forceRefresh: true });
+    if (restored.isErr() || !restored.value) return null;
+    return (await this.#updateAuthUserFromToken()).tenantInfo;
+  }
+
+  /** Every step runs, awaited; a failed deletion is logged and the next step still runs. */
+  async signOut(): Promise<void> {
+    for (const key of [REFRESH_TOKEN_KEY, AUTH_USER_KEY]) {
+      try {
+        await this.storage.delete(key);
+      } catch (error) {
+        logAuthError(`Signing out could not delete "${key}"`, error);
+      }
+    }
+    this.#accessToken = null;
+    this.#expiresAt = null;
+    this.#publish(null);
+  }
+
+  async #refresh(): Promise<Result<boolean, NetworkFailure>> {
+    // A failing storage read is not a refresh failure: it reaches the caller as it is.
+    const refreshToken = await this.storage.read(REFRESH_TOKEN_KEY);
+    const storedUser = await this.storage.read(AUTH_USER_KEY);
+    if (refreshToken === null || storedUser === null) return ok(false);
+    try {
+      const response = await this.client.refresh({
+        clientId: this.config.clientId,
+        redirectUri: this.client.redirectUri,
+        issuer: this.issuer,
+        refreshToken,
+        scopes: this.config.scopes,
+        additionalParameters: { audience: this.config.audience },
+      });
+      if (response === null) return ok(false);
+      // A rotating provider has just retired the old token: keep the new one before anything else can fail.
+      if (response.refreshToken !== null && response.refreshToken !== refreshToken) {
+        await this.storage.write(REFRESH_TOKEN_KEY, response.refreshToken);
+      }
+      // The stored identity, not one rebuilt from the new token: `refreshTenants` re-reads the tenants.
+      const user = readStoredUser(storedUser);
+      this.#cacheToken(response);
+      this.#publish(user);
+      return ok(true);
+    } catch (error) {
+      if (isDiscoveryFailure(error)) {
+        return err(NetworkFailure.noInternetAccess({ message: error.message, isRetrying: false }));
+      }
+      // The provider refused the refresh token (expired, revoked, reused): only a new sign-in helps.
+      if (error instanceof OpenIdClientError && error.code === OpenIdErrorCode.invalidGrant) {
+        return err(NetworkFailure.unauthorized());
+      }
+      return err(NetworkFailure.unknown());
+    }
+  }
+
+  /** The published identity with the tenants and permissions of the cached access token, stored again. */
+  async #updateAuthUserFromToken(): Promise<AuthUser> {
+    try {
+      if (this.#accessToken === null) throw new Error('No access token is cached');
+      const current = this.#user();
+      if (current === null) throw new Error('No identity is published');
+      const updated = current.updateFromToken(JwtHelper.decodeToken(this.#accessToken));
+      this.#publish(updated);
+      await this.storage.write(AUTH_USER_KEY, encodeJson(updated.toJson()));
+      return updated;
+    } catch (error) {
+      logAuthError('Could not update the identity from the access token', error);
+      const current = this.#user();
+      if (current === null) throw error;
+      return current;
+    }
+  }
+
+  #cacheToken(response: TokenResponse): void {
+    this.#accessToken = response.accessToken;
+    this.#expiresAt = response.accessTokenExpiresAt;
+  }
+
+  #user(): AuthUser | null {
+    return this.reader.read(authUserProvider);
+  }
+
+  #publish(user: AuthUser | null): void {
+    this.reader.read(authUserProvider.notifier).state = user;
+  }
+}
+
+/**
+ * The facade of the current environment. It watches the configuration, so a switch of environment builds a new
+ * facade (with no cached token); while the configuration is empty it cannot be built.
+ */
+export const auth0AuthFacadeProvider = provider<IAuthFacade>(
+  (ref) =>
+    new Auth0AuthFacade(
+      readConfigSection(ref.watch(configProvider), 'auth0', (section) => Auth0Config.fromJson(section)),
+      ref.watch(openIdClientProvider),
+      ref.watch(secureStorageProvider),
+      ref,
+    ),
+  { name: 'auth0AuthFacadeProvider' },
+);

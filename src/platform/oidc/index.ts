@@ -1,0 +1,21 @@
+import { makeRedirectUri } from 'expo-auth-session';
+
+import { ExpoOpenIdClient } from './expoOpenIdClient';
+import type { OpenIdClient } from './openIdClient';
+
+export { ExpoOpenIdClient, systemBrowser } from './expoOpenIdClient';
+export type { SignInBrowser } from './expoOpenIdClient';
+export { OpenIdClientError, OpenIdErrorCode } from './openIdClient';
+export type { AuthorizationRequest, OpenIdClient, RefreshRequest, TokenResponse } from './openIdClient';
+
+/**
+ * The login callback registered with the identity provider: "brimvel://login-callback" in the apps (the scheme
+ * of app.json), the page "/login-callback" of the site on the web.
+ */
+export function loginCallbackUri(): string {
+  return makeRedirectUri({ scheme: 'brimvel', path: 'login-callback' });
+}
+
+export function createOpenIdClient(): OpenIdClient {
+  return new ExpoOpenIdClient(loginCallbackUri());
+}
