@@ -56,29 +56,48 @@ function isElement<T>(codec: Codec<T>, value: unknown): boolean {
   return value === null ? codec.acceptsNull === true : codec.is(value);
 }
 
-function primitive<T>(typeName: string, test: (v: unknown) => boolean): Codec<T> {
-  return {
-    typeName,
-    is: test,
-    read(json) {
-      if (!test(json)) throw typeMismatch(json, typeName);
-      return json as T;
-    },
-    write: (value) => value as JsonValue,
-  };
-}
+// Each primitive reads with its own test written out, so the hot read paths stay monomorphic.
 
-export const text: Codec<string> = primitive('String', (v) => typeof v === 'string');
+export const text: Codec<string> = {
+  typeName: 'String',
+  is: (v) => typeof v === 'string',
+  read(json) {
+    if (typeof json !== 'string') throw typeMismatch(json, 'String');
+    return json;
+  },
+  write: (value) => value,
+};
 
 /** JSON cannot tell 2.0 from 2 once decoded, so only a real fraction or an out-of-range number fails. */
-export const integer: Codec<number> = primitive(
-  'int',
-  (v) => typeof v === 'number' && Number.isSafeInteger(v),
-);
+export const integer: Codec<number> = {
+  typeName: 'int',
+  is: (v) => typeof v === 'number' && Number.isSafeInteger(v),
+  read(json) {
+    if (typeof json !== 'number' || !Number.isSafeInteger(json)) throw typeMismatch(json, 'int');
+    return json;
+  },
+  write: (value) => value,
+};
 
-export const double: Codec<number> = primitive('double', (v) => typeof v === 'number' && Number.isFinite(v));
+export const double: Codec<number> = {
+  typeName: 'double',
+  is: (v) => typeof v === 'number' && Number.isFinite(v),
+  read(json) {
+    if (typeof json !== 'number' || !Number.isFinite(json)) throw typeMismatch(json, 'double');
+    return json;
+  },
+  write: (value) => value,
+};
 
-export const truth: Codec<boolean> = primitive('bool', (v) => typeof v === 'boolean');
+export const truth: Codec<boolean> = {
+  typeName: 'bool',
+  is: (v) => typeof v === 'boolean',
+  read(json) {
+    if (typeof json !== 'boolean') throw typeMismatch(json, 'bool');
+    return json;
+  },
+  write: (value) => value,
+};
 
 export const time: Codec<DateTime> = {
   typeName: 'String',
@@ -189,8 +208,8 @@ export function nested<T extends { toJson(): JsonValue }>(
     typeName: type.recordName,
     is: test,
     read(json) {
-      if (!isObjectLike(json)) throw typeMismatch(json, 'Map<String, dynamic>');
-      return type.fromJson(json) as T;
+      if (typeof json !== 'object' || Array.isArray(json)) throw typeMismatch(json, 'Map<String, dynamic>');
+      return type.fromJson(json as JsonObjectInput) as T;
     },
     write: (value) => value.toJson(),
     writePlain: (value) => toPlainJson(value),

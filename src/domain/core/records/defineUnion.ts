@@ -1,4 +1,4 @@
-import { isInheritedName, isObjectLike, jsonGet, toPlainJson } from '../json';
+import { isInheritedName, jsonGet, toPlainJson } from '../json';
 import { typeMismatch } from './codec';
 import { buildRecordClass } from './defineRecord';
 import type { Codec } from './codec';
@@ -107,8 +107,9 @@ export function defineUnion<const V extends readonly VariantClass[], const FB ex
       typeName: spec.name,
       is,
       read(json) {
-        if (!isObjectLike(json)) throw typeMismatch(json, 'Map<String, dynamic>');
-        return fromJson(json);
+        // A value that is no JSON object has no discriminator either, so the lookup below fails it too.
+        if (typeof json !== 'object' || Array.isArray(json)) throw typeMismatch(json, 'Map<String, dynamic>');
+        return fromJson(json as JsonObjectInput);
       },
       write: (value) => value.toJson(),
       writePlain: (value) => toPlainJson(value),
