@@ -1,0 +1,9 @@
+import type { IGroupsRepository } from '@/domain/api/IGroupsRepository';
+import { provider } from '@/platform/providers';
+
+export const groupsRepositoryProvider = provider<IGroupsRepository>(
+  () => {
+    throw new Error('The repository is not available');
+  },
+  { name: 'groupsRepositoryProvider' },
+);
