@@ -1,3 +1,4 @@
+import { ModalHost } from '@/platform/modalHost';
 import { ProviderScope } from '@/platform/providers';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -6,6 +7,7 @@ export function App() {
   return (
     <ProviderScope>
       <PlaceholderScreen />
+      <ModalHost />
     </ProviderScope>
   );
 }
