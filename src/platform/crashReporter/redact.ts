@@ -18,7 +18,11 @@ export function redactSecrets(text: string): string {
  */
 export function describeError(error: unknown, stack?: string | null): string {
   const head =
-    error instanceof Error ? `${error.name}: ${error.message}` : typeof error === 'string' ? error : String(error);
+    error instanceof Error
+      ? `${error.name}: ${error.message}`
+      : typeof error === 'string'
+        ? error
+        : String(error);
   const trace = stack ?? (error instanceof Error ? error.stack : undefined);
   // An error's own stack already starts with its kind and message.
   const text = !trace ? head : trace.startsWith(head) ? trace : `${head}\n${trace}`;
