@@ -9,4 +9,6 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   clearMocks: true,
+  // The first component test of a worker pays for loading React Native; on a busy machine that alone can pass 5 s.
+  testTimeout: 20_000,
 };
