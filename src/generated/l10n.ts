@@ -1,0 +1,27 @@
+/**
+ * The app's localised texts (English). Only the texts of sign-in, tenants and invitations are listed so far;
+ * the full table replaces this file when the app shell's localisation arrives, with the same names.
+ */
+export const S = {
+  get inactivityLogout(): string {
+    return "You've been logged out due to long inactivity.";
+  },
+  get invitationExpired(): string {
+    return 'Invitation expired or was already used.';
+  },
+  get networkErrorConnection(): string {
+    return 'Action failed due to connection problems. Please try again.';
+  },
+  get userAuthFailed(): string {
+    return 'Could not authenticate user';
+  },
+  get userDataMissing(): string {
+    return 'Could not fetch users data';
+  },
+  get userNotAssigned(): string {
+    return 'User is not assigned to any organisation.';
+  },
+  get userTenantDataMissing(): string {
+    return 'Could not fetch users data for selected tenant';
+  },
+} as const;
