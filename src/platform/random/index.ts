@@ -1,6 +1,9 @@
 import { getRandomBytes } from 'expo-crypto';
 
-/** The URL-safe alphabet of 64 letters; 256 is a multiple of 64, so masking a byte keeps every letter equally likely. */
+/**
+ * The URL-safe alphabet of 64 letters. 256 is a multiple of 64, so masking a byte keeps every letter equally
+ * likely.
+ */
 export const urlSafeAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789_-';
 
 /** `count` bytes from the device's cryptographically secure generator. */

@@ -1,0 +1,62 @@
+import { makePlaceholderKey, MentionPlaceholder, mentionTagRegExp } from '@/presentation/common/mentions';
+import type { PostContent, PostData } from '@/domain/feed';
+
+/** The content kinds an edit keeps as attachments: images, videos and documents. */
+const attachmentKinds: ReadonlySet<string> = new Set([
+  'imagePng',
+  'imageJpeg',
+  'imageGif',
+  'imageWebp',
+  'videoMp4',
+  'videoQuicktime',
+  'filePdf',
+  'fileWord',
+  'fileExcel',
+  'filePowerpoint',
+  'fileOfficeWord',
+  'fileSheet',
+  'filePresentation',
+]);
+
+export interface EditFormContent {
+  readonly text: string;
+  readonly placeholders: readonly MentionPlaceholder[];
+  readonly uploadedMedia: readonly PostContent[];
+  readonly linkPreviews: readonly PostContent[];
+}
+
+/** One placeholder per mention of the post, in order, each key drawn against the keys made before it. */
+function placeholdersOf(post: PostData, randomId?: (length: number) => string): MentionPlaceholder[] {
+  const keys: string[] = [];
+  return post.mentions.map((mention) => {
+    // With acceptRepeat a key is always given: the fifth draw stands even when it repeats one.
+    const key = makePlaceholderKey(mention.displayName, keys, { acceptRepeat: true, randomId })!;
+    keys.push(key);
+    return new MentionPlaceholder(key, mention);
+  });
+}
+
+/** The post's single text item; none, or more than one, gives the empty text. */
+function textOf(post: PostData): string {
+  const texts = post.content.flatMap((item) => (item.kind === 'text' ? [item.data] : []));
+  return texts.length === 1 ? texts[0] : '';
+}
+
+/**
+ * The parts of a stored post the edit form starts from. Every tag becomes the key of the first placeholder of
+ * the same id, so a target tagged twice has one key at both places; a tag whose id no mention has is dropped.
+ */
+export function editFormContent(post: PostData, randomId?: (length: number) => string): EditFormContent {
+  const placeholders = placeholdersOf(post, randomId);
+  const text = textOf(post).replace(
+    new RegExp(mentionTagRegExp.source, 'g'),
+    (_tag: string, _type: string, id: string) =>
+      placeholders.find((placeholder) => placeholder.mention.id === id)?.key ?? '',
+  );
+  return {
+    text,
+    placeholders,
+    uploadedMedia: post.content.filter((item) => attachmentKinds.has(item.kind)),
+    linkPreviews: post.content.filter((item) => item.kind === 'linkPreview'),
+  };
+}
