@@ -2,8 +2,8 @@ import { CommentReaction } from '@/domain/feed';
 import type { IFeedRepository, PostComment } from '@/domain/feed';
 import { feedRepositoryProvider } from '@/infrastructure/feed/feedRepositoryProvider';
 import { stateHolderProvider } from '@/platform/providers';
-import { MentionPlaceholderExt } from '@/presentation/common/mentions';
-import type { MentionPlaceholder } from '@/presentation/common/mentions';
+import { MentionPlaceholderExt } from '@/domain/feed/mentions';
+import type { MentionPlaceholder } from '@/domain/feed/mentions';
 import { MountedStateContoller } from '@/application/common/mountedStateContoller';
 
 import { commentPageRequest, olderPageCursor, withOlderPage } from './commentPaging';

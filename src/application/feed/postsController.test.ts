@@ -1,7 +1,7 @@
 import { NetworkFailure } from '@/domain/core/networkFailure';
 import { PostMention, PostMentionType, VoteEntity } from '@/domain/feed';
 import type { PostComment } from '@/domain/feed';
-import { MentionPlaceholder } from '@/presentation/common/mentions';
+import { MentionPlaceholder } from '@/domain/feed/mentions';
 
 import {
   accepted,

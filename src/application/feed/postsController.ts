@@ -4,8 +4,8 @@ import { PostReaction } from '@/domain/feed';
 import type { FeedFailure, IFeedRepository, PostData, VoteEntity } from '@/domain/feed';
 import { feedRepositoryProvider } from '@/infrastructure/feed/feedRepositoryProvider';
 import { futureProvider, StateHolder, stateHolderProvider } from '@/platform/providers';
-import { MentionPlaceholderExt } from '@/presentation/common/mentions';
-import type { MentionPlaceholder } from '@/presentation/common/mentions';
+import { MentionPlaceholderExt } from '@/domain/feed/mentions';
+import type { MentionPlaceholder } from '@/domain/feed/mentions';
 
 import { commentPageRequest, olderPageCursor, withOlderPage } from './commentPaging';
 import { FeedHolderServices } from './feedHolderServices';

@@ -2,8 +2,8 @@ import {
   FileFilePostMediaData,
   ImageFilePostMediaData,
   VideoFilePostMediaData,
-} from '@/presentation/common/feed/localPostMediaData';
-import type { LocalPostMediaData } from '@/presentation/common/feed/localPostMediaData';
+} from '@/domain/feed/media/localPostMediaData';
+import type { LocalPostMediaData } from '@/domain/feed/media/localPostMediaData';
 
 import type { MediaFile } from './mediaFile';
 

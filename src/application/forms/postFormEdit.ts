@@ -1,4 +1,4 @@
-import { makePlaceholderKey, MentionPlaceholder, mentionTagRegExp } from '@/presentation/common/mentions';
+import { makePlaceholderKey, MentionPlaceholder, mentionTagRegExp } from '@/domain/feed/mentions';
 import type { PostContent, PostData } from '@/domain/feed';
 
 /** The content kinds an edit keeps as attachments: images, videos and documents. */

@@ -6,7 +6,7 @@ import {
   PostPayload,
   TextPostContent,
 } from '@/domain/feed';
-import { MentionPlaceholderExt } from '@/presentation/common/mentions';
+import { MentionPlaceholderExt } from '@/domain/feed/mentions';
 import type { DeviceFile, PickedGif } from '@/domain/core/IPluginsRepository';
 import type { PostAudience, PostContent, PostData } from '@/domain/feed';
 

@@ -16,7 +16,7 @@ import {
   TextPostContent,
   WebpImagePostContent,
 } from '@/domain/feed';
-import { MentionPlaceholderExt } from '@/presentation/common/mentions';
+import { MentionPlaceholderExt } from '@/domain/feed/mentions';
 import type { PostContent } from '@/domain/feed';
 
 import { FormField } from './formField';

@@ -13,7 +13,7 @@ import {
   withDefault,
 } from '@/domain/core/records';
 import { PostAudience, PostContent, PostData } from '@/domain/feed';
-import { MentionPlaceholder } from '@/presentation/common/mentions';
+import { MentionPlaceholder } from '@/domain/feed/mentions';
 import type { Codec, EnumOf } from '@/domain/core/records';
 
 import { FormField } from './formField';

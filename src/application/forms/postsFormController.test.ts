@@ -12,7 +12,7 @@ import {
   PostSharedPostContent,
   TextPostContent,
 } from '@/domain/feed';
-import { MentionPlaceholder } from '@/presentation/common/mentions';
+import { MentionPlaceholder } from '@/domain/feed/mentions';
 import { ok } from '@/utils/result';
 import type { PostOperation } from '@/application/feed/postOperation';
 import type { JsonMap } from '@/domain/core/json';

@@ -13,7 +13,7 @@ import type { IGroupsRepository, IOrganisationsRepository } from '@/domain/api';
 import type { DeviceFile, PickedGif } from '@/domain/core/IPluginsRepository';
 import type { PostAudience, PostContent, PostData } from '@/domain/feed';
 import type { IFeedRepository } from '@/domain/feed/IFeedRepository';
-import type { MentionPlaceholder } from '@/presentation/common/mentions';
+import type { MentionPlaceholder } from '@/domain/feed/mentions';
 import type { Provider } from '@/platform/providers';
 
 import { FormField } from './formField';

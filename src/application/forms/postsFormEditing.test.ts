@@ -10,7 +10,7 @@ import {
   PostMentionType,
   TextPostContent,
 } from '@/domain/feed';
-import { MentionPlaceholder } from '@/presentation/common/mentions';
+import { MentionPlaceholder } from '@/domain/feed/mentions';
 import { err, ok } from '@/utils/result';
 import type { PickedGif } from '@/domain/core/IPluginsRepository';
 import type { PostContent } from '@/domain/feed';

@@ -20,7 +20,7 @@ import {
   ImageNetworkPostMediaData,
   VideoNetworkPostMediaData,
 } from './postMediaData';
-import type { PostMediaData } from './postMediaData';
+import type { NetworkPostMediaData } from './postMediaData';
 
 /** Called with the content item whose media item the user deletes. */
 export type OnDeleteContent = (content: PostContent) => void;
@@ -46,7 +46,7 @@ function deleteAction(item: PostContent, onDelete: OnDeleteContent | null | unde
 export function toPostMediaData(
   contents: readonly PostContent[],
   onDelete?: OnDeleteContent | null,
-): PostMediaData[] {
+): NetworkPostMediaData[] {
   const image = (item: PngImagePostContent | JpegImagePostContent | WebpImagePostContent) =>
     new ImageNetworkPostMediaData({
       url: item.url,
@@ -65,7 +65,7 @@ export function toPostMediaData(
       onDelete: deleteAction(item, onDelete),
     });
   return collect(contents, (item) =>
-    PostContent.maybeMap<PostMediaData | null>(item, {
+    PostContent.maybeMap<NetworkPostMediaData | null>(item, {
       imageGif: gif,
       imagePng: image,
       imageJpeg: image,
@@ -81,11 +81,11 @@ export function toPostMediaData(
 export function toFilePostMediaData(
   contents: readonly PostContent[],
   onDelete?: OnDeleteContent | null,
-): PostMediaData[] {
+): NetworkPostMediaData[] {
   const file = (item: DocumentContent) =>
     new FileNetworkPostMediaData({ url: item.url, onDelete: deleteAction(item, onDelete) });
   return collect(contents, (item) =>
-    PostContent.maybeMap<PostMediaData | null>(item, {
+    PostContent.maybeMap<NetworkPostMediaData | null>(item, {
       filePdf: file,
       fileWord: file,
       fileExcel: file,
@@ -100,9 +100,9 @@ export function toFilePostMediaData(
 
 function collect(
   contents: readonly PostContent[],
-  convert: (item: PostContent) => PostMediaData | null,
-): PostMediaData[] {
-  const out: PostMediaData[] = [];
+  convert: (item: PostContent) => NetworkPostMediaData | null,
+): NetworkPostMediaData[] {
+  const out: NetworkPostMediaData[] = [];
   for (const item of contents) {
     const media = convert(item);
     if (media !== null) out.push(media);

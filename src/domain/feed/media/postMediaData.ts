@@ -1,10 +1,11 @@
 import { converter, defineUnion, optional, required, text, unionOf } from '@/domain/core/records';
 import type { UnionOf } from '@/domain/core/records';
 import { ContentSource } from '@/domain/feed';
+import { FileFilePostMediaData, ImageFilePostMediaData, VideoFilePostMediaData } from './localPostMediaData';
 
-// The media items that the gallery block, the file list and the media gallery screen are built from. They have
-// no JSON form and live only as long as the view state that built them. Only the four network variants exist so
-// far; the local-file ones (imageFile, videoFile, fileFile) join this union later.
+// The media items that the gallery block, the file list and the media gallery screen are built from: files on
+// the network, and files picked on the device and not uploaded yet (see localPostMediaData.ts). They have no
+// JSON form and live only as long as the view state that built them.
 const media = unionOf('PostMediaData', 'type');
 const noJson = { reader: false, writer: false } as const;
 
@@ -63,6 +64,9 @@ const postMediaData = defineUnion({
     GifNetworkPostMediaData,
     VideoNetworkPostMediaData,
     FileNetworkPostMediaData,
+    ImageFilePostMediaData,
+    VideoFilePostMediaData,
+    FileFilePostMediaData,
   ],
   // No fallback and no reader: the builder wants one, it is never selected.
   fallback: FileNetworkPostMediaData,
@@ -71,3 +75,7 @@ export type PostMediaData = UnionOf<typeof postMediaData>;
 
 // Every consumer dispatches with maybeMap.
 export const PostMediaData: Omit<typeof postMediaData, 'fromJson' | 'map' | 'codec'> = postMediaData;
+
+/** The items of content that is already on the network, as posts carry it. */
+export type NetworkPostMediaData =
+  ImageNetworkPostMediaData | GifNetworkPostMediaData | VideoNetworkPostMediaData | FileNetworkPostMediaData;
