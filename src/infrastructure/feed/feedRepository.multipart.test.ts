@@ -20,7 +20,7 @@ import { parseMultipart, summary } from '@/platform/upload/multipartForm.fixture
 import type { UploadProgress, UploadQueue, UploadResult } from '@/platform/upload/uploadQueue';
 
 import { feedRepositoryProvider } from './feedRepositoryProvider';
-import { nodeUploadSender } from './nodeUploadSender.fixture';
+import { nodeUploadSender } from '@/platform/upload/nodeUploadSender.fixture';
 import { repositoryTestbed } from './repositoryTestbed.fixture';
 import type { Testbed } from './repositoryTestbed.fixture';
 

@@ -1,13 +1,13 @@
 /** @jest-environment node */
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import type { IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { MemoryUploadQueue } from './memoryUploadQueue';
-import { multipartContentType, multipartSegments, newMultipartBoundary } from './multipartBody';
 import { fileContents, parseMultipart, summary } from './multipartForm.fixture';
+import { nodeUploadSender } from './nodeUploadSender.fixture';
 import type { UploadJob, UploadProgress, UploadResult } from './uploadQueue';
 import { UploadCanceledError } from './uploadSender';
 import type { UploadResponse, UploadSender } from './uploadSender';
@@ -69,64 +69,6 @@ class LoopbackServer {
     return new Promise((resolve) => this.server.close(() => resolve()));
   }
 }
-
-const SEND_CHUNK_BYTES = 16 * 1024;
-
-const nodeHttpSender: UploadSender = async (job, onProgress) => {
-  const boundary = newMultipartBoundary();
-  const files = await Promise.all(
-    job.files.map(async (part) => ({
-      fieldName: part.fieldName,
-      fileName: path.basename(part.path),
-      contentType: 'application/octet-stream',
-      source: await readFile(part.path),
-    })),
-  );
-  const body = Buffer.concat(
-    multipartSegments(boundary, job.fields, files).map((segment) =>
-      segment.kind === 'bytes' ? segment.bytes : segment.file,
-    ),
-  );
-  return new Promise<UploadResponse>((resolve, reject) => {
-    const request = http.request(job.url, {
-      method: job.method,
-      headers: {
-        ...job.headers,
-        'content-type': multipartContentType(boundary),
-        'content-length': body.length,
-      },
-    });
-    request.on('error', reject);
-    request.on('response', (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('error', reject);
-      response.on('end', () => {
-        const headers: Record<string, string> = {};
-        for (const [name, value] of Object.entries(response.headers)) {
-          if (typeof value === 'string') headers[name] = value;
-        }
-        resolve({
-          statusCode: response.statusCode ?? 0,
-          body: Buffer.concat(chunks).toString('utf8'),
-          headers,
-        });
-      });
-    });
-    const writeFrom = (offset: number): void => {
-      if (offset >= body.length) {
-        request.end();
-        return;
-      }
-      const end = Math.min(offset + SEND_CHUNK_BYTES, body.length);
-      request.write(body.subarray(offset, end), () => {
-        onProgress(end, body.length);
-        writeFrom(end);
-      });
-    };
-    writeFrom(0);
-  });
-};
 
 /** Bytes that look like multipart framing now and then, so a layout that relies on the content would break. */
 function awkwardBytes(length: number, seed: number): Buffer {
@@ -199,7 +141,7 @@ describe('MemoryUploadQueue over HTTP', () => {
       const paths = [await localFile('b-photo.jpg', first), await localFile('a"note.txt', second)];
       const data = JSON.stringify({ content: [{ type: 'text', text: 'Grüße 👋' }], mentions: [] });
       server.reply = () => ({ status: 201, body: '{"id":"post-1"}' });
-      const queue = new MemoryUploadQueue(nodeHttpSender);
+      const queue = new MemoryUploadQueue(nodeUploadSender);
       const { results, progress } = record(queue);
 
       const taskId = queue.enqueue(
@@ -252,7 +194,7 @@ describe('MemoryUploadQueue over HTTP', () => {
     ['a reset connection', 'reset', {}],
   ])('reports %s as a failed upload', async (_case, reply, answer) => {
     server.reply = () => reply;
-    const queue = new MemoryUploadQueue(nodeHttpSender);
+    const queue = new MemoryUploadQueue(nodeUploadSender);
     const taskId = queue.enqueue(job());
 
     const result = await finished(queue, taskId);
@@ -262,7 +204,7 @@ describe('MemoryUploadQueue over HTTP', () => {
   });
 
   it('fails a job whose file cannot be read without sending anything', async () => {
-    const queue = new MemoryUploadQueue(nodeHttpSender);
+    const queue = new MemoryUploadQueue(nodeUploadSender);
     const taskId = queue.enqueue(
       job({ files: [{ fieldName: 'content', path: path.join(directory, 'gone.jpg') }] }),
     );
@@ -277,7 +219,7 @@ describe('MemoryUploadQueue over HTTP', () => {
       request.url.endsWith('/first')
         ? new Promise((resolve) => (releaseFirst = () => resolve({ status: 200, body: 'one' })))
         : { status: 200, body: 'two' };
-    const queue = new MemoryUploadQueue(nodeHttpSender);
+    const queue = new MemoryUploadQueue(nodeUploadSender);
     const { results } = record(queue);
 
     const first = queue.enqueue(job({ url: `${server.origin}/first` }));
@@ -304,7 +246,7 @@ describe('MemoryUploadQueue over HTTP', () => {
       request.url.endsWith('/held')
         ? new Promise((resolve) => (releaseHeld = () => resolve({ status: 200, body: '' })))
         : { status: 500, body: '' };
-    const queue = new MemoryUploadQueue(nodeHttpSender);
+    const queue = new MemoryUploadQueue(nodeUploadSender);
     const failedA = queue.enqueue(job({ url: `${server.origin}/a` }));
     const failedB = queue.enqueue(job({ url: `${server.origin}/b` }));
     const held = queue.enqueue(job({ url: `${server.origin}/held` }));

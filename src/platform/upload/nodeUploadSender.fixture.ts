@@ -6,12 +6,8 @@ import { readFile } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 
-import {
-  multipartContentType,
-  multipartSegments,
-  newMultipartBoundary,
-} from '@/platform/upload/multipartBody';
-import type { UploadResponse, UploadSender } from '@/platform/upload/uploadSender';
+import { multipartContentType, multipartSegments, newMultipartBoundary } from './multipartBody';
+import type { UploadResponse, UploadSender } from './uploadSender';
 
 const CHUNK_BYTES = 16 * 1024;
 
@@ -44,13 +40,17 @@ export const nodeUploadSender: UploadSender = async (job, onProgress) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('error', reject);
-      response.on('end', () =>
+      response.on('end', () => {
+        const headers: Record<string, string> = {};
+        for (const [name, value] of Object.entries(response.headers)) {
+          if (typeof value === 'string') headers[name] = value;
+        }
         resolve({
           statusCode: response.statusCode ?? 0,
           body: Buffer.concat(chunks).toString('utf8'),
-          headers: {},
-        }),
-      );
+          headers,
+        });
+      });
     });
     const writeFrom = (offset: number): void => {
       if (offset >= body.length) {
