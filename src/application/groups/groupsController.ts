@@ -5,14 +5,10 @@ import { userProvider } from '@/application/auth/userNotifier';
 import { groupsRepositoryProvider } from '@/infrastructure/groups/groupsRepositoryProvider';
 import { StateHolder, stateHolderProvider, stateProvider } from '@/platform/providers';
 import type { Ref } from '@/platform/providers';
+import type { InterestsFilter } from '@/infrastructure/groups/interestsFilter';
 
 import { groupOperationProvider } from './groupOperationProvider';
 import { GroupsFailure, GroupsState } from './groupsState';
-
-/** The names of the interests chosen on the interest filter screen; a held filter names at least one. */
-export interface InterestsFilter {
-  readonly interestNames: readonly string[];
-}
 
 function compareGroups(a: Group, b: Group): number {
   const byMembers = (b.stats?.members ?? 0) - (a.stats?.members ?? 0);
