@@ -11,7 +11,7 @@ import { feedRepositoryProvider } from '@/infrastructure/feed/feedRepositoryProv
 import { groupsRepositoryProvider } from '@/infrastructure/groups/groupsRepositoryProvider';
 import { StateHolder, stateHolderProvider } from '@/platform/providers';
 
-import { validateLength } from './fieldValidators';
+import { validateLength } from '@/utils/validation';
 import { GroupCreationState } from './groupCreationState';
 
 const maxNameLength = 75;

@@ -6,7 +6,7 @@ import { tenantDataProvider } from '@/application/auth/tenantNotifier';
 import { userProvider } from '@/application/auth/userNotifier';
 import type { UserNotifier } from '@/application/auth/userNotifier';
 import { FormField } from '@/application/forms/formField';
-import { validateLatinCharacters, validateMinLenght } from '@/application/groups/fieldValidators';
+import { validateLatinCharacters, validateMinLenght } from '@/utils/validation';
 import { globalStateProvider } from '@/infrastructure/core/globalStreamContoller';
 import { apiClientProvider } from '@/infrastructure/network/apiClient';
 import type { ApiClient } from '@/infrastructure/network/apiClient';
