@@ -1,13 +1,25 @@
 /**
- * The app's localised texts (English). Only the texts of sign-in, tenants and invitations are listed so far;
- * the full table replaces this file when the app shell's localisation arrives, with the same names.
+ * The app's localised texts (English). Only the texts the state holders use are listed so far; the full table
+ * replaces this file when the app shell's localisation arrives, with the same names.
  */
 export const S = {
+  get duplicateAnswer(): string {
+    return 'Duplicate answer';
+  },
   get inactivityLogout(): string {
     return "You've been logged out due to long inactivity.";
   },
   get invitationExpired(): string {
     return 'Invitation expired or was already used.';
+  },
+  get latinCharactersValidation(): string {
+    return 'This field can only contain letters and allowed special characters.';
+  },
+  maxCharactetsValidation(maximum: number): string {
+    return `This field should contain maxium ${maximum} letters.`;
+  },
+  get minCharactetsValidation(): string {
+    return 'This field should contain at least 2 letters.';
   },
   get networkErrorConnection(): string {
     return 'Action failed due to connection problems. Please try again.';

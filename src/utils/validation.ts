@@ -1,17 +1,16 @@
-import { SForms } from '@/generated/l10n.forms';
-import { SGroups } from '@/generated/l10n.groups';
+import { S } from '@/generated/l10n';
 
 // The shared text rules of the forms. Each answers the message to show, or null when the text passes; lengths
 // are counted on the trimmed text.
 
 /** At least 2 characters; an absent text fails. */
 export function validateMinLenght(value: string | null | undefined): string | null {
-  return value != null && value.trim().length >= 2 ? null : SForms.minCharactetsValidation;
+  return value != null && value.trim().length >= 2 ? null : S.minCharactetsValidation;
 }
 
 /** At most `maximum` characters; an absent text fails. */
 export function validateMaxLenght(value: string | null | undefined, maximum: number): string | null {
-  return value != null && value.trim().length <= maximum ? null : SForms.maxCharactetsValidation(maximum);
+  return value != null && value.trim().length <= maximum ? null : S.maxCharactetsValidation(maximum);
 }
 
 // Space, comma, hyphen, full stop and the Latin letters, accented ones included.
@@ -20,7 +19,7 @@ const latinCharacters =
 
 /** Only the characters a person's name may hold; an absent text passes. */
 export function validateLatinCharacters(value: string | null | undefined): string | null {
-  return value == null || latinCharacters.test(value) ? null : SGroups.latinCharactersValidation;
+  return value == null || latinCharacters.test(value) ? null : S.latinCharactersValidation;
 }
 
 /** Between 2 and `maximum` characters: the message of the first rule the text breaks. */

@@ -1,5 +1,4 @@
-import { SForms } from '@/generated/l10n.forms';
-
+import { S } from '@/generated/l10n';
 import { PollOption } from './pollOption';
 
 /** The poll's options with the option whose input should hold the focus. */
@@ -27,7 +26,7 @@ export function updatedPollOption(
   const option = text.trim();
   const duplicate = options.some((other) => other.id !== edited.id && other.option === option);
   const next = [...options];
-  next[index] = edited.copyWith({ option, error: duplicate ? SForms.duplicateAnswer : null });
+  next[index] = edited.copyWith({ option, error: duplicate ? S.duplicateAnswer : null });
   return { pollOptions: next, focusedOptionId: edited.id };
 }
 
