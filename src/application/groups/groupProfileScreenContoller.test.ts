@@ -8,7 +8,7 @@ import { err, ok } from '@/utils/result';
 import type { Result } from '@/utils/result';
 
 import { groupOperationProvider } from './groupOperationProvider';
-import { groupProfileScreenContollerProvider } from './groupProfileScreenContoller';
+import { groupProfileScreenContollerProvider, isToday } from './groupProfileScreenContoller';
 import { groupsControllerProvider } from './groupsController';
 import { deferred, group, holderKit, member, myId, post, settle } from './holderTestKit.fixture';
 import type { HolderKit } from './holderTestKit.fixture';
@@ -70,6 +70,26 @@ describe('GroupProfileScreenContoller.refresh', () => {
     const { controller } = await opened(undefined, kit);
 
     expect(controller.state.postsTodayCount).toBe(count);
+  });
+});
+
+describe('isToday', () => {
+  const at = (day: number, hour: number, minute: number) =>
+    DateTime.local({ year: 2024, month: 3, day, hour, minute });
+
+  it.each([
+    ['earlier the same day', at(5, 0, 1), at(5, 23, 59), true],
+    ['later the same day', at(5, 23, 59), at(5, 0, 1), true],
+    ['23:59 of the day before, seen at 00:01', at(4, 23, 59), at(5, 0, 1), false],
+    ['the same time a day before', at(4, 12, 0), at(5, 12, 0), false],
+    [
+      'the same day of the month a month before',
+      DateTime.local({ year: 2024, month: 2, day: 5 }),
+      at(5, 12, 0),
+      false,
+    ],
+  ])('%s', (_, date, now, expected) => {
+    expect(isToday(date, now)).toBe(expected);
   });
 });
 
@@ -166,21 +186,30 @@ describe('GroupProfileScreenContoller invitations', () => {
 });
 
 describe('GroupProfileScreenContoller edits', () => {
-  it('changes only the given field, announces the edit and makes the open groups tab reload', async () => {
-    const { kit, controller } = await opened();
-    kit.watch(groupsControllerProvider);
-    const announced = jest.spyOn(kit.container.read(groupOperationProvider), 'notify');
-    await settle();
-    kit.groups.getAllGroups.mockClear();
+  it.each([
+    ['only a description', { description: 'Every Sunday' }],
+    [
+      'a description beside fields given as null',
+      { name: null, description: 'Every Sunday', relatedInterest: null },
+    ],
+  ])(
+    'changes only the given field for %s, announces the edit and makes the open groups tab reload',
+    async (_, changes) => {
+      const { kit, controller } = await opened();
+      kit.watch(groupsControllerProvider);
+      const announced = jest.spyOn(kit.container.read(groupOperationProvider), 'notify');
+      await settle();
+      kit.groups.getAllGroups.mockClear();
 
-    await controller.setData({ description: 'Every Sunday' });
+      await controller.setData(changes);
 
-    expect(kit.groups.updateGroup).toHaveBeenCalledWith('g1', { description: 'Every Sunday' });
-    const edited = runners.copyWith({ description: 'Every Sunday' });
-    expect(controller.state.group).toEqual(edited);
-    expect(String(announced.mock.calls[0][0])).toBe(`GroupOperation.edit(group: ${String(edited)})`);
-    expect(kit.groups.getAllGroups).toHaveBeenCalledTimes(1);
-  });
+      expect(kit.groups.updateGroup).toHaveBeenCalledWith('g1', { description: 'Every Sunday' });
+      const edited = runners.copyWith({ description: 'Every Sunday' });
+      expect(controller.state.group).toEqual(edited);
+      expect(String(announced.mock.calls[0][0])).toBe(`GroupOperation.edit(group: ${String(edited)})`);
+      expect(kit.groups.getAllGroups).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ['avatar', (c: Controller) => c.setAvatar('/a.jpg'), { avatarUrl: 'https://cdn/a.jpg' }],

@@ -167,10 +167,13 @@ export class GroupProfileScreenContoller extends MountedStateContoller<GroupProf
     return users.unwrapOr([]);
   }
 
-  /** Changes the fields given (the empty category text for none) and tells the open group lists. */
+  /**
+   * Changes the fields given (the empty category text for none) and tells the open group lists. A field left
+   * out or given as null is not given: the update does not send it, so the shown group keeps it too.
+   */
   async setData(changes: GroupChanges): Promise<void> {
     const given: GroupChanges = Object.fromEntries(
-      Object.entries(changes).filter(([, value]) => value !== undefined),
+      Object.entries(changes).filter(([, value]) => value !== undefined && value !== null),
     );
     const updated = await this.repository.updateGroup(this.groupId, given);
     if (updated.isErr()) return this.#publish(updated.error);

@@ -65,8 +65,10 @@ describe('GroupsController sorting', () => {
 
 describe('GroupsController sections', () => {
   const mine = group('mine', { type: GroupType.admin, relatedInterest: 'sports', members: 9 });
+  const mineToo = group('mine-too', { relatedInterest: 'music', members: 8 });
   const all = [
     mine,
+    mineToo,
     group('sport', { relatedInterest: 'Sports', members: 4 }),
     group('org', { type: GroupType.admin, members: 3 }),
     group('sys', { type: GroupType.system, members: 2 }),
@@ -76,13 +78,13 @@ describe('GroupsController sections', () => {
   it('puts my groups in my section and all groups only, the rest by type and interest', async () => {
     const kit = await holderKit({ me: fullProfile(myId, { interests: ['sports', 'music'] }) });
 
-    const { state } = await loaded(kit, all, [mine]);
+    const { state } = await loaded(kit, all, [mineToo, mine]);
 
-    expect(ids(state.myGroups)).toEqual(['mine']);
+    expect(ids(state.myGroups)).toEqual(['mine', 'mine-too']);
     expect(ids(state.interestsGroups)).toEqual(['sport']);
     expect(ids(state.organisationGroups)).toEqual(['org']);
     expect(ids(state.userGroups)).toEqual(['sport', 'plain']);
-    expect(ids(state.otherGroups)).toEqual(['mine', 'sport', 'org', 'sys', 'plain']);
+    expect(ids(state.otherGroups)).toEqual(['mine', 'mine-too', 'sport', 'org', 'sys', 'plain']);
     expect(state.failure).toBeNull();
   });
 
