@@ -19,10 +19,10 @@ afterAll(() => server.close());
 const environment = (name: string, api: JsonValue) =>
   new AppConfig({ configs: [], currentConfig: new Map([['api', api]]), currentEnv: name });
 
-function setup() {
+function setup(facade = new FakeAuthFacade({ token: 'tok' })) {
   const container = new ProviderContainer({
     overrides: [
-      auth0AuthFacadeProvider.overrideWithValue(new FakeAuthFacade({ token: 'tok' })),
+      auth0AuthFacadeProvider.overrideWithValue(facade),
       configProvider.overrideWith(() => new AppConfigNotifier()),
     ],
   });
@@ -71,6 +71,22 @@ describe('restApiClientProvider', () => {
       ['/stage/tenants/t1/posts/p1/reactions', 'Bearer tok'],
     ]);
   });
+});
+
+it("the plain client carries no token and never waits for the authenticated client's token step", async () => {
+  const facade = FakeAuthFacade.expired();
+  facade.refreshDelayMs = 200;
+  const { container } = setup(facade);
+  server.handle(() => ({ status: 204 }));
+  const authenticated = container.read(authenticatedHttpClientProvider);
+  const refreshing = authenticated.request({ method: 'GET', url: `${server.origin}/private` });
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(authenticated.lock.isHeld).toBe(true);
+
+  await container.read(httpClientProvider).request({ method: 'GET', url: `${server.origin}/public` });
+  expect(server.requests.map((r) => [r.url, r.headers.authorization])).toEqual([['/public', undefined]]);
+  await refreshing;
+  expect(server.requests.map((r) => r.url)).toEqual(['/public', '/private']);
 });
 
 it('ApiConfig reads and writes {"baseUrl": text} and prints itself', () => {

@@ -151,12 +151,14 @@ const AUTHENTICATED: Row[] = [
   ['search', (c) => c.api.search('t1', null, 'ann lee', 'profiles'), 'GET', '/tenants/t1/search?scope=profiles&value=ann+lee', null, false, `[${SEARCH_ITEM}]`, 'UserProfileSearchItem[1]'],
   ['search, empty text', (c) => c.api.search('t1', null, '', 'general'), 'GET', '/tenants/t1/search?scope=general&value=', null, false, '[]', '[0]'],
   ['getUsers', (c) => c.api.getUsers('t1'), 'GET', '/tenants/t1/users', null, false, `[${USER}]`, 'OrganizationUser[1]'],
+  ['getUsers, none', (c) => c.api.getUsers('t1'), 'GET', '/tenants/t1/users', null, false, '[]', '[0]'],
   ['getChatUsers', (c) => c.api.getChatUsers('t1', 'Bo'), 'GET', '/tenants/t1/chat/users?name=Bo', null, false, `[${CHAT_USER}]`, 'StreamChatUser[1]'],
   ['getChatUsers, no name', (c) => c.api.getChatUsers('t1'), 'GET', '/tenants/t1/chat/users', null, false, '[]', '[0]'],
   ['getChatUsers, empty name', (c) => c.api.getChatUsers('t1', ''), 'GET', '/tenants/t1/chat/users?name=', null, false, '[]', '[0]'],
   ['createChat', (c) => c.api.createChat('t1', new ChatCreationPayload({ organisationUserIds: ['ou1', 'ou2'], createdBy: 'ou1' })), 'POST', '/tenants/t1/chats', '{"organisationUserIds":["ou1","ou2"],"createdBy":"ou1"}', false, '{"id":"ch1"}', 'ChatCreationResponse'],
   ['chatAuthorise', (c) => c.api.chatAuthorise('t1'), 'GET', '/tenants/t1/chat/authorisation', null, true, CHAT_AUTH, 'ChatAuthorization'],
   ['getInterests', (c) => c.api.getInterests('t1'), 'GET', '/tenants/t1/interests', null, true, `[${INTEREST}]`, 'Interest[1]'],
+  ['getInterests, none', (c) => c.api.getInterests('t1'), 'GET', '/tenants/t1/interests', null, true, '[]', '[0]'],
   ['getFeatures', (c) => c.api.getFeatures('t1'), 'GET', '/features?tenantId=t1&level=tenant', null, false, FEATURES, 'Features'],
 
   // posts
@@ -228,6 +230,7 @@ const AUTHENTICATED: Row[] = [
 
   // notifications
   ['getNotifications', (c) => c.api.notifications.getNotifications('t1', 'u1'), 'GET', '/tenants/t1/profiles/u1/notifications', null, true, `[${NOTIFICATION}]`, 'PostSharedNotification[1]'],
+  ['getNotifications, none', (c) => c.api.notifications.getNotifications('t1', 'u1'), 'GET', '/tenants/t1/profiles/u1/notifications', null, true, '[]', '[0]'],
   ['markAllNotificationsAsViewed', (c) => c.api.notifications.markAllNotificationsAsViewed('t1', 'u1'), 'PATCH', '/tenants/t1/profiles/u1/notifications', '{"status":"viewed"}', false, '', 'none'],
   ['markNotificationAsRead', (c) => c.api.notifications.markNotificationAsRead('t1', 'u1', 'n1'), 'PATCH', '/tenants/t1/profiles/u1/notifications/n1', '{"status":"read"}', false, '', 'none'],
 ];

@@ -140,14 +140,20 @@ describe('the failure of each answer', () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  it('no token: unknown with the rejection text, nothing sent', async () => {
+  it.each<[string, (facade: FakeAuthFacade) => void, string]>([
+    // A refresh that yields no token cannot be cured by trying again: the user has to sign in anew.
+    ['no token after the refresh', (f) => (f.refreshOutcome = 'noSignIn'), 'NetworkFailure.unauthorized()'],
+    [
+      'a look-up that fails',
+      (f) => (f.getAccessToken = () => Promise.reject(new Error('storage broke'))),
+      'NetworkFailure.unknown(message: Error: storage broke)',
+    ],
+  ])('the token step rejects (%s): nothing sent', async (_, arrange, expected) => {
     const facade = FakeAuthFacade.expired();
-    facade.refreshOutcome = 'noSignIn';
+    arrange(facade);
     const { wrapper, endpoints } = setup({ facade });
     const result = await wrapper.wrapApiRequest(() => endpoints.none({ method: 'GET', path }));
-    expect(String(result._unsafeUnwrapErr())).toBe(
-      'NetworkFailure.unknown(message: Exception: Request failed. Could not refresh auth token.)',
-    );
+    expect(String(result._unsafeUnwrapErr())).toBe(expected);
     expect(server.requests).toHaveLength(0);
   });
 
@@ -201,17 +207,19 @@ describe('attempts and waits', () => {
     expect(setupResult.events.map((e) => e.networkFailure)).toEqual(announced ? [RETRY_EVENT] : []);
   });
 
-  it('time-outs of a retried call: four attempts, one announcement', async () => {
+  it("the client's own time-outs of a retried call: four attempts, unknown, no announcement", async () => {
     const { wrapper, endpoints, waits, events } = setup({ timeout: 30 });
     server.handle(() => 'hang');
     const result = await wrapper.wrapApiRequest(() => endpoints.none({ method: 'GET', path }), {
       canBeRetried: true,
     });
     await tick();
-    expect(result._unsafeUnwrapErr()).toMatchObject({ kind: 'noInternetAccess', isRetrying: false });
+    expect(String(result._unsafeUnwrapErr())).toMatch(
+      /^NetworkFailure\.unknown\(message: TimeoutError: .+\)$/,
+    );
     expect(server.requests).toHaveLength(4);
     expect(waits).toEqual([400, 800, 1600]);
-    expect(events.map((e) => String(e.networkFailure))).toEqual([String(RETRY_EVENT)]);
+    expect(events).toEqual([]);
   });
 
   it('a cancelled request of a retried call is not tried again', async () => {

@@ -3,7 +3,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { Group, SignUpInvitationPayload } from '@/domain/api';
+import { AddGroupMemberPayload, MemberRole, SignUpInvitationPayload } from '@/domain/api';
 import type { JsonValue } from '@/domain/core/json';
 import type { NetworkFailure } from '@/domain/core/networkFailure';
 import { auth0AuthFacadeProvider } from '@/infrastructure/auth/auth0AuthFacade';
@@ -14,9 +14,10 @@ import type { Result } from '@/utils/result';
 
 import { ApiClient, apiClientProvider } from './apiClient';
 import { FakeAuthFacade } from './fakeAuthFacade.fixture';
+import { HttpClient } from './httpClient';
 import { createNodeRestApiClient } from './nodeFilePart.fixture';
 import { publicApiClientProvider } from './publicApiClient';
-import { publicRestApiClientProvider } from './publicRestApiClient';
+import { createPublicRestApiClient, publicRestApiClientProvider } from './publicRestApiClient';
 import type { RestApiClient } from './restApiClient';
 import { TestServer, json } from './testServer.fixture';
 import type { Reply } from './testServer.fixture';
@@ -114,6 +115,16 @@ describe('untyped answers', () => {
     ['followUser', (r) => r.followUser('t1', 'u1', new Map([['followingId', 'u2']]))],
     ['unfollowUser', (r) => r.unfollowUser('t1', 'u1', 'u2')],
     ['deleteGroupCoverImage', (r) => r.deleteGroupCoverImage('t1', 'o1', 'g1')],
+    [
+      'addGroupMember',
+      (r) =>
+        r.addGroupMember(
+          't1',
+          'o1',
+          'g1',
+          new AddGroupMemberPayload({ organisationUserId: 'ou2', role: MemberRole.member }),
+        ),
+    ],
     ['deleteGroupMember', (r) => r.deleteGroupMember('t1', 'o1', 'g1', 'ou2')],
     [
       'inviteUserToGroup',
@@ -139,6 +150,8 @@ describe('untyped answers', () => {
   it('deleteGroup ignores any JSON answer but fails on one that is not JSON', async () => {
     server.handle(() => json({ whatever: [1] }));
     await expect(rest().deleteGroup('t1', 'o1', 'g1')).resolves.toBeUndefined();
+    server.handle(() => ({ status: 204 }));
+    await expect(rest().deleteGroup('t1', 'o1', 'g1')).resolves.toBeUndefined();
     server.handle(() => ({ body: 'OK', contentType: 'text/plain' }));
     expect(failureOf(await api().groups.deleteGroup('t1', 'o1', 'g1'))).toMatch(/^NetworkFailure\.unknown\(/);
   });
@@ -160,14 +173,19 @@ describe('an item read through a list', () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  it('the endpoint itself answers the whole list, an empty one included', async () => {
+  it.each<[string, (r: RestApiClient) => Promise<readonly { id: string }[]>, string]>([
+    ['getGroup', (r) => r.getGroup('t1', 'g1'), 'Group'],
+    ['getOrganisationFull', (r) => r.getOrganisationFull('t1', 'o1'), 'Organisation'],
+    ['getDepartmentFull', (r) => r.getDepartmentFull('t1', 'd1'), 'OrganisationDepartment'],
+  ])('the endpoint %s itself answers the whole list, an empty one included', async (_, call, kind) => {
     server.handle(() => json([]));
-    await expect(rest().getGroup('t1', 'g1')).resolves.toEqual([]);
-    server.handle(() => json([GROUP, { ...GROUP, id: 'g2' }]));
-    const groups = await rest().getGroup('t1', 'g1');
-    expect(groups.map((g) => [g instanceof Group, g.id])).toEqual([
-      [true, 'g1'],
-      [true, 'g2'],
+    await expect(call(rest())).resolves.toEqual([]);
+    const item = (id: string) => ({ ...GROUP, id, name: 'N', organisationId: 'o1' });
+    server.handle(() => json([item('first'), item('second')]));
+    const items = await call(rest());
+    expect(items.map((i) => [i.constructor.name, i.id])).toEqual([
+      [kind, 'first'],
+      [kind, 'second'],
     ]);
   });
 });
@@ -216,6 +234,22 @@ describe('ids and keys from outside', () => {
       expect(server.requests).toHaveLength(0);
     },
   );
+});
+
+describe('the public endpoint client', () => {
+  it.each<[string, Reply]>([
+    ['JSON null', json(null)],
+    [
+      'an invitation without names and e-mail',
+      json({ id: 'i1', organisationUserId: 'ou1', organisationName: 'A' }),
+    ],
+  ])('getInvitation answering %s fails with a type error', async (_, reply) => {
+    server.handle(() => reply);
+    const error = await createPublicRestApiClient(new HttpClient(), server.origin)
+      .getInvitation('key-1')
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TypeError);
+  });
 });
 
 describe('the multipart post URLs', () => {

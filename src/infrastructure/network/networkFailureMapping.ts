@@ -2,12 +2,16 @@ import { isJsonObject, jsonGet } from '@/domain/core/json';
 import type { JsonValue } from '@/domain/core/json';
 import { NetworkFailure } from '@/domain/core/networkFailure';
 
-import { HttpClientError, SocketError, TimeoutError } from './httpClientError';
+import { HttpClientError, PlainException, SocketError, TimeoutError } from './httpClientError';
+import { NO_TOKEN_MESSAGE } from './tokenInterceptor';
 
-/** The device did not reach the server: a socket error or a time-out, bare or inside the client's error. */
+/**
+ * The device did not reach the server: a bare socket error or time-out, or the client's general error around a
+ * socket error. The client's own time-out (none of the app's clients sets one) is not among them.
+ */
 export function isConnectionLoss(error: unknown): boolean {
   if (error instanceof SocketError || error instanceof TimeoutError) return true;
-  return error instanceof HttpClientError && (error.isSocketFailure || error.kind === 'timeout');
+  return error instanceof HttpClientError && error.isSocketFailure;
 }
 
 export function isCancellation(error: unknown): boolean {
@@ -32,11 +36,10 @@ export function toNetworkFailure(error: unknown): NetworkFailure {
   if (error.isSocketFailure) {
     return NetworkFailure.noInternetAccess({ message: error.description, isRetrying: false });
   }
-  if (error.kind === 'timeout') {
-    const message = error.cause instanceof Error ? error.cause.message : '';
-    return NetworkFailure.noInternetAccess({ message: message || null, isRetrying: false });
-  }
   if (error.kind === 'cancel') return NetworkFailure.cancel();
+  // The token step found no token even after a refresh: the sign-in is gone for good, and only signing in
+  // again helps. Reported like a 401 so that the app signs the user out instead of failing every request.
+  if (isNoTokenRejection(error)) return NetworkFailure.unauthorized();
   const response = error.response;
   if (!response) return NetworkFailure.unknown({ message: error.description });
 
@@ -47,6 +50,15 @@ export function toNetworkFailure(error: unknown): NetworkFailure {
   if (status === 403) return NetworkFailure.forbidden();
   if (status === 409) return NetworkFailure.conflict();
   return NetworkFailure.clientError({ message: backEndMessage(response.data), code: status });
+}
+
+function isNoTokenRejection(error: HttpClientError): boolean {
+  return (
+    error.kind === 'general' &&
+    error.response === null &&
+    error.cause instanceof PlainException &&
+    error.cause.message === NO_TOKEN_MESSAGE
+  );
 }
 
 /** The back end's own text: "message" of the first element of an error body that is a JSON list. */

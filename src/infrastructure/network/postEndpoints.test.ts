@@ -199,6 +199,15 @@ describe('decoding', () => {
     expect((error as Error).name).toBe(errorName);
   });
 
+  it.each<[string, (a: RestApiClient) => Promise<unknown>, string]>([
+    ['a post list', (a) => a.getFeed('t1', 'u1'), `[${POST}]`],
+    ['a post', (a) => a.getPostById('t1', 'p1'), POST],
+  ])('%s declared as text/plain but holding JSON decodes normally', async (_, call, reply) => {
+    server.handle(() => ({ body: reply, contentType: 'text/plain' }));
+    const answer = await call(api(server.origin));
+    expect([answer].flat().map((item) => (item as object).constructor.name)).toEqual(['PostData']);
+  });
+
   it.each<[string, Reply]>([
     ['no body', { status: 204 }],
     ['any JSON under text/plain', { status: 201, body: '{"ignored":[1]}', contentType: 'text/plain' }],
