@@ -15,7 +15,8 @@ const mine = (key: string) =>
     avatarUrl: me.avatarUrl,
   });
 
-function postHolder(post: PostData, userReactions: readonly PostReaction[] | null) {
+/** The holder of `post`, with the reactors loaded from the back end unless they are null. */
+async function postHolder(post: PostData, userReactions: readonly PostReaction[] | null) {
   const scope = feedScope();
   const states: PostState[] = [];
   const failuresAtPublish: number[] = [];
@@ -24,7 +25,10 @@ function postHolder(post: PostData, userReactions: readonly PostReaction[] | nul
     failuresAtPublish.push(scope.globalStream.failures.length);
   });
   const holder = scope.container.read(postsControllerProvider(post).notifier);
-  if (userReactions !== null) holder.state = holder.state.copyWith({ userReactions });
+  if (userReactions !== null) {
+    scope.repository.getPostReactions.mockResolvedValueOnce(accepted(userReactions));
+    await holder.loadPostReactions();
+  }
   states.length = 0;
   failuresAtPublish.length = 0;
   return { ...scope, states, failuresAtPublish, holder };
@@ -53,6 +57,15 @@ describe('PostsController.changeReaction', () => {
       reactorsAfter: [reactionOf('u1', 'B'), reactionOf('u2', 'B')],
     },
     {
+      case: 'a loaded reactor list counts, whatever total was held',
+      before: { reactions: counts({ A: 9 }), selectedReaction: null, totalReactions: 9 },
+      reactors: [reactionOf('u1', 'A'), reactionOf('u2', 'A')],
+      key: 'A',
+      call: 'changePostReaction',
+      after: { reactions: counts({ A: 10 }), selectedReaction: 'A', totalReactions: 3 },
+      reactorsAfter: [mine('A'), reactionOf('u2', 'A'), reactionOf('u1', 'A')],
+    },
+    {
       case: 'a first reaction on a post without counts',
       before: { reactions: null, selectedReaction: null, totalReactions: 0 },
       reactors: [],
@@ -72,7 +85,7 @@ describe('PostsController.changeReaction', () => {
     },
   ] as const)('$case', async ({ before, reactors, key, call, after, reactorsAfter }) => {
     const post = makePost(before);
-    const { repository, holder, states, globalStream } = postHolder(post, reactors);
+    const { repository, holder, states, globalStream } = await postHolder(post, reactors);
     repository[call].mockResolvedValue(accepted());
     await holder.changeReaction(key);
     expect(repository[call]).toHaveBeenCalledWith(...(call === 'deletePostReaction' ? ['p1'] : ['p1', key]));
@@ -83,17 +96,19 @@ describe('PostsController.changeReaction', () => {
   });
 
   it.each([
-    ['a change of reaction', 'A', 'B', 5],
-    ['a first reaction', null, 'B', 6],
-    ['a removal', 'A', 'A', 4],
+    ['a change of reaction', 'A', ['B'], 5],
+    ['a first reaction', null, ['B'], 6],
+    ['a removal', 'A', ['A'], 4],
+    ['a change, then another', 'A', ['B', 'C'], 5],
+    ['a first reaction, then its removal', null, ['B', 'B'], 5],
   ])(
     'with the reactors never loaded, %s adjusts the held total',
-    async (_case, selectedReaction, key, total) => {
+    async (_case, selectedReaction, keys, total) => {
       const post = makePost({ reactions: counts({ A: 5 }), selectedReaction, totalReactions: 5 });
-      const { repository, holder } = postHolder(post, null);
+      const { repository, holder } = await postHolder(post, null);
       repository.changePostReaction.mockResolvedValue(accepted());
       repository.deletePostReaction.mockResolvedValue(accepted());
-      await holder.changeReaction(key);
+      for (const key of keys) await holder.changeReaction(key);
       expect(holder.state.postData.totalReactions).toBe(total);
     },
   );
@@ -103,7 +118,7 @@ describe('PostsController.changeReaction', () => {
     ['removal', 'A', 'deletePostReaction'],
   ] as const)('a refused %s changes nothing and notifies once', async (_case, key, call) => {
     const post = makePost({ reactions: counts({ A: 1 }), selectedReaction: 'A', totalReactions: 1 });
-    const { repository, holder, states, globalStream } = postHolder(post, [mine('A')]);
+    const { repository, holder, states, globalStream } = await postHolder(post, [mine('A')]);
     repository[call].mockResolvedValue(refused());
     await holder.changeReaction(key);
     expect(states).toEqual([]);
@@ -113,7 +128,7 @@ describe('PostsController.changeReaction', () => {
   });
 
   it('loads the reactors, and a failed load only notifies', async () => {
-    const { repository, holder, globalStream } = postHolder(makePost(), null);
+    const { repository, holder, globalStream } = await postHolder(makePost(), null);
     repository.getPostReactions
       .mockResolvedValueOnce(accepted([reactionOf('u1', 'A')]))
       .mockResolvedValueOnce(refused());
@@ -152,7 +167,7 @@ describe('PostsController.changePollOption', () => {
     },
   ] as const)('$case: applied at once, blocked until the answer', async ({ before, option, call, after }) => {
     const post = makePost({ ...before, recentVoters: voters });
-    const { repository, holder, states } = postHolder(post, null);
+    const { repository, holder, states } = await postHolder(post, null);
     repository[call].mockResolvedValue(accepted());
     await holder.changePollOption(option);
     expect(repository[call]).toHaveBeenCalledWith('p1', option);
@@ -165,7 +180,7 @@ describe('PostsController.changePollOption', () => {
 
   it('a refused vote notifies once, then restores the whole post and unblocks', async () => {
     const post = makePost({ pollResults: counts({ A: 3, B: 1 }), selectedOption: 'A', recentVoters: voters });
-    const { repository, holder, states, failuresAtPublish, globalStream } = postHolder(post, null);
+    const { repository, holder, states, failuresAtPublish, globalStream } = await postHolder(post, null);
     repository.voteInPostPoll.mockResolvedValue(refused(NetworkFailure.serverError({ code: 500 })));
     await holder.changePollOption('B');
     expect(states.map((state) => state.votingBlocked)).toEqual([true, false]);

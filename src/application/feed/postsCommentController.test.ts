@@ -144,6 +144,23 @@ describe('PostsCommentController reactions and reports', () => {
     expect(holder.state.userReactions).toEqual(reactorsAfter);
   });
 
+  it.each([
+    ['a change of reaction', 'A', ['B'], 4],
+    ['a change, then another', 'A', ['B', 'C'], 4],
+    ['a first reaction, then its removal', null, ['B', 'B'], 4],
+  ])(
+    'with the reactors never loaded, %s adjusts the held total',
+    async (_case, selectedReaction, keys, total) => {
+      const { repository, holder } = commentHolder(
+        key.copyWith({ reactions: new Map([['A', 4]]), selectedReaction, totalReactions: 4 }),
+      );
+      repository.changeCommentReaction.mockResolvedValue(accepted());
+      repository.deleteCommentReaction.mockResolvedValue(accepted());
+      for (const reactionKey of keys) await holder.changeReaction(reactionKey);
+      expect(holder.state.postComment.totalReactions).toBe(total);
+    },
+  );
+
   it('answers true for an accepted report', async () => {
     const { repository, holder, states } = commentHolder();
     repository.reportPostComment.mockResolvedValue(accepted());

@@ -17,6 +17,12 @@ import { countsAfterChange, reactorsAfterChange, totalAfterChange } from './reac
  * the key comment's post and id; a failure is announced once on the global failure stream.
  */
 export class PostsCommentController extends MountedStateContoller<PostCommentState> {
+  /**
+   * Whether the reactors were loaded from the back end. Until then the held list only has the user's own
+   * changes, so the total is adjusted rather than counted from it.
+   */
+  #reactorsLoaded = false;
+
   constructor(
     private readonly comment: PostComment,
     private readonly repository: IFeedRepository,
@@ -70,8 +76,12 @@ export class PostsCommentController extends MountedStateContoller<PostCommentSta
 
   async loadCommentReactions(): Promise<void> {
     const result = await this.repository.getCommentReactions(this.comment.postId, this.comment.id);
-    if (result.isErr()) this.services.notify(result.error);
-    else this.safeSetState((state) => state.copyWith({ userReactions: result.value }));
+    if (result.isErr()) {
+      this.services.notify(result.error);
+      return;
+    }
+    this.#reactorsLoaded = true;
+    this.safeSetState((state) => state.copyWith({ userReactions: result.value }));
   }
 
   /** The key of the user's reaction again removes it; any other key replaces it. */
@@ -105,7 +115,7 @@ export class PostsCommentController extends MountedStateContoller<PostCommentSta
         postComment: postComment.copyWith({
           totalReactions: totalAfterChange({
             heldTotal: postComment.totalReactions,
-            reactorsLoaded: userReactions !== null,
+            reactorsLoaded: this.#reactorsLoaded,
             reactors,
             previous,
             chosen,

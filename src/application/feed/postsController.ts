@@ -19,6 +19,12 @@ import { countsAfterChange, reactorsAfterChange, totalAfterChange } from './reac
  * stream. Answers that arrive after the holder was dropped change nothing.
  */
 export class PostsController extends StateHolder<PostState> {
+  /**
+   * Whether the reactors were loaded from the back end. Until then the held list only has the user's own
+   * changes, so the total is adjusted rather than counted from it.
+   */
+  #reactorsLoaded = false;
+
   constructor(
     private readonly post: PostData,
     private readonly repository: IFeedRepository,
@@ -83,8 +89,12 @@ export class PostsController extends StateHolder<PostState> {
 
   async loadPostReactions(): Promise<void> {
     const result = await this.repository.getPostReactions(this.post.id);
-    if (result.isErr()) this.services.notify(result.error);
-    else this.state = this.state.copyWith({ userReactions: result.value });
+    if (result.isErr()) {
+      this.services.notify(result.error);
+      return;
+    }
+    this.#reactorsLoaded = true;
+    this.state = this.state.copyWith({ userReactions: result.value });
   }
 
   /** The key of the user's reaction again removes it; any other key replaces it. */
@@ -116,7 +126,7 @@ export class PostsController extends StateHolder<PostState> {
       postData: postData.copyWith({
         totalReactions: totalAfterChange({
           heldTotal: postData.totalReactions,
-          reactorsLoaded: userReactions !== null,
+          reactorsLoaded: this.#reactorsLoaded,
           reactors,
           previous,
           chosen,

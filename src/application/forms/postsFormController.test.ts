@@ -174,7 +174,7 @@ describe('PostsFormController submits', () => {
 
   it.each([
     {
-      mode: 'a new post of only images: an empty text item first, no link preview',
+      mode: 'a new post of only media and a link preview: an empty text item first, no link preview',
       post: null,
       submit: (c: PostsFormController) => c.createPost(),
       call: 'uploadMultipartPost',
@@ -199,6 +199,8 @@ describe('PostsFormController submits', () => {
     const notified = jest.fn();
     container.read(postOperationProvider).addListener(notified);
     if (!post) controller.setPostAudience(FollowersAudience.instance);
+    repository.generateLinkPreviews.mockResolvedValue(ok([preview]));
+    await controller.generateLinkPreviews('https://news.example/a');
     controller.addImage(photo);
     controller.addVideo(clip);
     const method =

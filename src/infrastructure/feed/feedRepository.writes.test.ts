@@ -108,6 +108,26 @@ describe('FeedRepository writes, comments, reactions and polls', () => {
   });
 });
 
+// The reads of comments and reactions are asked for again after a lost connection; every write, and the voters
+// of a poll option, only once.
+const RETRIED = new Set([
+  'getPostComments, first page',
+  'getCommentReplies, with a cursor',
+  'getPostReactions',
+  'getCommentReactions',
+]);
+
+describe('FeedRepository attempts on a lost connection', () => {
+  it.each(OPERATIONS)('%s', async (name, call) => {
+    server.handle(() => 'reset');
+
+    const failure = (await call(repository()))._unsafeUnwrapErr() as FeedFailure | FormFailure;
+
+    expect(failure.networkFailure.kind).toBe('noInternetAccess');
+    expect(server.requests).toHaveLength(RETRIED.has(name) ? 4 : 1);
+  });
+});
+
 // prettier-ignore
 const FAILURES: [name: string, union: 'FormFailure' | 'FeedFailure', call: Call][] = [
   ['createPost', 'FormFailure', (r) => r.createPost(payload)],
