@@ -17,6 +17,11 @@ describe('organisations and departments', () => {
       '{"id":"o1","name":"Acme","users":null,"usersIncludingDescendants":null}',
     ],
     ['a department', OrganisationDepartment, '{"id":"d1","organisationId":"o1","name":"R&D"}'],
+    [
+      'a department with null counts',
+      OrganisationDepartment,
+      '{"id":"d1","organisationId":"o1","name":"R&D","users":null,"usersIncludingDescendants":null}',
+    ],
   ])('reads %s without counts as 0 users', (_, type, json) => {
     const record = type.fromJson(read(json));
     expect([record.users, record.usersIncludingDescendants]).toEqual([0, 0]);

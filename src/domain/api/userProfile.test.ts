@@ -1,6 +1,6 @@
 import { DateTime } from '@/domain/core/dateTime';
 import { FormatError } from '@/domain/core/errors';
-import { decodeJson } from '@/domain/core/json';
+import { decodeJson, encodeJson } from '@/domain/core/json';
 import type { JsonMap } from '@/domain/core/json';
 import {
   EducationHistoryItem,
@@ -163,6 +163,13 @@ describe('FullUserProfile', () => {
     expect(keys(json)).toEqual(['id', 'displayName', 'stats', 'organisationId', 'organisationName']);
     expect(FullUserProfileConverter.fromJson(json).equals(full)).toBe(true);
     expect(full.toJson()).toEqual(json);
+  });
+
+  it('encodes the record itself in the same one-object form as its writer', () => {
+    const full = FullUserProfile.fromJson(read(`{"id":"u1","displayName":"Ann",${minimal}}`));
+    const text = encodeJson(full);
+    expect(text).toBe(encodeJson(FullUserProfileConverter.toJson(full)));
+    expect(FullUserProfile.fromJson(read(text)).equals(full)).toBe(true);
   });
 });
 

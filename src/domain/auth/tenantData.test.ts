@@ -28,7 +28,12 @@ describe('Features', () => {
     ['a reaction without an emote', '{"reactions":[{"key":"like"}]}'],
     ['a reaction with a null key', '{"reactions":[{"key":null,"emote":"👍"}]}'],
     ['a mood without a key', '{"reactions":[],"surveyMoodQuestionOptions":[{"emote":"🙂"}]}'],
+    ['a mood with a null emote', '{"reactions":[],"surveyMoodQuestionOptions":[{"key":"ok","emote":null}]}'],
     ['a kudos category without a picture', '{"reactions":[],"kudosCategories":[{"key":"k","name":"N"}]}'],
+    [
+      'a kudos category with a null name',
+      '{"reactions":[],"kudosCategories":[{"key":"k","name":null,"imageUrl":"k.png"}]}',
+    ],
     ['a switch given as text', '{"reactions":[],"canViewFollowers":"false"}'],
   ])('refuses a set with %s', (_, json) => {
     expect(() => features(json)).toThrow(TypeError);

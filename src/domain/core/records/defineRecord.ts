@@ -1,5 +1,5 @@
 import { deepEquals, deepHash, show, stringHash } from '../equality';
-import { isInheritedName, PLAIN_JSON } from '../json';
+import { isInheritedName, PLAIN_JSON, toPlainJson } from '../json';
 import { typeMismatch, writePlain } from './codec';
 import type { JsonMap, JsonObjectInput, JsonValue } from '../json';
 import type { AnyFieldSpec, ConstructorArgs, FieldSpecs, RecordChanges, RecordValues } from './fields';
@@ -149,6 +149,8 @@ export function buildRecordClass(
     /** `toJson` as a plain object, for the fast encoder. */
     [PLAIN_JSON](): unknown {
       if (options.writer === false) throw new Error(`${name} has no JSON form`);
+      // A subclass with a hand-written writer is encoded through it.
+      if (this.toJson !== RecordImpl.prototype.toJson) return toPlainJson(this.toJson());
       const out: { [key: string]: unknown } = {};
       for (const field of compiled) {
         const value = valueOf(this, field.name);

@@ -354,3 +354,17 @@ describe('nested records', () => {
     expect(() => p.copyWith({ reactions: new Map([['like', 'many']]) as never })).toThrow(TypeError);
   });
 });
+
+describe('hand-written writers', () => {
+  class Shouting extends Mention {
+    override toJson() {
+      return new Map([['ID', this.id.toUpperCase()]]);
+    }
+  }
+
+  it('are what the encoder writes too', () => {
+    const value = new Shouting({ type: MentionType.group, id: 'g' });
+    expect(encodeJson(value)).toBe('{"ID":"G"}');
+    expect(encodeJson([value])).toBe('[{"ID":"G"}]');
+  });
+});
