@@ -349,13 +349,21 @@ describe('AuthController.signedOut', () => {
   );
 
   it('wipes storage before any tenant was set up, and keeps the held user', async () => {
-    const { controller, container, storage, text } = await started({
+    const { controller, container, storage, events, recorded, text } = await started({
       stored: { 'auth0-refresh-token': 'r', config_env_key: 'dev' },
+      // Like the push handling: the user holder has no tenant yet, so removing the token fails.
+      push: {
+        unregisterPushTokens: async (_chat, user) => {
+          await user.unregisterPushToken('device-1');
+        },
+      },
     });
     const heldUser = container.read(userProvider);
 
     await controller.signedOut();
 
+    expect(events).toEqual(['facade.signOut', 'storage.deleteAll', 'cache.clearAllCache']);
+    expect(recorded).toEqual([]);
     expect(storage.values.size).toBe(0);
     expect(text()).toBe('AuthState.unauthenticated(reason: null, clearStack: true)');
     expect(container.read(userProvider)).toBe(heldUser);

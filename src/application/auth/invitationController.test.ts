@@ -86,6 +86,22 @@ describe('InvitationController: links', () => {
     expect([state().invitation, state().key]).toEqual([invitation(), 'inv-key_1']);
   });
 
+  it('updateEmial replaces the e-mail of the held invitation and clears the message', async () => {
+    const { controller, deliver, state, publicApi } = await started({ initial: LINK });
+    publicApi.getInvitation.mockResolvedValue(err(expired));
+    deliver('https://brimvel.page.link/invite?key=other');
+    await settle();
+    expect(state().error).toBe('Invitation expired or was already used.');
+
+    controller.updateEmial('ann.lee@example.com');
+
+    expect([state().invitation, state().key, state().error]).toEqual([
+      invitation({ email: 'ann.lee@example.com' }),
+      'inv-key_1',
+      null,
+    ]);
+  });
+
   it('ignores an empty link, logs a link error, and stops listening on disposal', async () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     const { deliver, fail, stop, state, unwatch } = await started();

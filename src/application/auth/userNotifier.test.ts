@@ -2,11 +2,13 @@ import { FollowingResult, PushToken, PushTokenPlatform, UserActivityEvent, UserP
 import { UserActivityEventPlatform } from '@/domain/api';
 import { AuthUser } from '@/domain/auth';
 import { NetworkFailure } from '@/domain/core/networkFailure';
+import { KudosPayload } from '@/domain/feed';
 import { err, ok } from '@/utils/result';
 
 import { authKit, fakeApi, identity, profileOf, settle, tenantInfo } from './authTestKit.fixture';
 import type { FakeApi } from './authTestKit.fixture';
 import { UserNotifier, emptyUser, userProvider } from './userNotifier';
+import type { UserProfileChanges } from './userNotifier';
 
 const failure = NetworkFailure.serverError({ message: 'down', code: 503 });
 const person = (id: string) =>
@@ -56,17 +58,26 @@ describe('UserNotifier.setupUser', () => {
     expect(holder.tenantId).toBeNull();
   });
 
-  it('fails when the profile cannot be loaded, keeping the previous user and tenant', async () => {
+  it.each<[string, () => ReturnType<FakeApi['profiles']['getFullUserProfile']>, string]>([
+    [
+      'the profile cannot be loaded',
+      () => Promise.resolve(err(failure)),
+      'AuthFailure.missingOrganisationData(message: Could not fetch users data)',
+    ],
+    [
+      'the profile request fails unexpectedly',
+      () => Promise.reject(new Error('unexpected')),
+      'AuthFailure.serverError(message: Could not authenticate user)',
+    ],
+  ])('fails when %s, keeping the previous user and tenant', async (_, answer, expected) => {
     const api = fakeApi();
     const holder = await setUp(api);
     const before = holder.state;
-    api.profiles.getFullUserProfile.mockResolvedValue(err(failure));
+    api.profiles.getFullUserProfile.mockImplementation(answer);
 
     const result = await holder.setupUser(identity({ 't-b': 'ou-b' }), 't-b');
 
-    expect(String(result._unsafeUnwrapErr())).toBe(
-      'AuthFailure.missingOrganisationData(message: Could not fetch users data)',
-    );
+    expect(String(result._unsafeUnwrapErr())).toBe(expected);
     expect(holder.state).toBe(before);
     expect(holder.tenantId).toBe('t-a');
   });
@@ -97,12 +108,14 @@ describe('UserNotifier operations', () => {
     expect(() => holder.unregisterPushToken('device-1')).toThrow('not been set up');
   });
 
-  it('send push tokens and activity events for the held tenant and profile', async () => {
+  it('send push tokens, activity events and kudos for the held tenant and profile', async () => {
     const api = fakeApi();
     const holder = await setUp(api);
+    api.profiles.giveKudos.mockResolvedValue(err(failure));
 
     await holder.registerPushToken('fcm-token', PushTokenPlatform.android, 'device-1');
     await holder.reportUserActivityEvent(UserActivityEventPlatform.web, 'device-1');
+    const kudos = await holder.giveKudos('ou-z', 'teamwork', 'Thanks!');
 
     expect(api.profiles.registerPushToken).toHaveBeenCalledWith(
       't-a',
@@ -112,6 +125,12 @@ describe('UserNotifier operations', () => {
     expect(String(api.profiles.addUserActivityEvent.mock.calls[0][2])).toBe(
       String(new UserActivityEvent({ deviceId: 'device-1', platform: UserActivityEventPlatform.web })),
     );
+    expect(api.profiles.giveKudos).toHaveBeenCalledWith(
+      't-a',
+      'ou-z',
+      new KudosPayload({ categoryKey: 'teamwork', description: 'Thanks!' }),
+    );
+    expect(kudos._unsafeUnwrapErr()).toBe(failure);
   });
 
   it.each([
@@ -156,31 +175,39 @@ describe('UserNotifier operations', () => {
     expect(holder.state).toBe(before);
   });
 
-  it('updateUserProfile sends the id and the given fields only, and merges them into the held profile', async () => {
-    const api = fakeApi();
-    api.profiles.getFullUserProfile.mockResolvedValue(
-      ok(profileOf('ou-a', { jobRole: 'Dev', aboutMe: 'Hi', isOnboardingComplete: true })),
-    );
-    const holder = new UserNotifier(api.client);
-    await holder.setupUser(identity({ 't-a': 'ou-a' }), 't-a');
+  it.each<[string, UserProfileChanges, [string, unknown][], unknown[]]>([
+    [
+      'the given fields',
+      { jobRole: 'Lead', aboutMe: null, homeLocation: 'Oslo' },
+      [
+        ['id', 'ou-a'],
+        ['jobRole', 'Lead'],
+        ['homeLocation', 'Oslo'],
+      ],
+      ['Lead', 'Hi', 'Oslo', true],
+    ],
+    ['no field', {}, [['id', 'ou-a']], ['Dev', 'Hi', null, true]],
+  ])(
+    'updateUserProfile with %s sends the id and those fields only, and merges them into the held profile',
+    async (_, changes, sentJson, heldFields) => {
+      const api = fakeApi();
+      api.profiles.getFullUserProfile.mockResolvedValue(
+        ok(profileOf('ou-a', { jobRole: 'Dev', aboutMe: 'Hi', isOnboardingComplete: true })),
+      );
+      const holder = new UserNotifier(api.client);
+      await holder.setupUser(identity({ 't-a': 'ou-a' }), 't-a');
+      const before = holder.state.fullUserProfile.userProfile;
 
-    const result = await holder.updateUserProfile({ jobRole: 'Lead', aboutMe: null, homeLocation: 'Oslo' });
+      const result = await holder.updateUserProfile(changes);
 
-    const sent = api.profiles.updateUserProfile.mock.calls[0][2];
-    expect([...sent.toJson()]).toEqual([
-      ['id', 'ou-a'],
-      ['jobRole', 'Lead'],
-      ['homeLocation', 'Oslo'],
-    ]);
-    const held = holder.state.fullUserProfile.userProfile;
-    expect(result._unsafeUnwrap()).toBe(held);
-    expect([held.jobRole, held.aboutMe, held.homeLocation, held.isOnboardingComplete]).toEqual([
-      'Lead',
-      'Hi',
-      'Oslo',
-      true,
-    ]);
-  });
+      const sent = api.profiles.updateUserProfile.mock.calls[0][2];
+      expect([...sent.toJson()]).toEqual(sentJson);
+      const held = holder.state.fullUserProfile.userProfile;
+      expect(result._unsafeUnwrap()).toBe(held);
+      expect([held.jobRole, held.aboutMe, held.homeLocation, held.isOnboardingComplete]).toEqual(heldFields);
+      expect(held.equals(before)).toBe(Object.keys(changes).length === 0);
+    },
+  );
 
   it('finishOnboarding sends exactly the id and the flag', async () => {
     const api = fakeApi();

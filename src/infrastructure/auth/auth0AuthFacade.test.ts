@@ -138,6 +138,17 @@ describe('signIn', () => {
     expect(storage.values.size).toBe(0);
   });
 
+  it('keeps no refresh token of an earlier sign-in when the provider issues none', async () => {
+    const { client, storage, facade } = setUp(signedIn());
+    client.signInAnswer = tokenResponse({ refreshToken: null });
+
+    expect((await facade.signIn())._unsafeUnwrap()).toEqual(storedUser());
+
+    expect(storage.values.has(REFRESH_TOKEN_KEY)).toBe(false);
+    expect((await facade.ensureLoggedIn({ forceRefresh: true }))._unsafeUnwrap()).toBe(false);
+    expect(client.refreshes).toEqual([]);
+  });
+
   it('keeps the identity and token when storing them fails', async () => {
     const { client, storage, facade, user } = setUp();
     client.signInAnswer = tokenResponse({ accessTokenExpiresAt: NOW + 3_600_000 });
