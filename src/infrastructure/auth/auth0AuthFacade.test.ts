@@ -391,6 +391,23 @@ describe('signOut', () => {
     expect(deleted).toEqual([REFRESH_TOKEN_KEY, AUTH_USER_KEY]);
     expect(user()).toBeNull();
   });
+
+  it('drops a refresh that answers after the sign-out', async () => {
+    const { client, storage, facade, user } = setUp(signedIn());
+    let answer: (response: TokenResponse) => void = () => undefined;
+    client.refresh = () => new Promise<TokenResponse>((resolve) => (answer = resolve));
+    const restoring = facade.ensureLoggedIn({ forceRefresh: true });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    await facade.signOut();
+    answer(tokenResponse({ refreshToken: 'refresh-2', accessTokenExpiresAt: NOW + 3_600_000 }));
+
+    expect((await restoring)._unsafeUnwrap()).toBe(false);
+    expect(user()).toBeNull();
+    expect(storage.values.has(REFRESH_TOKEN_KEY)).toBe(false);
+    client.refresh = () => Promise.resolve(null);
+    expect(await facade.getAccessToken()).toBeNull();
+  });
 });
 
 describe('auth0AuthFacadeProvider', () => {

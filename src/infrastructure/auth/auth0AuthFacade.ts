@@ -44,6 +44,8 @@ export class Auth0AuthFacade implements IAuthFacade {
   #expiresAt: number | null = null;
   /** The refresh under way: callers that arrive meanwhile share it (a rotated refresh token is single-use). */
   #refreshing: Promise<Result<boolean, NetworkFailure>> | null = null;
+  /** Counts sign-outs, so a refresh that answers after one is dropped instead of signing the user in again. */
+  #signOuts = 0;
 
   constructor(
     private readonly config: Auth0Config,
@@ -113,6 +115,7 @@ export class Auth0AuthFacade implements IAuthFacade {
 
   /** Every step runs, awaited; a failed deletion is logged and the next step still runs. */
   async signOut(): Promise<void> {
+    this.#signOuts += 1;
     for (const key of [REFRESH_TOKEN_KEY, AUTH_USER_KEY]) {
       try {
         await this.storage.delete(key);
@@ -127,6 +130,7 @@ export class Auth0AuthFacade implements IAuthFacade {
 
   async #refresh(): Promise<Result<boolean, NetworkFailure>> {
     // A failing storage read is not a refresh failure: it reaches the caller as it is.
+    const signOuts = this.#signOuts;
     const refreshToken = await this.storage.read(REFRESH_TOKEN_KEY);
     const storedUser = await this.storage.read(AUTH_USER_KEY);
     if (refreshToken === null || storedUser === null) return ok(false);
@@ -139,7 +143,7 @@ export class Auth0AuthFacade implements IAuthFacade {
         scopes: this.config.scopes,
         additionalParameters: { audience: this.config.audience },
       });
-      if (response === null) return ok(false);
+      if (response === null || signOuts !== this.#signOuts) return ok(false);
       // A rotating provider has just retired the old token: keep the new one before anything else can fail.
       if (response.refreshToken !== null && response.refreshToken !== refreshToken) {
         await this.storage.write(REFRESH_TOKEN_KEY, response.refreshToken);
