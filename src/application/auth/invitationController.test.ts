@@ -12,12 +12,12 @@ const expired = NetworkFailure.clientError({ message: null, code: 410 });
 const offline = NetworkFailure.noInternetAccess({ message: null, isRetrying: false });
 
 /** Links delivered by the test: the launch link, then `deliver`/`fail` for later ones. */
-function fakeLinks(initial: string | null = null) {
+function fakeLinks(initial: string | null | Error = null) {
   let onLink: (link: string | null) => void = () => {};
   let onError: (error: Error) => void = () => {};
   const stop = jest.fn();
   const links: AppLinks = {
-    getInitialLink: () => Promise.resolve(initial),
+    getInitialLink: () => (initial instanceof Error ? Promise.reject(initial) : Promise.resolve(initial)),
     onLink: (link, error) => {
       onLink = link;
       onError = error;
@@ -27,7 +27,7 @@ function fakeLinks(initial: string | null = null) {
   return { links, stop, deliver: (link: string | null) => onLink(link), fail: (e: Error) => onError(e) };
 }
 
-async function started(options: AuthKitOptions & { initial?: string | null } = {}) {
+async function started(options: AuthKitOptions & { initial?: string | null | Error } = {}) {
   const links = fakeLinks(options.initial ?? null);
   const kit = authKit({ links: links.links, ...options });
   const unwatch = kit.container.listen(invitationControllerProvider, () => {});
@@ -43,6 +43,17 @@ async function started(options: AuthKitOptions & { initial?: string | null } = {
 }
 
 describe('InvitationController: links', () => {
+  it('still takes later links when the launch link cannot be read', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { deliver, state, publicApi } = await started({ initial: new Error('no launch link') });
+
+    deliver(LINK);
+    await settle();
+
+    expect(publicApi.getInvitation).toHaveBeenCalledWith('inv-key_1');
+    expect(state().key).toBe('inv-key_1');
+  });
+
   it('fetches the invitation of the launch link without a token', async () => {
     const { state, publicApi } = await started({ initial: LINK });
 

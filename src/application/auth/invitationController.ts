@@ -55,11 +55,16 @@ export class InvitationController extends StateHolder<InvitationState> {
     let links: AppLinks;
     try {
       links = this.reader.read(firebaseDynamicLinksProvider);
-      const initial = await links.getInitialLink();
-      if (initial !== null) this.#handle(initial);
     } catch (error) {
       logLinkFailure(error);
       return;
+    }
+    try {
+      const initial = await links.getInitialLink();
+      if (initial !== null) this.#handle(initial);
+    } catch (error) {
+      // Without the launch link, later links must still arrive.
+      logLinkFailure(error);
     }
     if (!this.mounted) return;
     this.#stopLinks = links.onLink((link) => {
