@@ -65,6 +65,11 @@ async function handle(root, request, response) {
   let found = target === null ? null : await fileAt(target);
   if (found === null && target !== null) found = await fileAt(path.join(target, 'index.html'));
   if (found === null && wantsPage(request, requestPath)) found = await fileAt(path.join(root, 'index.html'));
+  if (found === null && requestPath === '/favicon.ico') {
+    // The app ships no icon for the browser tab; answering "nothing" keeps the browser from logging a 404.
+    response.writeHead(204).end();
+    return;
+  }
   if (found === null) {
     response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
     return;
