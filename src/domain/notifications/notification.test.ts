@@ -83,6 +83,13 @@ describe('Notification kinds', () => {
       `"postId":"p1","kudosId":"k1","kudosName":"Teamwork"},"type":"kudosPost"}`;
     const n = read(source);
     expect(encodeJson(n.toJson())).toBe(source);
+    expect(String(n)).toBe(
+      'Notification.kudosPost(id: n1, organisationUserId: ou1, message: Ann reacted to your post, linkId: p1, ' +
+        'linkType: NotificationLinkType.post, status: NotificationStatus.unread, ' +
+        'updatedOn: 2024-03-04 10:00:00.000Z, createdOn: 2024-03-01 09:00:00.000Z, ' +
+        'metadata: KudosPostNotificationMetadata(postedByName: Ann, avatarUrl: null, postId: p1, kudosId: k1, ' +
+        'kudosName: Teamwork))',
+    );
     expect(n.metadata).toEqual(
       new KudosPostNotificationMetadata({
         postedByName: 'Ann',
@@ -135,6 +142,15 @@ describe('reading failures', () => {
       `{"type":"postShared",${COMMON.replace('"Ann reacted to your post"', '5')},"metadata":{}}`,
     ],
     ['no "updatedOn"', `{"type":"postShared",${COMMON.replace(/,"updatedOn":"[^"]*"/, '')},"metadata":{}}`],
+    [
+      'a number under "updatedOn"',
+      `{"type":"postShared",${COMMON.replace('"2024-03-04T10:00:00.000Z"', '1709546400000')},"metadata":{}}`,
+    ],
+    [
+      '"linkId" null',
+      `{"type":"groupInvite",${COMMON.replace('"linkId":"p1"', '"linkId":null')},"metadata":{}}`,
+    ],
+    ['a number under "_createdOn"', `{"type":"postShared",${COMMON},"_createdOn":20240301,"metadata":{}}`],
     ['a kind without metadata', `{"type":"postReaction",${COMMON}}`],
     ['a kind with metadata null', `{"type":"postReaction",${COMMON},"metadata":null}`],
     [

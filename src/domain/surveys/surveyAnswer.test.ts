@@ -29,6 +29,26 @@ describe('SurveyAnswer', () => {
       '{"questionId":"q","allowOther":true,"options":["a"],"pickedOption":null,"other":null,"answerType":"singleChoice"}',
     ],
     [
+      '{"answerType":"singleChoice","options":["a"],"questionId":"q","allowOther":null,"pickedOption":null,"other":null}',
+      SingleChoiceSurveyAnswer,
+      '{"questionId":"q","allowOther":false,"options":["a"],"pickedOption":null,"other":null,"answerType":"singleChoice"}',
+    ],
+    [
+      '{"answerType":"multiChoice","options":[],"questionId":"q","allowOther":null,"pickedOptions":[],"other":null}',
+      MultiChoiceSurveyAnswer,
+      '{"questionId":"q","allowOther":false,"options":[],"pickedOptions":[],"other":null,"answerType":"multiChoice"}',
+    ],
+    [
+      '{"answer":-3,"answerType":"nps","questionId":"q"}',
+      NpsSurveyAnswer,
+      '{"questionId":"q","answer":-3,"answerType":"nps"}',
+    ],
+    [
+      '{"answer":null,"answerType":"text","questionId":"q"}',
+      TextSurveyAnswer,
+      '{"questionId":"q","answer":null,"answerType":"text"}',
+    ],
+    [
       '{"pickedOption":-1,"other":"Mine","answerType":"singleChoice","options":[],"questionId":"q","allowOther":true}',
       SingleChoiceSurveyAnswer,
       '{"questionId":"q","allowOther":true,"options":[],"pickedOption":-1,"other":"Mine","answerType":"singleChoice"}',

@@ -70,6 +70,12 @@ describe('SurveyQuestion', () => {
       '{"questionId":"q","message":"Pick","allowOther":false,"options":[],"requireResponse":true,"questionType":"singleChoice"}',
     ],
     [
+      'multiChoice',
+      '{"questionType":"multiChoice","questionId":"q","message":null,"allowOther":null,"options":["a"],"requireResponse":null}',
+      MultiChoiceSurveyQuestion,
+      '{"questionId":"q","message":null,"allowOther":false,"options":["a"],"requireResponse":false,"questionType":"multiChoice"}',
+    ],
+    [
       'nps',
       '{"questionType":"nps","questionId":"q","scale":10}',
       NpsSurveyQuestion,
@@ -86,6 +92,12 @@ describe('SurveyQuestion', () => {
       '{"shape":"star","questionType":"rating","scale":5,"questionId":"q"}',
       RatingSurveyQuestion,
       '{"questionId":"q","message":null,"scale":5,"shape":"star","requireResponse":false,"questionType":"rating"}',
+    ],
+    [
+      'rating',
+      '{"questionType":"rating","questionId":"","scale":0,"shape":"star","requireResponse":true}',
+      RatingSurveyQuestion,
+      '{"questionId":"","message":null,"scale":0,"shape":"star","requireResponse":true,"questionType":"rating"}',
     ],
   ])('"%s" reads as its variant and writes its keys in order', (_, json, kind, expected) => {
     const value = question(json);
@@ -146,6 +158,7 @@ describe('SurveyQuestion', () => {
     ['introductionMessage', ''],
     ['introductionMessage', ',"media":null'],
     ['completionMessage', ''],
+    ['completionMessage', ',"media":null'],
   ])('reads %s without media%s as an empty list and writes it back', (type, extra) => {
     const value = question(`{"questionType":"${type}","questionId":"q"${extra}}`);
     expect(value.toJson().get('media')).toEqual([]);
