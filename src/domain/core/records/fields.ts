@@ -35,7 +35,9 @@ export function withDefault<T>(
   value: T,
   options: { key?: string } = {},
 ): FieldSpec<T, 'default'> {
-  return { codec, mode: 'default', defaultValue: value, ...options };
+  // Every record that takes the default shares the value, so a list is frozen against changes in place.
+  const shared = Array.isArray(value) ? (Object.freeze([...(value as unknown[])]) as T) : value;
+  return { codec, mode: 'default', defaultValue: shared, ...options };
 }
 
 type ValueOf<S> = S extends FieldSpec<infer T, infer M> ? (M extends 'optional' ? T | null : T) : never;

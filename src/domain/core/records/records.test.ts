@@ -368,3 +368,11 @@ describe('hand-written writers', () => {
     expect(encodeJson([value])).toBe('[{"ID":"G"}]');
   });
 });
+
+describe('defaults', () => {
+  it('share a list that cannot be changed in place', () => {
+    const mentions = post().mentions as unknown[];
+    expect(post().mentions).toBe(mentions);
+    expect(() => mentions.push('x')).toThrow(TypeError);
+  });
+});
