@@ -89,6 +89,30 @@ describe('pluginRepositoryProvider', () => {
     expect(plugins.pickGif).toHaveBeenCalledWith({ apiKey: 'feed-key', tintColor: '#7938E1' });
   });
 
+  it('reads the GIF key when a GIF is wanted, so a later environment change is followed', async () => {
+    const { plugins } = fakePlugins();
+    const keys = ['first-key', 'second-key'];
+    const container = new ProviderContainer({
+      overrides: [
+        devicePluginsProvider.overrideWith(() => plugins),
+        giphyApiKeyProvider.overrideWith(
+          () => new GiphyApiKeys({ feedApiKey: keys.shift() ?? '', chatApiKey: 'chat-key' }),
+        ),
+      ],
+    });
+    const repository = container.read(pluginRepositoryProvider);
+
+    await repository.getGif(CONTEXT);
+    container.invalidate(giphyApiKeyProvider);
+    await repository.getGif(CONTEXT);
+
+    expect(container.read(pluginRepositoryProvider)).toBe(repository);
+    expect(jest.mocked(plugins.pickGif).mock.calls.map(([request]) => request.apiKey)).toEqual([
+      'first-key',
+      'second-key',
+    ]);
+  });
+
   it('names every filtered copy uniquely', async () => {
     const { plugins, written } = fakePlugins();
     const repository = containerWith(() => plugins).read(pluginRepositoryProvider);

@@ -9,7 +9,12 @@ export async function shareFile(path: string): Promise<void> {
   const bytes = await readFileBytes(path);
   const file = new File([new Uint8Array(bytes)], name);
   if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
-    await navigator.share({ files: [file] });
+    try {
+      await navigator.share({ files: [file] });
+    } catch (error) {
+      // closing the share sheet without sharing is no failure, as on the phones
+      if (!isAbort(error)) throw error;
+    }
     return;
   }
   const url = URL.createObjectURL(file);
@@ -22,3 +27,6 @@ export async function shareFile(path: string): Promise<void> {
     setTimeout(() => URL.revokeObjectURL(url), 0);
   }
 }
+
+const isAbort = (error: unknown) =>
+  typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
