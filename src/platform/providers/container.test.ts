@@ -57,6 +57,69 @@ describe('creation', () => {
     expect(attempts).toBe(2);
   });
 
+  describe('a listened provider whose rebuild fails', () => {
+    let reported: (() => void)[];
+    beforeEach(() => {
+      reported = [];
+      jest.spyOn(globalThis, 'queueMicrotask').mockImplementation((task) => reported.push(task));
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    function setup(throughAChain: boolean) {
+      const versionProvider = stateProvider(1);
+      const checkedProvider = provider((ref) => {
+        const version = ref.watch(versionProvider);
+        if (version === 2) throw new Error('bad version');
+        return version;
+      });
+      const shownProvider = throughAChain
+        ? provider((ref) => ref.watch(checkedProvider) * 10)
+        : checkedProvider;
+      return { versionProvider, shownProvider };
+    }
+
+    it.each([
+      ['watching the failing provider', false, [1, 3]],
+      ['watching it through another provider', true, [10, 30]],
+    ])('reports the error and is told again once a change mends it, %s', (_, throughAChain, expected) => {
+      const { versionProvider, shownProvider } = setup(throughAChain);
+      const container = new ProviderContainer();
+      const listener = jest.fn();
+      container.listen(shownProvider, listener);
+
+      container.read(versionProvider.notifier).state = 2;
+      expect(reported).toHaveLength(1);
+      expect(reported[0]).toThrow('bad version');
+      expect(listener).not.toHaveBeenCalled();
+
+      container.read(versionProvider.notifier).state = 3;
+      expect(listener.mock.calls).toEqual([expected]);
+    });
+
+    it('lets go of what the failed attempt watched once nobody listens', async () => {
+      const created: StateHolder<number>[] = [];
+      const versionProvider = stateHolderProvider(
+        () => {
+          const holder = new StateHolder(1);
+          created.push(holder);
+          return holder;
+        },
+        { autoDispose: true },
+      );
+      const checkedProvider = provider((ref) => {
+        if (ref.watch(versionProvider) === 2) throw new Error('bad version');
+      });
+      const container = new ProviderContainer();
+      const stop = container.listen(checkedProvider, () => undefined);
+      created[0].state = 2;
+
+      stop();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+
+      expect(created[0].mounted).toBe(false);
+    });
+  });
+
   it('refuses a provider that depends on itself', () => {
     const container = new ProviderContainer();
     const a: ValueProvider<number> = provider((ref) => ref.watch(b) + 1, { name: 'a' });

@@ -155,6 +155,7 @@ export class ProviderContainer {
 
   #build<T>(element: Element<T>): void {
     if (element.building) throw new Error(`${String(element.provider)} depends on itself`);
+    if (element.instance && !element.instance.alive) this.#dispose(element); // what a failed attempt watched
     const instance: Instance = { alive: true, deps: new Set(), disposers: [] };
     element.instance = instance;
     element.building = true;
@@ -164,7 +165,12 @@ export class ProviderContainer {
       });
       if (instance.alive) element.current = element.pending ?? { value };
     } catch (error) {
-      if (element.instance === instance) this.#dispose(element);
+      if (element.instance === instance) {
+        // still listened to or watched: stay tied to what was watched before the failure, so that a change
+        // there tries again and tells the listeners; otherwise leave nothing behind
+        if (element.unused) this.#dispose(element);
+        else this.#end(instance);
+      }
       throw error;
     } finally {
       element.building = false;
@@ -176,14 +182,18 @@ export class ProviderContainer {
     return {
       watch: (provider) => {
         const dep = this.#element(provider);
-        const value = this.#value(dep);
-        if (instance.alive && dep !== (element as Element)) {
+        // tied before reading, so that a dependency failing to build knows it is watched (see #build), and a
+        // disposal of this instance while reading unties it again
+        const tie = instance.alive && dep !== (element as Element);
+        if (tie) {
           instance.deps.add(dep);
           dep.dependents.add(element);
-        } else {
-          this.#scheduleDrop(dep);
         }
-        return value;
+        try {
+          return this.#value(dep);
+        } finally {
+          if (!tie) this.#scheduleDrop(dep);
+        }
       },
       read: (provider) => this.read(provider),
       listen: (provider, listener, options) => {
@@ -238,21 +248,33 @@ export class ProviderContainer {
     const instance = element.instance;
     element.current = undefined;
     element.instance = undefined;
-    if (!instance?.alive) return [];
-    instance.alive = false;
-    for (const callback of instance.disposers) callback();
+    if (!instance) return [];
+    this.#end(instance);
     for (const dep of instance.deps) {
       dep.dependents.delete(element);
-      this.#scheduleDrop(dep);
+      this.#release(dep);
     }
     return [...instance.deps];
+  }
+
+  /** Marks the instance disposed and runs its `onDispose` callbacks, once. */
+  #end(instance: Instance): void {
+    if (!instance.alive) return;
+    instance.alive = false;
+    for (const callback of instance.disposers) callback();
+  }
+
+  /** After `element` lost a listener or dependent: a failed attempt nobody waits for unties, unused values go. */
+  #release(element: Element): void {
+    if (element.unused && element.instance?.alive === false) this.#dispose(element);
+    this.#scheduleDrop(element);
   }
 
   #subscribe(element: Element, onChange: () => void): Unsubscribe {
     const listener = () => onChange(); // one entry per subscription, even for the same callback
     element.listeners.add(listener);
     return () => {
-      if (element.listeners.delete(listener)) this.#scheduleDrop(element);
+      if (element.listeners.delete(listener)) this.#release(element);
     };
   }
 

@@ -28,6 +28,8 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+const countProvider = stateProvider(0);
+
 describe('StateHolder', () => {
   it.each([
     ['the same object', (current: PageState) => current],
@@ -46,6 +48,43 @@ describe('StateHolder', () => {
 
     expect(holderListener).toHaveBeenCalledTimes(2);
     expect(containerListener).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      'directly',
+      (holder: StateHolder<number>, listener: (state: number) => void) => holder.addListener(listener),
+    ],
+    [
+      'through the container',
+      (holder: StateHolder<number>, listener: (state: number) => void) => {
+        const container = new ProviderContainer({ overrides: [countProvider.overrideWith(() => holder)] });
+        return container.listen(countProvider, (_previous, next) => listener(next));
+      },
+    ],
+  ])('tells every listener %s of each state in order when a listener assigns again', (_, listen) => {
+    const holder = new StateHolder(0);
+    const seenByLater: number[] = [];
+    listen(holder, (state) => {
+      if (state === 1) holder.state = 2;
+    });
+    listen(holder, (state) => seenByLater.push(state));
+
+    holder.state = 1;
+
+    expect(seenByLater).toEqual([1, 2]);
+    expect(holder.state).toBe(2);
+  });
+
+  it('does not call a listener that an earlier listener removed during the same assignment', () => {
+    const holder = new StateHolder('a');
+    const second = jest.fn();
+    holder.addListener(() => stopSecond());
+    const stopSecond = holder.addListener(second);
+
+    holder.state = 'b';
+
+    expect(second).not.toHaveBeenCalled();
   });
 
   it('rebuilds watchers on an equal state too', () => {

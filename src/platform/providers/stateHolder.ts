@@ -14,6 +14,8 @@ export class StateHolder<S> {
   #state: S;
   #mounted = true;
   readonly #listeners = new Set<StateListener<S>>();
+  /** The states still to announce while listeners are being told; undefined when nobody is being told. */
+  #announcing: S[] | undefined;
 
   constructor(initial: S) {
     this.#state = initial;
@@ -26,7 +28,22 @@ export class StateHolder<S> {
   set state(next: S) {
     if (!this.#mounted) return;
     this.#state = next;
-    for (const listener of [...this.#listeners]) listener(next);
+    // an assignment made by a listener is announced after the current one has reached every listener, so
+    // that each listener sees the states in the order they were assigned and ends on the latest
+    if (this.#announcing) {
+      this.#announcing.push(next);
+      return;
+    }
+    const announcing = [next];
+    this.#announcing = announcing;
+    try {
+      for (const state of announcing) {
+        // a listener removed by an earlier one (or by disposal) is not called
+        for (const listener of [...this.#listeners]) if (this.#listeners.has(listener)) listener(state);
+      }
+    } finally {
+      this.#announcing = undefined;
+    }
   }
 
   get mounted(): boolean {
