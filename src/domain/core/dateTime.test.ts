@@ -27,6 +27,25 @@ describe('DateTime.parse', () => {
     expect(time.toIso8601String()).toBe(iso);
   });
 
+  // The canonical form takes a shortcut; the same text with a comma before the fraction takes the general one.
+  it.each([
+    ['2024-01-02T01:04:05.000Z'],
+    ['2024-01-02T01:04:05.000123Z'],
+    ['1969-12-31T23:59:59.999999Z'],
+    ['2024-13-32T24:60:60.999Z'],
+    ['2024-00-00T00:00:00.000Z'],
+    ['0099-13-01T00:00:00.000Z'],
+    ['0100-00-01T00:00:00.000Z'],
+    ['0000-00-00T00:00:00.000Z'],
+    ['9999-12-31T23:59:59.999999Z'],
+  ])('reads the canonical %s exactly as the general pattern does', (text) => {
+    const quick = DateTime.parse(text);
+    const general = DateTime.parse(text.replace('.', ','));
+    expect(quick.equals(general)).toBe(true);
+    expect(quick.microsecondsSinceEpoch).toBe(general.microsecondsSinceEpoch);
+    expect(DateTime.parse(quick.toIso8601String()).equals(quick)).toBe(true);
+  });
+
   it.each([['2024-01-02'], ['2024-01-02T01:04:05.000123'], ['20240102 0104']])(
     'reads %s without a zone as local',
     (text) => {

@@ -94,6 +94,13 @@ export function deepHash(value: unknown): number {
   return 0;
 }
 
+/** A JSON object decoded as a plain object prints like the map it stands for. */
+function isPlainObject(value: unknown): value is { readonly [key: string]: unknown } {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
 /**
  * The text form of a field value: texts without quotes, null for absent, lists in brackets, maps and sets in
  * braces, everything else by its own `toString`.
@@ -107,6 +114,11 @@ export function show(value: unknown): string {
   }
   if (value instanceof Set) return `{${[...value].map(show).join(', ')}}`;
   if (typeof value === 'function') return 'Closure';
+  if (isPlainObject(value)) {
+    return `{${Object.keys(value)
+      .map((k) => `${k}: ${show(value[k])}`)
+      .join(', ')}}`;
+  }
   // Records, times and enumeration members print through their own toString.
   // eslint-disable-next-line @typescript-eslint/no-base-to-string
   return String(value);

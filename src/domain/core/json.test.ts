@@ -53,6 +53,22 @@ describe('encodeJson', () => {
     expect(encodeJson(decodeJson(text))).toBe(text);
   });
 
+  class Writer {
+    toJson() {
+      return new Map([['a', [1]]]);
+    }
+  }
+  it.each([
+    [new Map([['k', new Writer()]]), '{"k":{"a":[1]}}'],
+    [new Map([['1', new Writer()]]), '{"1":{"a":[1]}}'],
+    [{ b: [new Writer()] }, '{"b":[{"a":[1]}]}'],
+  ])(
+    'writes an object by its own writer, on the fast and the order-keeping path alike: %p',
+    (value, text) => {
+      expect(encodeJson(value)).toBe(text);
+    },
+  );
+
   it('refuses numbers JSON cannot hold', () => {
     expect(() => encodeJson({ a: Infinity })).toThrow(TypeError);
   });

@@ -83,7 +83,12 @@ function isPlainWritable(value: object): value is PlainWritable {
  * its order-keeping path.
  */
 export function checkPlainKey(key: string): void {
-  if (INDEX_KEY.test(key) || key === '__proto__') throw new KeyOrderLost();
+  if (!isPlainKey(key)) throw new KeyOrderLost();
+}
+
+/** Whether a plain object keeps this key where it was set (see `checkPlainKey`). */
+export function isPlainKey(key: string): boolean {
+  return !INDEX_KEY.test(key) && key !== '__proto__';
 }
 
 /** Parses JSON text; objects become `Map`s in source order. A malformed text throws `FormatError`. */
@@ -175,6 +180,9 @@ export function toPlainJson(value: unknown): unknown {
     (value as Map<string, unknown>).forEach(put);
   } else if (isJsonObject(value)) {
     for (const k of Object.keys(value)) put((value as Record<string, unknown>)[k], k);
+  } else if (typeof (value as { toJson?: unknown }).toJson === 'function') {
+    // Any other object with a writer, as the order-keeping writer takes it.
+    return toPlainJson((value as { toJson(): unknown }).toJson());
   } else {
     throw encodeFailure(value);
   }

@@ -1,5 +1,5 @@
 import { deepEquals, deepHash, show, stringHash } from '../equality';
-import { isInheritedName, PLAIN_JSON, toPlainJson } from '../json';
+import { checkPlainKey, isInheritedName, isPlainKey, PLAIN_JSON, toPlainJson } from '../json';
 import { typeMismatch, writePlain } from './codec';
 import type { JsonMap, JsonObjectInput, JsonValue } from '../json';
 import type { AnyFieldSpec, ConstructorArgs, FieldSpecs, RecordChanges, RecordValues } from './fields';
@@ -101,6 +101,10 @@ export function buildRecordClass(
     };
   });
   const kindHash = stringHash(name);
+  // A key that a plain object would move or swallow sends the fast encoder to its order-keeping writer.
+  const unsafeKey = [...compiled.map((field) => field.key), ...(variant ? [variant.key] : [])].find(
+    (key) => !isPlainKey(key),
+  );
 
   class RecordImpl {
     static readonly recordName = name;
@@ -151,6 +155,7 @@ export function buildRecordClass(
       if (options.writer === false) throw new Error(`${name} has no JSON form`);
       // A subclass with a hand-written writer is encoded through it.
       if (this.toJson !== RecordImpl.prototype.toJson) return toPlainJson(this.toJson());
+      if (unsafeKey !== undefined) checkPlainKey(unsafeKey);
       const out: { [key: string]: unknown } = {};
       for (const field of compiled) {
         const value = valueOf(this, field.name);

@@ -1,7 +1,8 @@
 import { DateTime } from '../dateTime';
 import { ArgumentError, FormatError } from '../errors';
-import { decodeJson, encodeJson } from '../json';
+import { decodeJson, encodeJson, parseJson } from '../json';
 import type { JsonMap } from '../json';
+import { defineRecord, optional, required, text, unionOf } from './index';
 import {
   Answer,
   Audience,
@@ -78,10 +79,17 @@ describe('reading', () => {
     ['{"id":"x","type":7}', '`7` is not one of the supported values: department, group, profile'],
     ['{"id":"x"}', 'A value must be provided. Supported values: department, group, profile'],
     ['{"id":"x","type":null}', 'A value must be provided. Supported values: department, group, profile'],
+    ['{"id":"x","type":{"a":1}}', '`{a: 1}` is not one of the supported values: department, group, profile'],
+    [
+      '{"id":"x","type":[{"a":[]}]}',
+      '`[{a: []}]` is not one of the supported values: department, group, profile',
+    ],
   ])('fails an enumeration %s with an argument error', (json, message) => {
-    const attempt = () => Mention.fromJson(read(json));
-    expect(attempt).toThrow(ArgumentError);
-    expect(attempt).toThrow(message);
+    for (const parse of [decodeJson, parseJson]) {
+      const attempt = () => Mention.fromJson(parse(json) as JsonMap);
+      expect(attempt).toThrow(ArgumentError);
+      expect(attempt).toThrow(message);
+    }
   });
 
   it('reports the first failing field in declaration order', () => {
@@ -352,6 +360,53 @@ describe('nested records', () => {
     ).not.toThrow();
     expect(() => p.copyWith({ mentions: [new GroupAudience({ groupId: 'g' })] as never })).toThrow(TypeError);
     expect(() => p.copyWith({ reactions: new Map([['like', 'many']]) as never })).toThrow(TypeError);
+  });
+});
+
+describe('fast paths', () => {
+  class OddKeys extends defineRecord('OddKeys', {
+    z: required(text),
+    one: optional(text, { key: '1' }),
+    proto: optional(text, { key: '__proto__' }),
+  }) {}
+  const odd = unionOf('Odd', '0');
+  class OddVariant extends odd.variant('x', { a: required(text) }) {}
+
+  it.each([
+    ['integer-like map keys', Post, `{${basePost},"reactions":{"b":1,"2":2,"1":3}}`],
+    ['an escaped integer-like key', Post, `{${basePost},"reactions":{"b":1,"\\u0031":3}}`],
+    ['a "__proto__" map key', Post, `{${basePost},"reactions":{"b":1,"__proto__":3}}`],
+    ['an escaped "__proto__" key', Post, `{${basePost},"reactions":{"b":1,"\\u005f_proto__":3}}`],
+    [
+      'nested records under map keys',
+      Post,
+      `{${basePost},"recentVoters":{"x":[{"type":"group","id":"g"}],"3":[]}}`,
+    ],
+    [
+      'a time before the epoch with microseconds',
+      Post,
+      `{${basePost},"_createdOn":"1969-12-31T23:59:59.999999Z"}`,
+    ],
+    ['a time before year 100', Post, `{${basePost},"_createdOn":"0050-02-30T00:00:00.000Z"}`],
+    [
+      'free-form JSON with odd keys',
+      Profile,
+      '{"id":"u","extra":{"a":{"2":1,"b":2},"__proto__":{"x":[{}]}}}',
+    ],
+    ['field keys a plain object would move', OddKeys, '{"z":"z","1":"a","__proto__":"p"}'],
+    ['a discriminator key a plain object would move', OddVariant, '{"a":"a","0":"x"}'],
+  ])('reads and writes %s as the order-keeping paths do', (_, Kind, source) => {
+    const fast = (Kind as typeof Post).fromJson(parseJson(source) as JsonMap);
+    const slow = (Kind as typeof Post).fromJson(read(source));
+    expect(fast.equals(slow)).toBe(true);
+    expect(fast.hashCode).toBe(slow.hashCode);
+    expect(String(fast)).toBe(String(slow));
+    // The maps' writer keeps every key where it is; the records' plain writer must give the same text.
+    const written = encodeJson(slow.toJson());
+    expect(encodeJson(fast)).toBe(written);
+    expect(encodeJson([fast])).toBe(`[${written}]`);
+    // What the reader fills in passes the constructor's checks too.
+    expect(fast.copyWith().equals(fast)).toBe(true);
   });
 });
 
