@@ -149,6 +149,19 @@ async function main() {
     await checkStep('typecheck (tsc --noEmit)', bin('tsc'), ['--noEmit']);
     await checkStep('lint (eslint + prettier)', 'npm', ['run', '--silent', 'lint']);
     await unitTests();
+    // No phone build can be made here: exporting the phone bundles at least proves that no web-only
+    // module reaches them (and the web export below proves the reverse).
+    for (const platform of ['android', 'ios']) {
+      const outDir = path.join(resultsDir, `export-${platform}`);
+      await rm(outDir, { recursive: true, force: true });
+      await checkStep(`${platform} bundle (expo export --platform ${platform})`, bin('expo'), [
+        'export',
+        '--platform',
+        platform,
+        '--output-dir',
+        outDir,
+      ]);
+    }
     await browserTests();
   }
 
