@@ -43,7 +43,13 @@ export function png(width: number, height: number, paint: Painter): Buffer {
   const rows = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y++) {
     const row = y * (width * 3 + 1);
-    for (let x = 0; x < width; x++) rows.set(paint(x, y), row + 1 + x * 3);
+    for (let x = 0; x < width; x++) {
+      const pixel = paint(x, y);
+      const at = row + 1 + x * 3;
+      rows[at] = pixel[0];
+      rows[at + 1] = pixel[1];
+      rows[at + 2] = pixel[2];
+    }
   }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -57,8 +63,12 @@ export function jpg(width: number, height: number, paint: Painter): Buffer {
   const data = Buffer.alloc(width * height * 4);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
-      const [r, g, b] = paint(x, y);
-      data.set([r, g, b, 255], (y * width + x) * 4);
+      const pixel = paint(x, y);
+      const at = (y * width + x) * 4;
+      data[at] = pixel[0];
+      data[at + 1] = pixel[1];
+      data[at + 2] = pixel[2];
+      data[at + 3] = 255;
     }
   }
   return jpeg.encode({ data, width, height }, 85).data;
@@ -175,36 +185,42 @@ export function webp(width: number, height: number, [r, g, b]: Rgb): Buffer {
   return Buffer.concat([riff, chunkHeader, padded]);
 }
 
-const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
-  Math.round(a[0] + (b[0] - a[0]) * t),
-  Math.round(a[1] + (b[1] - a[1]) * t),
-  Math.round(a[2] + (b[2] - a[2]) * t),
-];
-
 /** A diagonal gradient from `from` to `to` with a few soft light circles. */
 export function banner(width: number, height: number, from: Rgb, to: Rgb): Painter {
-  const circles = [
-    [0.22, 0.35, 0.18],
-    [0.7, 0.62, 0.26],
-    [0.5, 0.15, 0.1],
-  ].map(([cx, cy, radius]) => [cx * width, cy * height, radius * Math.min(width, height) * 1.6] as const);
+  const size = Math.min(width, height) * 1.6;
+  const circles = [0.22, 0.35, 0.18, 0.7, 0.62, 0.26, 0.5, 0.15, 0.1];
+  // plain loops: this runs for every pixel of every picture
   return (x, y) => {
-    let colour = mix(from, to, (x / width + y / height) / 2);
-    for (const [cx, cy, radius] of circles) {
-      const distance = Math.hypot(x - cx, y - cy);
-      if (distance < radius) colour = mix(colour, [255, 255, 255], 0.18 * (1 - distance / radius));
+    const t = (x / width + y / height) / 2;
+    let r = from[0] + (to[0] - from[0]) * t;
+    let g = from[1] + (to[1] - from[1]) * t;
+    let b = from[2] + (to[2] - from[2]) * t;
+    for (let i = 0; i < circles.length; i += 3) {
+      const dx = x - circles[i] * width;
+      const dy = y - circles[i + 1] * height;
+      const radius = circles[i + 2] * size;
+      const distance = Math.sqrt(dx * dx + dy * dy);
+      if (distance < radius) {
+        const light = 0.18 * (1 - distance / radius);
+        r += (255 - r) * light;
+        g += (255 - g) * light;
+        b += (255 - b) * light;
+      }
     }
-    return colour;
+    return [Math.round(r), Math.round(g), Math.round(b)];
   };
 }
 
 /** A round badge: a disc of `colour` with a white ring, on white. */
 export function badge(size: number, colour: Rgb): Painter {
   const centre = size / 2;
+  const white: Rgb = [255, 255, 255];
   return (x, y) => {
-    const distance = Math.hypot(x + 0.5 - centre, y + 0.5 - centre);
-    if (distance > centre * 0.95) return [255, 255, 255];
-    if (distance > centre * 0.55 && distance < centre * 0.65) return [255, 255, 255];
+    const dx = x + 0.5 - centre;
+    const dy = y + 0.5 - centre;
+    const distance = Math.sqrt(dx * dx + dy * dy);
+    if (distance > centre * 0.95) return white;
+    if (distance > centre * 0.55 && distance < centre * 0.65) return white;
     return colour;
   };
 }

@@ -36,16 +36,29 @@ function gradientGif(width: number, height: number): Buffer {
   });
 }
 
-function build(): Map<string, { body: Buffer; type: string }> {
-  return new Map([
-    [MEDIA.botAvatar, { body: png(128, 128, badge(128, BRAND)), type: 'image/png' }],
-    [MEDIA.welcome, { body: png(480, 270, banner(480, 270, BRAND, PINK)), type: 'image/png' }],
-    [MEDIA.team, { body: jpg(480, 270, banner(480, 270, TEAL, BRAND)), type: 'image/jpeg' }],
-    [MEDIA.celebrate, { body: gradientGif(240, 135), type: 'image/gif' }],
-    [MEDIA.pause, { body: webp(240, 135, TEAL), type: 'image/webp' }],
-    [MEDIA.thanks, { body: png(480, 270, banner(480, 270, PINK, SUN)), type: 'image/png' }],
-    [MEDIA.photo, { body: jpg(640, 480, banner(640, 480, SUN, TEAL)), type: 'image/jpeg' }],
-  ]);
+type Drawn = { readonly body: Buffer; readonly type: string };
+
+const DRAW: Record<string, () => Drawn> = {
+  [MEDIA.botAvatar]: () => ({ body: png(128, 128, badge(128, BRAND)), type: 'image/png' }),
+  [MEDIA.welcome]: () => ({ body: png(480, 270, banner(480, 270, BRAND, PINK)), type: 'image/png' }),
+  [MEDIA.team]: () => ({ body: jpg(480, 270, banner(480, 270, TEAL, BRAND)), type: 'image/jpeg' }),
+  [MEDIA.celebrate]: () => ({ body: gradientGif(240, 135), type: 'image/gif' }),
+  [MEDIA.pause]: () => ({ body: webp(240, 135, TEAL), type: 'image/webp' }),
+  [MEDIA.thanks]: () => ({ body: png(480, 270, banner(480, 270, PINK, SUN)), type: 'image/png' }),
+  [MEDIA.photo]: () => ({ body: jpg(640, 480, banner(640, 480, SUN, TEAL)), type: 'image/jpeg' }),
+};
+
+// the same pictures for every service in this process, each drawn when first asked for
+const drawn = new Map<string, Drawn>();
+
+function picture(name: string): Drawn | undefined {
+  if (!Object.hasOwn(DRAW, name)) return undefined;
+  let found = drawn.get(name);
+  if (!found) {
+    found = DRAW[name]();
+    drawn.set(name, found);
+  }
+  return found;
 }
 
 export interface MediaLibrary {
@@ -55,11 +68,10 @@ export interface MediaLibrary {
 }
 
 export function mediaLibrary(): MediaLibrary {
-  const files = build();
   return {
-    sizeOf: (name) => files.get(name)?.body.length ?? 0,
+    sizeOf: (name) => picture(name)?.body.length ?? 0,
     get(name) {
-      const file = files.get(name);
+      const file = picture(name);
       if (!file) return undefined;
       const served: ServedFile = {
         body: file.body,
