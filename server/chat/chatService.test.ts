@@ -186,6 +186,30 @@ describe('messages between members', () => {
     expect(download.body).toEqual(document);
   });
 
+  it.each([
+    ['a web page', 'file', 'page.html', 'text/html'],
+    ['a drawing', 'image', 'logo.svg', 'image/svg+xml'],
+  ] as const)('serves %s that could run script as a download that cannot', async (_, kind, name, type) => {
+    const ann = await kit.connect('ann');
+    const channel = ann.channel('messaging', 'seed-direct-1');
+    await channel.watch();
+    const content = Buffer.from('<svg onload="alert(1)"><script>alert(1)</script></svg>');
+
+    const { file } =
+      kind === 'image'
+        ? await channel.sendImage(Readable.from([content]), name, type)
+        : await channel.sendFile(content, name, type);
+    const served = await httpRequest(file);
+
+    expect(file).toMatch(/\/uploads\/[0-9a-f-]{36}\.bin$/);
+    expect(served.headers).toMatchObject({
+      'content-type': type,
+      'content-disposition': expect.stringMatching(/^attachment; filename="/) as string,
+      'content-security-policy': "default-src 'none'; sandbox",
+      'x-content-type-options': 'nosniff',
+    });
+  });
+
   it('pages back through older messages', async () => {
     const ann = await kit.connect('ann');
     const channel = ann.channel('messaging', 'seed-direct-1');
@@ -219,6 +243,17 @@ describe('messages between members', () => {
     // its place in the history stays, and it no longer counts as unread
     const state = await bob.channel('messaging', 'seed-direct-1').query({});
     expect(state.messages.at(-1)).toMatchObject({ id: message.id, type: 'deleted' });
+  });
+
+  it('deletes a message for good when asked to', async () => {
+    const ann = await kit.connect('ann');
+    const channel = ann.channel('messaging', 'seed-direct-1');
+    const { message } = await channel.sendMessage({ text: 'Wrong chat' });
+
+    await ann.deleteMessage(message.id, true);
+
+    expect((await channel.query({})).messages.map((m) => m.id)).not.toContain(message.id);
+    await expect(ann.getMessage(message.id)).rejects.toMatchObject({ status: 404 });
   });
 
   it('flags a message and keeps the flag', async () => {

@@ -1,5 +1,5 @@
 /** The pictures the service serves itself under "/media/": the bot's avatar, survey pictures, seeded photos. */
-import { SAFE_FILE_HEADERS } from './uploads';
+import { NO_SCRIPT, SAFE_FILE_HEADERS } from './uploads';
 import type { ServedFile } from './uploads';
 import { badge, banner, gif, jpg, png, webp } from './images';
 import type { Rgb } from './images';
@@ -75,7 +75,7 @@ export function mediaLibrary(): MediaLibrary {
       if (!file) return undefined;
       const served: ServedFile = {
         body: file.body,
-        headers: { 'content-type': file.type, ...SAFE_FILE_HEADERS },
+        headers: { 'content-type': file.type, ...SAFE_FILE_HEADERS, ...NO_SCRIPT },
       };
       return served;
     },

@@ -81,6 +81,8 @@ export class Uploads {
         'content-type': upload.contentType,
         'content-disposition': `${inline ? 'inline' : 'attachment'}; filename="${asciiName}"; filename*=UTF-8''${encodeURIComponent(upload.originalName)}`,
         ...SAFE_FILE_HEADERS,
+        // the browser's own PDF viewer does not open in a sandboxed page; it runs no script of this origin
+        ...(upload.contentType === 'application/pdf' ? {} : NO_SCRIPT),
       },
     };
   }
@@ -93,6 +95,7 @@ export class Uploads {
 /** Served files never run as a page of this origin. */
 export const SAFE_FILE_HEADERS = {
   'x-content-type-options': 'nosniff',
-  'content-security-policy': "default-src 'none'; sandbox",
   'cache-control': 'private, max-age=3600',
 } as const;
+
+export const NO_SCRIPT = { 'content-security-policy': "default-src 'none'; sandbox" } as const;
