@@ -45,6 +45,9 @@ function controllerWithAnn() {
   return { controller, removed };
 }
 
+// Lets the field hand its selection back to the input before the test ends.
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 0))));
+
 describe.each<[string, Field]>([
   ['on phones', PhoneField],
   ['in the browser', BrowserField],
@@ -81,6 +84,7 @@ describe.each<[string, Field]>([
   });
 
   it('follows a mention inserted by the controller, then leaves the selection to the input again', async () => {
+    jest.useFakeTimers();
     const controller = new AppTextEditingController({ text: '@an' });
     const input = await renderField(Field, controller);
 
@@ -93,7 +97,8 @@ describe.each<[string, Field]>([
     expect(shownText()).toBe('Ann ');
     // The selection is handed over once, and then left to the input again.
     expect(screen.getByTestId('field').props.selection).toEqual(collapsedAt(4));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
     expect(screen.getByTestId('field').props.selection).toBeUndefined();
     await fireEvent.changeText(input, 'Ann x');
     expect(controller.text).toBe('!ab x');
