@@ -37,13 +37,13 @@ export class MediaLibrary {
   readonly #cache = new Map<string, Buffer>();
   readonly #uploads = new Map<string, string>();
 
-  private constructor(
-    readonly baseUrl: string,
-    private readonly uploadDir: string,
-  ) {}
+  /** The API's own address; known once it listens, before anything is seeded. */
+  baseUrl = '';
 
-  static async create(baseUrl: string): Promise<MediaLibrary> {
-    return new MediaLibrary(baseUrl, await mkdtemp(path.join(tmpdir(), 'brimvel-media-')));
+  private constructor(private readonly uploadDir: string) {}
+
+  static async create(): Promise<MediaLibrary> {
+    return new MediaLibrary(await mkdtemp(path.join(tmpdir(), 'brimvel-media-')));
   }
 
   /** Registers a seeded file; answers its URL. */
