@@ -87,10 +87,14 @@ export async function startLocalStack(options: StackOptions): Promise<LocalStack
     });
     if (options.chat ?? true) {
       const users = [...store.tenants.keys()].flatMap((tenantId) =>
-        store.people.all(tenantId).map((person) => ({ id: person.id, name: person.displayName, image: person.avatarUrl, tenantId })),
+        store.people
+          .all(tenantId)
+          .map((person) => ({ id: person.id, name: person.displayName, image: person.avatarUrl, tenantId })),
       );
       chat = await startChatService({ host: HOST, port: options.chatPort, users }).catch((error: unknown) => {
-        log(`Chat is not available (${error instanceof Error ? error.message : String(error)}); running without it.`);
+        log(
+          `Chat is not available (${error instanceof Error ? error.message : String(error)}); running without it.`,
+        );
         return null;
       });
     }
@@ -107,7 +111,11 @@ export async function startLocalStack(options: StackOptions): Promise<LocalStack
     issuer,
     idpCertificate: idp.certificate,
     chatUrl: chat?.baseUrl ?? null,
-    accounts: ACCOUNTS.map((account) => ({ email: account.email, password: SEED_PASSWORD, note: account.note })),
+    accounts: ACCOUNTS.map((account) => ({
+      email: account.email,
+      password: SEED_PASSWORD,
+      note: account.note,
+    })),
     store,
     environment: (name = 'local') => ({
       name,

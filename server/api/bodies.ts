@@ -14,7 +14,11 @@ export function objectBody(body: unknown): JsonObject {
   return body;
 }
 
-export function text(body: JsonObject, key: string, options: { max?: number; allowEmpty?: boolean } = {}): string {
+export function text(
+  body: JsonObject,
+  key: string,
+  options: { max?: number; allowEmpty?: boolean } = {},
+): string {
   const value = body[key];
   if (typeof value !== 'string') throw badRequest(`"${key}" must be a text.`);
   if (!options.allowEmpty && value.trim() === '') throw badRequest(`"${key}" must not be empty.`);
@@ -88,7 +92,8 @@ export function contentItems(store: Store, tenantId: string, value: Json | undef
       throw badRequest('Every content item must be an object with a "contentType".');
     }
     const type = item.contentType;
-    if (type === 'text/plain') return { contentType: type, data: text(item, 'data', { allowEmpty: true, max: 20_000 }) };
+    if (type === 'text/plain')
+      return { contentType: type, data: text(item, 'data', { allowEmpty: true, max: 20_000 }) };
     if (type === 'post/poll') {
       const options = textList(item, 'options');
       if (options.length < 2 || options.length > 10 || new Set(options).size !== options.length) {
@@ -103,7 +108,8 @@ export function contentItems(store: Store, tenantId: string, value: Json | undef
     }
     if (type === 'post/link-preview') {
       if (!isWebUrl(item.url)) throw badRequest('A link preview needs an http or https "url".');
-      if (item.imageUrl != null && !isWebUrl(item.imageUrl)) throw badRequest('"imageUrl" must be a web address.');
+      if (item.imageUrl != null && !isWebUrl(item.imageUrl))
+        throw badRequest('"imageUrl" must be a web address.');
       return {
         contentType: type,
         url: item.url as string,
@@ -141,9 +147,12 @@ export function mentionList(value: Json | undefined): MentionRec[] {
   });
 }
 
-function descendants<T extends { id: string; parentId: string | null }>(all: readonly T[], rootId: string): Set<string> {
+function descendants<T extends { id: string; parentId: string | null }>(
+  all: readonly T[],
+  rootId: string,
+): Set<string> {
   const out = new Set([rootId]);
-  for (let grown = true; grown; ) {
+  for (let grown = true; grown;) {
     grown = false;
     for (const item of all) {
       if (item.parentId !== null && out.has(item.parentId) && !out.has(item.id)) {
@@ -156,7 +165,10 @@ function descendants<T extends { id: string; parentId: string | null }>(all: rea
 }
 
 /** The organisations (or departments) at and below `rootId`. */
-export function subtree<T extends { id: string; parentId: string | null }>(all: readonly T[], rootId: string): Set<string> {
+export function subtree<T extends { id: string; parentId: string | null }>(
+  all: readonly T[],
+  rootId: string,
+): Set<string> {
   return descendants(all, rootId);
 }
 
@@ -173,7 +185,8 @@ export function audienceOf(store: Store, viewer: Viewer, value: Json | undefined
       const own = viewer.person.organisationId;
       const features = store.tenants.get(viewer.tenantId)!.features;
       const organisations = store.organisations.all(viewer.tenantId);
-      const related = (a: string, b: string) => subtree(organisations, a).has(b) || subtree(organisations, b).has(a);
+      const related = (a: string, b: string) =>
+        subtree(organisations, a).has(b) || subtree(organisations, b).has(a);
       const allowed =
         organisationId === own ||
         viewer.permissions.has('post:write-organisation') ||

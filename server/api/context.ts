@@ -70,12 +70,18 @@ function textList(value: unknown): string[] {
 export function viewerIn(request: FastifyRequest, deps: ApiDeps, tenantId: string): Viewer {
   const claims = request.claims ?? {};
   const tenants = claims[deps.tenantClaim];
-  const entry = typeof tenants === 'object' && tenants !== null && !Array.isArray(tenants) ? tenants[tenantId] : undefined;
+  const entry =
+    typeof tenants === 'object' && tenants !== null && !Array.isArray(tenants)
+      ? tenants[tenantId]
+      : undefined;
   if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
     throw forbidden('You are not a member of this organisation.');
   }
   if (!deps.store.tenants.has(tenantId)) throw notFound('The organisation');
-  const person = typeof entry.organisationUserId === 'string' ? deps.store.people.get(tenantId, entry.organisationUserId) : undefined;
+  const person =
+    typeof entry.organisationUserId === 'string'
+      ? deps.store.people.get(tenantId, entry.organisationUserId)
+      : undefined;
   if (person === undefined) throw forbidden('You are not a member of this organisation.');
   return {
     tenantId,

@@ -24,7 +24,11 @@ function isObject(value: unknown): value is JsonObject {
  * The claims of an access token that the identity provider signed for this API and that has not expired; null
  * for anything else (bad signature or form, another issuer or audience, expired, unsigned).
  */
-export function verifyAccessToken(token: string, check: AccessTokenCheck, now = Date.now()): JsonObject | null {
+export function verifyAccessToken(
+  token: string,
+  check: AccessTokenCheck,
+  now = Date.now(),
+): JsonObject | null {
   const parts = token.split('.');
   if (parts.length !== 3) return null;
   let header: unknown;

@@ -75,7 +75,8 @@ export function parseListQuery(
   if (cursor !== null) {
     const match = /^([<>])(.*)$/.exec(cursor);
     const time = match ? parseTime(match[2]) : null;
-    if (!match || time === null) throw badRequest('"_createdOn" must be "<" or ">" followed by an ISO-8601 time.');
+    if (!match || time === null)
+      throw badRequest('"_createdOn" must be "<" or ">" followed by an ISO-8601 time.');
     if (match[1] === '<') before = time;
     else after = time;
   }
@@ -97,7 +98,11 @@ export function page<T>(
 ): T[] {
   const created = (item: T) => value(item, '_createdOn');
   const sorted = items
-    .filter((item) => (query.before === null || created(item) < query.before) && (query.after === null || created(item) > query.after))
+    .filter(
+      (item) =>
+        (query.before === null || created(item) < query.before) &&
+        (query.after === null || created(item) > query.after),
+    )
     .sort((a, b) => {
       for (const key of query.sort) {
         const difference = value(a, key.field) - value(b, key.field);

@@ -58,7 +58,8 @@ export async function readMultipart(
       fields.set(part.fieldname, part.value);
       continue;
     }
-    if (part.fieldname !== options.fileField) throw badRequest(`Files must be sent as "${options.fileField}".`);
+    if (part.fieldname !== options.fileField)
+      throw badRequest(`Files must be sent as "${options.fileField}".`);
     const bytes = await part.toBuffer();
     const extension = sniff(bytes, part.filename);
     if (extension === null || !options.extensions.includes(extension)) {
@@ -80,7 +81,11 @@ export async function storeFiles(deps: ApiDeps, files: readonly UploadedFile[]):
 
 /** The one image of an avatar or cover upload. */
 export async function uploadedImage(request: FastifyRequest, deps: ApiDeps): Promise<string> {
-  const form = await readMultipart(request, deps, { fileField: 'file', extensions: IMAGE_EXTENSIONS, maxFiles: 1 });
+  const form = await readMultipart(request, deps, {
+    fileField: 'file',
+    extensions: IMAGE_EXTENSIONS,
+    maxFiles: 1,
+  });
   if (form.files.length !== 1) throw badRequest('Send exactly one image as "file".');
   const [image] = await storeFiles(deps, form.files);
   return image.url as string;

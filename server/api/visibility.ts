@@ -45,6 +45,7 @@ export function readablePost(store: Store, viewer: Viewer, postId: string): Post
 
 export function sortValue(store: Store, post: PostRec, field: string): number {
   if (field === 'totalReactions') return post.reactions.size;
-  if (field === 'totalComments') return store.comments.all(post.tenantId).filter((c) => c.postId === post.id).length;
+  if (field === 'totalComments')
+    return store.comments.all(post.tenantId).filter((c) => c.postId === post.id).length;
   return post.createdOn;
 }

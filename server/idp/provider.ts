@@ -67,7 +67,8 @@ function html(response: ServerResponse, status: number, page: string): void {
   response.writeHead(status, {
     'content-type': 'text/html; charset=utf-8',
     'cache-control': 'no-store',
-    'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
+    'content-security-policy':
+      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
   });
   response.end(page);
 }
@@ -88,7 +89,12 @@ export async function startIdentityProvider(options: IdentityProviderOptions): P
   });
   const issuer = `${tls ? 'https' : 'http'}://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
-  const signingKey = { ...generateKeyPairSync('rsa', { modulusLength: 2048 }).privateKey.export({ format: 'jwk' }), kid: randomUUID(), alg: 'RS256', use: 'sig' };
+  const signingKey = {
+    ...generateKeyPairSync('rsa', { modulusLength: 2048 }).privateKey.export({ format: 'jwk' }),
+    kid: randomUUID(),
+    alg: 'RS256',
+    use: 'sig',
+  };
   const { d: _d, p: _p, q: _q, dp: _dp, dq: _dq, qi: _qi, ...publicKey } = signingKey;
 
   const provider = new Provider(issuer, {
@@ -125,11 +131,18 @@ export async function startIdentityProvider(options: IdentityProviderOptions): P
       resourceIndicators: {
         enabled: true,
         defaultResource: (ctx: KoaContextWithOIDC, _client, oneOf) =>
-          (oneOf as string | undefined) ?? (ctx.oidc.params?.audience as string | undefined) ?? options.audience,
+          (oneOf as string | undefined) ??
+          (ctx.oidc.params?.audience as string | undefined) ??
+          options.audience,
         useGrantedResource: () => true,
         getResourceServerInfo: (_ctx, resource) => {
           if (resource !== options.audience) throw new errors.InvalidTarget();
-          return { scope: 'api', audience: resource, accessTokenFormat: 'jwt', accessTokenTTL: options.accessTokenTtl ?? 3600 };
+          return {
+            scope: 'api',
+            audience: resource,
+            accessTokenFormat: 'jwt',
+            accessTokenTTL: options.accessTokenTtl ?? 3600,
+          };
         },
       },
     },
@@ -162,13 +175,21 @@ export async function startIdentityProvider(options: IdentityProviderOptions): P
         html(response, 401, signInPage({ action, email, error: 'Wrong e-mail or password.' }));
         return;
       }
-      await provider.interactionFinished(request, response, { login: { accountId: account.sub } }, { mergeWithLastSubmission: false });
+      await provider.interactionFinished(
+        request,
+        response,
+        { login: { accountId: account.sub } },
+        { mergeWithLastSubmission: false },
+      );
       return;
     }
     // The app is the provider's own first-party client: what it asks for is granted without a consent page.
     const grant = details.grantId
       ? await provider.Grant.find(details.grantId)
-      : new provider.Grant({ accountId: details.session?.accountId, clientId: String(details.params.client_id) });
+      : new provider.Grant({
+          accountId: details.session?.accountId,
+          clientId: String(details.params.client_id),
+        });
     if (!grant) throw new Error('The grant of this sign-in is gone');
     const missing = details.prompt.details as {
       missingOIDCScope?: string[];
@@ -181,7 +202,12 @@ export async function startIdentityProvider(options: IdentityProviderOptions): P
       grant.addResourceScope(resource, scopes.join(' '));
     }
     const grantId = await grant.save();
-    await provider.interactionFinished(request, response, { consent: { grantId } }, { mergeWithLastSubmission: true });
+    await provider.interactionFinished(
+      request,
+      response,
+      { consent: { grantId } },
+      { mergeWithLastSubmission: true },
+    );
   }
 
   const oidc = provider.callback();
@@ -194,7 +220,11 @@ export async function startIdentityProvider(options: IdentityProviderOptions): P
       const expired = error instanceof errors.SessionNotFound || error instanceof errors.InvalidRequest;
       if (!expired) console.error('identity provider sign-in page error:', error);
       if (response.headersSent) return response.end();
-      html(response, expired ? 400 : 500, '<p>This sign-in has expired. Go back to the app and start again.</p>');
+      html(
+        response,
+        expired ? 400 : 500,
+        '<p>This sign-in has expired. Go back to the app and start again.</p>',
+      );
     });
   });
 

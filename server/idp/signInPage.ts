@@ -1,7 +1,10 @@
 /** The identity provider's own sign-in page: a plain form, in the brand's colours, without any script. */
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 
 export function signInPage(options: { action: string; email: string; error: string | null }): string {
   const error = options.error

@@ -53,7 +53,12 @@ function imageData(rgb: Uint8Array, pixels: number): Buffer {
 }
 
 /** An animated GIF that loops forever; `delay` is each frame's time in hundredths of a second. */
-export function encodeGif(width: number, height: number, frames: readonly Uint8Array[], delay: number): Buffer {
+export function encodeGif(
+  width: number,
+  height: number,
+  frames: readonly Uint8Array[],
+  delay: number,
+): Buffer {
   const screen = Buffer.alloc(7);
   screen.writeUInt16LE(width, 0);
   screen.writeUInt16LE(height, 2);

@@ -22,9 +22,24 @@ export const HARBOUR = 'harbour';
 
 export const ORGANISATIONS: Readonly<Record<string, readonly OrgSeed[]>> = {
   [NORTHWIND]: [
-    { id: 'nw-group', name: 'Northwind Group', parentId: null, description: 'Moving goods, people and ideas since 1987.' },
-    { id: 'nw-freight', name: 'Northwind Freight', parentId: 'nw-group', description: 'Road and rail freight across Europe.' },
-    { id: 'nw-digital', name: 'Northwind Digital', parentId: 'nw-group', description: 'The apps and platforms behind every delivery.' },
+    {
+      id: 'nw-group',
+      name: 'Northwind Group',
+      parentId: null,
+      description: 'Moving goods, people and ideas since 1987.',
+    },
+    {
+      id: 'nw-freight',
+      name: 'Northwind Freight',
+      parentId: 'nw-group',
+      description: 'Road and rail freight across Europe.',
+    },
+    {
+      id: 'nw-digital',
+      name: 'Northwind Digital',
+      parentId: 'nw-group',
+      description: 'The apps and platforms behind every delivery.',
+    },
   ],
   [HARBOUR]: [
     { id: 'hb-health', name: 'Harbour Health', parentId: null, description: 'Community clinics by the sea.' },
@@ -106,7 +121,12 @@ export interface AccountSeed {
   readonly email: string;
   readonly note: string;
   /** Tenant id to the seeded person's name and the tenant permissions. */
-  readonly tenants: readonly (readonly [tenant: string, first: string, last: string, permissions: string[]])[];
+  readonly tenants: readonly (readonly [
+    tenant: string,
+    first: string,
+    last: string,
+    permissions: string[],
+  ])[];
 }
 
 /** The sign-in accounts; every one has the password `SEED_PASSWORD`. */

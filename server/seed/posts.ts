@@ -28,7 +28,9 @@ function photo(media: MediaLibrary, seed: number): JsonObject {
 }
 
 function document(media: MediaLibrary, seed: number): JsonObject {
-  const title = ['Loading-bay guidelines', 'Quarterly results', 'Holiday calendar', 'Travel policy'][seed % 4];
+  const title = ['Loading-bay guidelines', 'Quarterly results', 'Holiday calendar', 'Travel policy'][
+    seed % 4
+  ];
   return {
     contentType: 'application/pdf',
     url: media.generated(`document-${seed}.pdf`, () =>
@@ -52,23 +54,36 @@ function attachments(context: Context, index: number): { items: JsonObject[]; re
     case 3: {
       const [url, title, description] = LINKS[index % LINKS.length];
       const imageUrl = media.generated(`link-${index}.jpg`, () => photoJpeg(index, 600, 315));
-      return { items: [{ contentType: 'post/link-preview', url, title, description, imageUrl }], resource: index % 2 === 1 };
+      return {
+        items: [{ contentType: 'post/link-preview', url, title, description, imageUrl }],
+        resource: index % 2 === 1,
+      };
     }
     case 5:
       return {
-        items: [{ contentType: 'image/png', url: media.generated(`picture-${index}.png`, () => photoPng(index)) }],
+        items: [
+          { contentType: 'image/png', url: media.generated(`picture-${index}.png`, () => photoPng(index)) },
+        ],
         resource: false,
       };
     case 6:
       return {
-        items: [{ contentType: 'image/gif', url: media.generated(`animation-${index}.gif`, () => bouncingGif(index)) }],
+        items: [
+          {
+            contentType: 'image/gif',
+            url: media.generated(`animation-${index}.gif`, () => bouncingGif(index)),
+          },
+        ],
         resource: false,
       };
     case 7:
       return { items: [document(media, index)], resource: true };
     case 11:
       // The stack makes no video files: this address answers 404, as a video that was removed would.
-      return { items: [{ contentType: 'video/mp4', url: media.urlOf(`video-${index}.mp4`) }], resource: false };
+      return {
+        items: [{ contentType: 'video/mp4', url: media.urlOf(`video-${index}.mp4`) }],
+        resource: false,
+      };
     case 12:
       return { items: [photo(media, index), document(media, index)], resource: true };
     default:
@@ -127,7 +142,11 @@ function commentOn(context: Context, post: PostRec): void {
   }
 }
 
-function newPost(context: Context, index: number, fields: Partial<PostRec> & Pick<PostRec, 'authorId'>): PostRec {
+function newPost(
+  context: Context,
+  index: number,
+  fields: Partial<PostRec> & Pick<PostRec, 'authorId'>,
+): PostRec {
   const createdOn = fields.createdOn ?? 0;
   return context.store.posts.add({
     id: `${context.tenantId === NORTHWIND ? 'nw' : 'hb'}-post-${String(index).padStart(3, '0')}`,
@@ -177,7 +196,15 @@ function kudosPost(context: Context, index: number, createdOn: number): PostRec 
       },
     ],
   });
-  store.kudos.add({ id: kudosId, tenantId: context.tenantId, fromId: from.id, toId: to.id, categoryKey: category.key, description, postId: post.id });
+  store.kudos.add({
+    id: kudosId,
+    tenantId: context.tenantId,
+    fromId: from.id,
+    toId: to.id,
+    categoryKey: category.key,
+    description,
+    postId: post.id,
+  });
   return post;
 }
 
@@ -191,12 +218,16 @@ export function seedPosts(store: Store, media: MediaLibrary, random: SeededRando
     const context: Context = { store, media, random, tenantId, authors };
     const root = store.organisations.all(tenantId)[0];
     for (let index = 0; index < count; index++) {
-      const createdOn = now - (count - index) * 6 * HOUR + random.int(HOUR) - (index === count - 1 ? 0 : HOUR);
+      const createdOn =
+        now - (count - index) * 6 * HOUR + random.int(HOUR) - (index === count - 1 ? 0 : HOUR);
       if (index % 13 === 9) {
         reactTo(context, kudosPost(context, index, createdOn));
         continue;
       }
-      const author = index % 17 === 0 ? store.people.get(tenantId, `${tenantId === NORTHWIND ? 'nw' : 'hb'}-ben-okafor`)! : random.pick(authors);
+      const author =
+        index % 17 === 0
+          ? store.people.get(tenantId, `${tenantId === NORTHWIND ? 'nw' : 'hb'}-ben-okafor`)!
+          : random.pick(authors);
       const text = POST_TEXTS[(index * 7) % POST_TEXTS.length];
       let postedBy: PostedByRec = { type: 'user' };
       let audience = audienceFor(context, author, index);
@@ -218,9 +249,15 @@ export function seedPosts(store: Store, media: MediaLibrary, random: SeededRando
         mentions.push({ type: 'profile' as const, id: mentioned.id, displayName: mentioned.displayName });
       }
       if (index % 13 === 4 || index % 13 === 12) {
-        content.push({ contentType: 'post/poll', options: [...POLLS[index % POLLS.length]], isAnonymous: index % 13 === 12 });
+        content.push({
+          contentType: 'post/poll',
+          options: [...POLLS[index % POLLS.length]],
+          isAnonymous: index % 13 === 12,
+        });
       }
-      const earlier = store.posts.all(tenantId).filter((post) => post.audience.type !== 'group' && !post.disableSharing);
+      const earlier = store.posts
+        .all(tenantId)
+        .filter((post) => post.audience.type !== 'group' && !post.disableSharing);
       if (index % 13 === 10 && earlier.length > 0) {
         const shared = random.pick(earlier);
         shared.shares += 1;
@@ -240,9 +277,12 @@ export function seedPosts(store: Store, media: MediaLibrary, random: SeededRando
         disableSharing: index % 29 === 3,
       });
       if (important) {
-        for (const person of random.sample(authors, Math.floor(authors.length / 2))) post.acknowledgedBy.add(person.id);
+        for (const person of random.sample(authors, Math.floor(authors.length / 2)))
+          post.acknowledgedBy.add(person.id);
         // Ann has read the older important posts, not the newest ones.
-        if (index < count - 60) post.acknowledgedBy.add(`${tenantId === NORTHWIND ? 'nw' : 'hb'}-ann-lee`);
+        const ann = `${tenantId === NORTHWIND ? 'nw' : 'hb'}-ann-lee`;
+        if (index < count - 60) post.acknowledgedBy.add(ann);
+        else post.acknowledgedBy.delete(ann);
       }
       if (index % 31 === 15) {
         post.revision = 2;
@@ -254,7 +294,10 @@ export function seedPosts(store: Store, media: MediaLibrary, random: SeededRando
       if (poll) {
         const options = poll.options as string[];
         for (const voter of random.sample(authors, 3 + random.int(12))) {
-          post.votes.set(voter.id, { option: random.pick(options), votedOn: createdOn + random.int(10 * HOUR) });
+          post.votes.set(voter.id, {
+            option: random.pick(options),
+            votedOn: createdOn + random.int(10 * HOUR),
+          });
         }
       }
     }

@@ -30,7 +30,13 @@ function notificationsFor(store: Store, random: SeededRandom, person: PersonRec,
   const important = anyPosts.filter((post) => post.isMandatory);
   const kudos = store.kudos.all(tenantId).find((k) => k.toId === person.id) ?? store.kudos.all(tenantId)[0];
   const invite = store.groups.all(tenantId).find((group) => group.invited.has(person.id));
-  const kinds: (() => { type: string; message: string; linkType: string; linkId: string; metadata: JsonObject })[] = [
+  const kinds: (() => {
+    type: string;
+    message: string;
+    linkType: string;
+    linkId: string;
+    metadata: JsonObject;
+  })[] = [
     () => {
       const actor = random.pick(others);
       const post = postOf();
@@ -39,7 +45,13 @@ function notificationsFor(store: Store, random: SeededRandom, person: PersonRec,
         message: `${actor.displayName} reacted to your post.`,
         linkType: 'post',
         linkId: post.id,
-        metadata: { displayName: actor.displayName, avatarUrl: actor.avatarUrl, postId: post.id, otherUserCount: random.int(4), reactionKey: 'like' },
+        metadata: {
+          displayName: actor.displayName,
+          avatarUrl: actor.avatarUrl,
+          postId: post.id,
+          otherUserCount: random.int(4),
+          reactionKey: 'like',
+        },
       };
     },
     () => {
@@ -51,7 +63,13 @@ function notificationsFor(store: Store, random: SeededRandom, person: PersonRec,
         message: `${actor.displayName} commented on your post.`,
         linkType: 'post',
         linkId: post.id,
-        metadata: { postedByName: actor.displayName, avatarUrl: actor.avatarUrl, postId: post.id, postCommentId: comment?.id ?? null, replyToId: null },
+        metadata: {
+          postedByName: actor.displayName,
+          avatarUrl: actor.avatarUrl,
+          postId: post.id,
+          postCommentId: comment?.id ?? null,
+          replyToId: null,
+        },
       };
     },
     () => {
@@ -73,7 +91,13 @@ function notificationsFor(store: Store, random: SeededRandom, person: PersonRec,
         message: `${actor.displayName} shared your post.`,
         linkType: 'post',
         linkId: post.id,
-        metadata: { displayName: actor.displayName, avatarUrl: actor.avatarUrl, postId: post.id, otherUserCount: 0, sharedPostId: post.id },
+        metadata: {
+          displayName: actor.displayName,
+          avatarUrl: actor.avatarUrl,
+          postId: post.id,
+          otherUserCount: 0,
+          sharedPostId: post.id,
+        },
       };
     },
     () => {
@@ -84,7 +108,15 @@ function notificationsFor(store: Store, random: SeededRandom, person: PersonRec,
         message: `${actor.displayName} reacted to your comment.`,
         linkType: 'post',
         linkId: comment.postId,
-        metadata: { displayName: actor.displayName, avatarUrl: actor.avatarUrl, postId: comment.postId, postCommentReactionId: comment.id, replyToId: comment.replyToId, reactionKey: 'love', otherUserCount: 1 },
+        metadata: {
+          displayName: actor.displayName,
+          avatarUrl: actor.avatarUrl,
+          postId: comment.postId,
+          postCommentReactionId: comment.id,
+          replyToId: comment.replyToId,
+          reactionKey: 'love',
+          otherUserCount: 1,
+        },
       };
     },
     () => {
@@ -95,7 +127,12 @@ function notificationsFor(store: Store, random: SeededRandom, person: PersonRec,
         message: `${actor.displayName} mentioned you in a comment.`,
         linkType: 'post',
         linkId: comment.postId,
-        metadata: { displayName: actor.displayName, avatarUrl: actor.avatarUrl, postId: comment.postId, postCommentId: comment.id },
+        metadata: {
+          displayName: actor.displayName,
+          avatarUrl: actor.avatarUrl,
+          postId: comment.postId,
+          postCommentId: comment.id,
+        },
       };
     },
     () => {
@@ -126,7 +163,13 @@ function notificationsFor(store: Store, random: SeededRandom, person: PersonRec,
         message: `${giver.displayName} gave kudos.`,
         linkType: 'post',
         linkId: kudos.postId,
-        metadata: { postedByName: giver.displayName, avatarUrl: giver.avatarUrl, postId: kudos.postId, kudosId: kudos.id, kudosName: kudos.categoryKey },
+        metadata: {
+          postedByName: giver.displayName,
+          avatarUrl: giver.avatarUrl,
+          postId: kudos.postId,
+          kudosId: kudos.id,
+          kudosName: kudos.categoryKey,
+        },
       };
     },
     () => {
@@ -137,7 +180,12 @@ function notificationsFor(store: Store, random: SeededRandom, person: PersonRec,
         message: `${admin.displayName} invited you to ${group.name}.`,
         linkType: 'group',
         linkId: group.id,
-        metadata: { displayName: group.name, avatarUrl: group.avatarUrl, invitedByName: admin.displayName, invitedByAvatar: admin.avatarUrl },
+        metadata: {
+          displayName: group.name,
+          avatarUrl: group.avatarUrl,
+          invitedByName: admin.displayName,
+          invitedByAvatar: admin.avatarUrl,
+        },
       };
     },
     () => ({
@@ -150,7 +198,13 @@ function notificationsFor(store: Store, random: SeededRandom, person: PersonRec,
   ];
   kinds.forEach((make, index) => {
     const status: NotificationStatus = index < 4 ? 'unread' : index < 8 ? 'viewed' : 'read';
-    addNotification(store, { tenantId, recipientId: person.id, ...make(), createdOn: now - (index + 1) * 5 * HOUR, status });
+    addNotification(store, {
+      tenantId,
+      recipientId: person.id,
+      ...make(),
+      createdOn: now - (index + 1) * 5 * HOUR,
+      status,
+    });
   });
 }
 

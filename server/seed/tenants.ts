@@ -164,7 +164,12 @@ export function seedTenants(store: Store, media: MediaLibrary, random: SeededRan
           ? []
           : [
               {
-                name: random.pick(['University of Leeds', 'TU Delft', 'Universidade do Porto', 'Open University']),
+                name: random.pick([
+                  'University of Leeds',
+                  'TU Delft',
+                  'Universidade do Porto',
+                  'Open University',
+                ]),
                 startDate: '2008-09-01T00:00:00.000Z',
                 currentlyAttending: false,
                 endDate: '2012-06-30T00:00:00.000Z',

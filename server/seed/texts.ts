@@ -77,6 +77,14 @@ export const LINKS: readonly (readonly [url: string, title: string, description:
     'How we plan 20,000 deliveries a day',
     'A look behind the scenes of our route planner.',
   ],
-  ['https://news.brimvel.example/electric-fleet', 'Our electric fleet in numbers', 'Kilometres, savings and lessons.'],
-  ['https://handbook.brimvel.example/onboarding', 'The new-starter handbook', 'Everything you need in week one.'],
+  [
+    'https://news.brimvel.example/electric-fleet',
+    'Our electric fleet in numbers',
+    'Kilometres, savings and lessons.',
+  ],
+  [
+    'https://handbook.brimvel.example/onboarding',
+    'The new-starter handbook',
+    'Everything you need in week one.',
+  ],
 ];

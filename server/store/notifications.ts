@@ -34,7 +34,8 @@ export function notifyAuthor(
 ): void {
   if (post.authorId === actor.id) return;
   const verb = { postReaction: 'reacted to', postComment: 'commented on', postShared: 'shared' }[kind];
-  const who: JsonObject = kind === 'postComment' ? { postedByName: actor.displayName } : { displayName: actor.displayName };
+  const who: JsonObject =
+    kind === 'postComment' ? { postedByName: actor.displayName } : { displayName: actor.displayName };
   addNotification(store, {
     tenantId: post.tenantId,
     recipientId: post.authorId,

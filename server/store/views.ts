@@ -33,13 +33,30 @@ function postedByJson(store: Store, post: PostRec): JsonObject {
   const by = post.postedBy;
   if (by.type === 'organisation') {
     const org = store.organisations.get(post.tenantId, by.organisationId);
-    return { type: 'organisation', organisationUserId: post.authorId, organisationId: by.organisationId, avatarUrl: org?.avatarUrl ?? null, displayName: org?.name ?? null };
+    return {
+      type: 'organisation',
+      organisationUserId: post.authorId,
+      organisationId: by.organisationId,
+      avatarUrl: org?.avatarUrl ?? null,
+      displayName: org?.name ?? null,
+    };
   }
   if (by.type === 'department') {
     const department = store.departments.get(post.tenantId, by.departmentId);
-    return { type: 'department', organisationUserId: post.authorId, departmentId: by.departmentId, avatarUrl: department?.avatarUrl ?? null, displayName: department?.name ?? null };
+    return {
+      type: 'department',
+      organisationUserId: post.authorId,
+      departmentId: by.departmentId,
+      avatarUrl: department?.avatarUrl ?? null,
+      displayName: department?.name ?? null,
+    };
   }
-  return { type: 'user', organisationUserId: post.authorId, avatarUrl: author?.avatarUrl ?? null, displayName: author?.displayName ?? null };
+  return {
+    type: 'user',
+    organisationUserId: post.authorId,
+    avatarUrl: author?.avatarUrl ?? null,
+    displayName: author?.displayName ?? null,
+  };
 }
 
 function audienceJson(store: Store, post: PostRec): JsonObject {
@@ -48,9 +65,15 @@ function audienceJson(store: Store, post: PostRec): JsonObject {
     case 'followers':
       return { type: 'followers' };
     case 'organisation':
-      return { ...audience, displayName: store.organisations.get(post.tenantId, audience.organisationId)?.name ?? null };
+      return {
+        ...audience,
+        displayName: store.organisations.get(post.tenantId, audience.organisationId)?.name ?? null,
+      };
     case 'department':
-      return { ...audience, displayName: store.departments.get(post.tenantId, audience.departmentId)?.name ?? null };
+      return {
+        ...audience,
+        displayName: store.departments.get(post.tenantId, audience.departmentId)?.name ?? null,
+      };
     case 'group':
       return { ...audience, displayName: store.groups.get(post.tenantId, audience.groupId)?.name ?? null };
   }
@@ -62,7 +85,8 @@ function pollJson(store: Store, post: PostRec): JsonObject {
   const anonymous = poll.isAnonymous !== false;
   const results: JsonObject = {};
   for (const option of poll.options as string[]) results[option] = 0;
-  for (const [option, count] of countBy([...post.votes.values()].map((vote) => vote.option))) results[option] = count;
+  for (const [option, count] of countBy([...post.votes.values()].map((vote) => vote.option)))
+    results[option] = count;
   const recentVoters: JsonObject = {};
   if (!anonymous) {
     const byTime = [...post.votes].sort(([, a], [, b]) => b.votedOn - a.votedOn);
@@ -72,7 +96,9 @@ function pollJson(store: Store, post: PostRec): JsonObject {
         .slice(0, 3)
         .flatMap(([id]) => {
           const voter = store.people.get(post.tenantId, id);
-          return voter ? [{ id, displayName: voter.displayName, avatarUrl: voter.avatarUrl, jobRole: voter.jobRole }] : [];
+          return voter
+            ? [{ id, displayName: voter.displayName, avatarUrl: voter.avatarUrl, jobRole: voter.jobRole }]
+            : [];
         });
     }
   }
@@ -106,14 +132,20 @@ export function postJson(store: Store, post: PostRec, viewerId: string, depth = 
     ...pollJson(store, post),
     selectedOption: post.votes.get(viewerId)?.option ?? null,
     isAcknowledged: !post.isMandatory || post.acknowledgedBy.has(viewerId),
-    editHistory: post.editHistory.map((edit) => ({ previousRevision: edit.previousRevision, editedBy: edit.editedBy, editedOn: iso(edit.editedOn) })),
+    editHistory: post.editHistory.map((edit) => ({
+      previousRevision: edit.previousRevision,
+      editedBy: edit.editedBy,
+      editedOn: iso(edit.editedOn),
+    })),
     _createdOn: iso(post.createdOn),
   };
 }
 
 export function commentJson(store: Store, comment: CommentRec, viewerId: string): JsonObject {
   const author = store.people.get(comment.tenantId, comment.authorId);
-  const replies = store.comments.all(comment.tenantId).filter((other) => other.replyToId === comment.id).length;
+  const replies = store.comments
+    .all(comment.tenantId)
+    .filter((other) => other.replyToId === comment.id).length;
   return {
     id: comment.id,
     postId: comment.postId,
@@ -133,7 +165,12 @@ export function commentJson(store: Store, comment: CommentRec, viewerId: string)
 
 /** The person as a reactor, voter or member: name, picture, role and department. */
 export function whoJson(store: Store, person: PersonRec): JsonObject {
-  return { avatarUrl: person.avatarUrl, displayName: person.displayName, departmentName: departmentName(store, person), jobRole: person.jobRole };
+  return {
+    avatarUrl: person.avatarUrl,
+    displayName: person.displayName,
+    departmentName: departmentName(store, person),
+    jobRole: person.jobRole,
+  };
 }
 
 export function profileJson(store: Store, person: PersonRec): JsonObject {
@@ -159,12 +196,19 @@ export function profileJson(store: Store, person: PersonRec): JsonObject {
 }
 
 export function fullProfileJson(store: Store, person: PersonRec): JsonObject {
-  const posts = store.posts.all(person.tenantId).filter((post) => post.authorId === person.id && post.postedBy.type === 'user');
-  const followers = store.people.all(person.tenantId).filter((other) => other.following.has(person.id)).length;
+  const posts = store.posts
+    .all(person.tenantId)
+    .filter((post) => post.authorId === person.id && post.postedBy.type === 'user');
+  const followers = store.people
+    .all(person.tenantId)
+    .filter((other) => other.following.has(person.id)).length;
   return {
     ...profileJson(store, person),
     stats: {
-      likes: posts.reduce((sum, post) => sum + [...post.reactions.values()].filter((key) => key === 'like').length, 0),
+      likes: posts.reduce(
+        (sum, post) => sum + [...post.reactions.values()].filter((key) => key === 'like').length,
+        0,
+      ),
       reactions: posts.reduce((sum, post) => sum + post.reactions.size, 0),
       kudos: store.kudos.all(person.tenantId).filter((kudos) => kudos.toId === person.id).length,
       posts: posts.length,
@@ -177,11 +221,19 @@ export function fullProfileJson(store: Store, person: PersonRec): JsonObject {
 }
 
 export function followingJson(store: Store, person: PersonRec): JsonObject {
-  return { id: person.id, displayName: person.displayName, avatarUrl: person.avatarUrl, jobRole: person.jobRole, departmentName: departmentName(store, person) };
+  return {
+    id: person.id,
+    displayName: person.displayName,
+    avatarUrl: person.avatarUrl,
+    jobRole: person.jobRole,
+    departmentName: departmentName(store, person),
+  };
 }
 
 export function groupJson(store: Store, group: GroupRec): JsonObject {
-  const posts = store.posts.all(group.tenantId).filter((post) => post.audience.type === 'group' && post.audience.groupId === group.id);
+  const posts = store.posts
+    .all(group.tenantId)
+    .filter((post) => post.audience.type === 'group' && post.audience.groupId === group.id);
   const departments = new Set(
     [...group.members.keys()].map((id) => store.people.get(group.tenantId, id)?.departmentId).filter(Boolean),
   );
@@ -206,7 +258,7 @@ function counts<T extends { id: string; parentId: string | null }>(
   members: (ids: Set<string>) => number,
 ): { users: number; usersIncludingDescendants: number } {
   const below = new Set([root.id]);
-  for (let grown = true; grown; ) {
+  for (let grown = true; grown;) {
     grown = false;
     for (const item of all) {
       if (item.parentId !== null && below.has(item.parentId) && !below.has(item.id)) {
@@ -227,7 +279,11 @@ export function organisationJson(store: Store, org: OrganisationRec): JsonObject
     description: org.description,
     avatarUrl: org.avatarUrl,
     coverImageUrl: org.coverImageUrl,
-    ...counts(store.organisations.all(org.tenantId), org, (ids) => people.filter((p) => ids.has(p.organisationId)).length),
+    ...counts(
+      store.organisations.all(org.tenantId),
+      org,
+      (ids) => people.filter((p) => ids.has(p.organisationId)).length,
+    ),
   };
 }
 
@@ -241,7 +297,11 @@ export function departmentJson(store: Store, department: DepartmentRec): JsonObj
     description: department.description,
     avatarUrl: department.avatarUrl,
     coverImageUrl: department.coverImageUrl,
-    ...counts(store.departments.all(department.tenantId), department, (ids) => people.filter((p) => ids.has(p.departmentId)).length),
+    ...counts(
+      store.departments.all(department.tenantId),
+      department,
+      (ids) => people.filter((p) => ids.has(p.departmentId)).length,
+    ),
   };
 }
 

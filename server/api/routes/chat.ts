@@ -18,7 +18,10 @@ export function chatRoutes(app: FastifyInstance, deps: ApiDeps): void {
   app.get('/tenants/:tenantId/chat/users', (request) => {
     const who = viewer(request, deps);
     chat();
-    const name = queryText(request.query as Record<string, unknown>, 'name')?.trim().toLowerCase() ?? '';
+    const name =
+      queryText(request.query as Record<string, unknown>, 'name')
+        ?.trim()
+        .toLowerCase() ?? '';
     return store.people
       .all(who.tenantId)
       .filter((person) => person.displayName.toLowerCase().includes(name))
@@ -49,6 +52,10 @@ export function chatRoutes(app: FastifyInstance, deps: ApiDeps): void {
   app.get('/tenants/:tenantId/chat/authorisation', (request) => {
     const who = viewer(request, deps);
     const service = chat();
-    return { token: service.tokenFor(who.person.id), apiKey: service.apiKey, getStreamBaseUrl: service.baseUrl };
+    return {
+      token: service.tokenFor(who.person.id),
+      apiKey: service.apiKey,
+      getStreamBaseUrl: service.baseUrl,
+    };
   });
 }

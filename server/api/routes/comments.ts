@@ -38,12 +38,18 @@ export function commentRoutes(app: FastifyInstance, deps: ApiDeps): void {
   app.get('/tenants/:tenantId/posts/:postId/comments', (request) => {
     const who = viewer(request, deps);
     const onPost = post(who, request);
-    const query = parseListQuery(request.query as Query, { limitKey: '$limit', defaultLimit: 20, sortFields: ['_createdOn'] });
+    const query = parseListQuery(request.query as Query, {
+      limitKey: '$limit',
+      defaultLimit: 20,
+      sortFields: ['_createdOn'],
+    });
     const replyTo = queryText(request.query as Query, 'replyToId');
     const comments = store.comments
       .all(who.tenantId)
       .filter((comment) => comment.postId === onPost.id && comment.replyToId === replyTo);
-    return page(comments, query, (comment) => comment.createdOn).map((comment) => commentJson(store, comment, who.person.id));
+    return page(comments, query, (comment) => comment.createdOn).map((comment) =>
+      commentJson(store, comment, who.person.id),
+    );
   });
 
   app.post('/tenants/:tenantId/posts/:postId/comments', (request, reply) => {
@@ -54,7 +60,8 @@ export function commentRoutes(app: FastifyInstance, deps: ApiDeps): void {
     const replyToId = body.replyToId ?? null;
     if (replyToId !== null) {
       if (typeof replyToId !== 'string') throw badRequest('"replyToId" must be a text.');
-      if (commentOf(deps, onPost, replyToId).replyToId !== null) throw badRequest('Replies cannot be answered.');
+      if (commentOf(deps, onPost, replyToId).replyToId !== null)
+        throw badRequest('Replies cannot be answered.');
     }
     const comment = store.comments.add({
       id: store.newId('comment'),
@@ -69,7 +76,12 @@ export function commentRoutes(app: FastifyInstance, deps: ApiDeps): void {
     });
     notifyAuthor(store, onPost, who.person, 'postComment', { postCommentId: comment.id, replyToId });
     for (const mention of comment.mentions) {
-      if (mention.type !== 'profile' || mention.id === who.person.id || !store.people.get(who.tenantId, mention.id)) continue;
+      if (
+        mention.type !== 'profile' ||
+        mention.id === who.person.id ||
+        !store.people.get(who.tenantId, mention.id)
+      )
+        continue;
       addNotification(store, {
         tenantId: who.tenantId,
         recipientId: mention.id,
@@ -77,7 +89,12 @@ export function commentRoutes(app: FastifyInstance, deps: ApiDeps): void {
         message: `${who.person.displayName} mentioned you in a comment.`,
         linkType: 'post',
         linkId: onPost.id,
-        metadata: { displayName: who.person.displayName, avatarUrl: who.person.avatarUrl, postId: onPost.id, postCommentId: comment.id },
+        metadata: {
+          displayName: who.person.displayName,
+          avatarUrl: who.person.avatarUrl,
+          postId: onPost.id,
+          postCommentId: comment.id,
+        },
       });
     }
     return reply.code(201).send(commentJson(store, comment, who.person.id));
@@ -105,7 +122,11 @@ export function commentRoutes(app: FastifyInstance, deps: ApiDeps): void {
     const key = reactionKey(deps, who, request.body);
     const isNew = !onPost.reactions.has(who.person.id);
     onPost.reactions.set(who.person.id, key);
-    if (isNew) notifyAuthor(store, onPost, who.person, 'postReaction', { otherUserCount: onPost.reactions.size - 1, reactionKey: key });
+    if (isNew)
+      notifyAuthor(store, onPost, who.person, 'postReaction', {
+        otherUserCount: onPost.reactions.size - 1,
+        reactionKey: key,
+      });
     return reply.code(204).send();
   });
 
@@ -121,7 +142,9 @@ export function commentRoutes(app: FastifyInstance, deps: ApiDeps): void {
     const comment = commentOf(deps, post(who, request), param(request, 'commentId'));
     return [...comment.reactions].flatMap(([id, key]) => {
       const person = store.people.get(who.tenantId, id);
-      return person ? [{ organisationUserId: id, commentId: comment.id, ...whoJson(store, person), key }] : [];
+      return person
+        ? [{ organisationUserId: id, commentId: comment.id, ...whoJson(store, person), key }]
+        : [];
     });
   });
 

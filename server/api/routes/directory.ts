@@ -77,7 +77,12 @@ export function directoryRoutes(app: FastifyInstance, deps: ApiDeps): void {
     const departments = store.departments
       .all(who.tenantId)
       .filter((department) => matches(department.name))
-      .map((department) => ({ type: 'department', id: department.id, displayName: department.name, avatarUrl: department.avatarUrl }));
+      .map((department) => ({
+        type: 'department',
+        id: department.id,
+        displayName: department.name,
+        avatarUrl: department.avatarUrl,
+      }));
     const resources = store.posts
       .all(who.tenantId)
       .filter((post) => post.isResource)
@@ -86,7 +91,15 @@ export function directoryRoutes(app: FastifyInstance, deps: ApiDeps): void {
         const textContent = typeof words?.data === 'string' ? words.data : '';
         if (!matches(textContent)) return [];
         const author = store.people.get(who.tenantId, post.authorId);
-        return [{ type: 'resource', id: post.id, displayName: author?.displayName ?? '', avatarUrl: author?.avatarUrl ?? null, textContent }];
+        return [
+          {
+            type: 'resource',
+            id: post.id,
+            displayName: author?.displayName ?? '',
+            avatarUrl: author?.avatarUrl ?? null,
+            textContent,
+          },
+        ];
       });
     return [...people, ...organisations, ...departments, ...resources].slice(0, SEARCH_RESULTS);
   });

@@ -23,7 +23,8 @@ export function groupRoutes(app: FastifyInstance, deps: ApiDeps): void {
     return group;
   };
   const requireAdmin = (who: Viewer, group: GroupRec) => {
-    if (group.members.get(who.person.id) !== 'admin') throw forbidden('Only the admins of this group can do this.');
+    if (group.members.get(who.person.id) !== 'admin')
+      throw forbidden('Only the admins of this group can do this.');
   };
 
   app.get('/tenants/:tenantId/groups', (request) => {
@@ -47,7 +48,8 @@ export function groupRoutes(app: FastifyInstance, deps: ApiDeps): void {
   app.post('/tenants/:tenantId/organisations/:organisationId/groups', (request, reply) => {
     const who = viewer(request, deps);
     const organisationId = param(request, 'organisationId');
-    if (organisationId !== who.person.organisationId) throw forbidden('Groups are created in your own organisation.');
+    if (organisationId !== who.person.organisationId)
+      throw forbidden('Groups are created in your own organisation.');
     const body = objectBody(request.body);
     const group = store.groups.add({
       id: store.newId('grp'),
@@ -93,24 +95,30 @@ export function groupRoutes(app: FastifyInstance, deps: ApiDeps): void {
   });
 
   for (const picture of ['avatar', 'coverimage'] as const) {
-    app.put(`/tenants/:tenantId/organisations/:organisationId/groups/:groupId/${picture}`, async (request) => {
+    app.put(
+      `/tenants/:tenantId/organisations/:organisationId/groups/:groupId/${picture}`,
+      async (request) => {
+        const who = viewer(request, deps);
+        const group = groupOf(who, request);
+        requireAdmin(who, group);
+        const url = await uploadedImage(request, deps);
+        if (picture === 'avatar') group.avatarUrl = url;
+        else group.coverImageUrl = url;
+        return groupJson(store, group);
+      },
+    );
+  }
+
+  app.delete(
+    '/tenants/:tenantId/organisations/:organisationId/groups/:groupId/coverimage',
+    (request, reply) => {
       const who = viewer(request, deps);
       const group = groupOf(who, request);
       requireAdmin(who, group);
-      const url = await uploadedImage(request, deps);
-      if (picture === 'avatar') group.avatarUrl = url;
-      else group.coverImageUrl = url;
-      return groupJson(store, group);
-    });
-  }
-
-  app.delete('/tenants/:tenantId/organisations/:organisationId/groups/:groupId/coverimage', (request, reply) => {
-    const who = viewer(request, deps);
-    const group = groupOf(who, request);
-    requireAdmin(who, group);
-    group.coverImageUrl = null;
-    return reply.code(204).send();
-  });
+      group.coverImageUrl = null;
+      return reply.code(204).send();
+    },
+  );
 
   app.get('/tenants/:tenantId/organisations/:organisationId/groups/:groupId/members', (request) => {
     const who = viewer(request, deps);
@@ -142,21 +150,28 @@ export function groupRoutes(app: FastifyInstance, deps: ApiDeps): void {
     return reply.code(204).send();
   });
 
-  app.delete('/tenants/:tenantId/organisations/:organisationId/groups/:groupId/members/:memberId', (request, reply) => {
-    const who = viewer(request, deps);
-    const group = groupOf(who, request);
-    const memberId = param(request, 'memberId');
-    if (memberId !== who.person.id) requireAdmin(who, group);
-    if (!group.members.has(memberId)) throw notFound('The member');
-    group.members.delete(memberId);
-    return reply.code(204).send();
-  });
+  app.delete(
+    '/tenants/:tenantId/organisations/:organisationId/groups/:groupId/members/:memberId',
+    (request, reply) => {
+      const who = viewer(request, deps);
+      const group = groupOf(who, request);
+      const memberId = param(request, 'memberId');
+      if (memberId !== who.person.id) requireAdmin(who, group);
+      if (!group.members.has(memberId)) throw notFound('The member');
+      group.members.delete(memberId);
+      return reply.code(204).send();
+    },
+  );
 
   app.post('/tenants/:tenantId/organisations/:organisationId/groups/:groupId/invite', (request, reply) => {
     const who = viewer(request, deps);
     const group = groupOf(who, request);
     if (!group.members.has(who.person.id)) throw forbidden('Only members can invite people to this group.');
-    const invited = personOr404(deps, who, text(objectBody(request.body), 'organisationUserId', { max: 200 }));
+    const invited = personOr404(
+      deps,
+      who,
+      text(objectBody(request.body), 'organisationUserId', { max: 200 }),
+    );
     if (group.members.has(invited.id)) throw badRequest(`${invited.displayName} is already a member.`);
     if (!group.invited.has(invited.id)) {
       group.invited.add(invited.id);
@@ -167,7 +182,12 @@ export function groupRoutes(app: FastifyInstance, deps: ApiDeps): void {
         message: `${who.person.displayName} invited you to ${group.name}.`,
         linkType: 'group',
         linkId: group.id,
-        metadata: { displayName: group.name, avatarUrl: group.avatarUrl, invitedByName: who.person.displayName, invitedByAvatar: who.person.avatarUrl },
+        metadata: {
+          displayName: group.name,
+          avatarUrl: group.avatarUrl,
+          invitedByName: who.person.displayName,
+          invitedByAvatar: who.person.avatarUrl,
+        },
       });
     }
     return reply.code(204).send();

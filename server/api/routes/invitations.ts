@@ -16,7 +16,13 @@ const SPECIAL = /[!@#$%^&*(),.?":{}|<>]/;
 
 /** The same rule the app applies before it sends a sign-up. */
 export function isStrongPassword(password: string): boolean {
-  return password.length >= 8 && /[a-z]/.test(password) && /[A-Z]/.test(password) && /[0-9]/.test(password) && SPECIAL.test(password);
+  return (
+    password.length >= 8 &&
+    /[a-z]/.test(password) &&
+    /[A-Z]/.test(password) &&
+    /[0-9]/.test(password) &&
+    SPECIAL.test(password)
+  );
 }
 
 export function invitationRoutes(app: FastifyInstance, deps: ApiDeps): void {
@@ -64,12 +70,19 @@ export function invitationRoutes(app: FastifyInstance, deps: ApiDeps): void {
       email,
       ...hashPassword(password),
       nickname: email.split('@')[0],
-      picture: deps.media.generated(`${sub}.png`, () => badgePng(`${firstName[0] ?? ''}${lastName[0] ?? ''}`, 200)),
+      picture: deps.media.generated(`${sub}.png`, () =>
+        badgePng(`${firstName[0] ?? ''}${lastName[0] ?? ''}`, 200),
+      ),
       permissions: [],
       memberships: new Map([[invitation.tenantId, { personId: person.id, permissions: [] }]]),
     });
     invitation.used = true;
-    deps.chat()?.upsertUser({ id: person.id, name: person.displayName, image: person.avatarUrl, tenantId: person.tenantId });
+    deps.chat()?.upsertUser({
+      id: person.id,
+      name: person.displayName,
+      image: person.avatarUrl,
+      tenantId: person.tenantId,
+    });
     return reply.code(204).send();
   });
 

@@ -4,9 +4,17 @@ import type { ApiDeps, Viewer } from '../context';
 import { badRequest } from '../errors';
 
 /** Kudos from the viewer to `receiver`: the kudos record, the post that shows it to the organisation, a notification. */
-export function createKudosPost(deps: ApiDeps, who: Viewer, receiver: PersonRec, categoryKey: string, description: string): KudosRec {
+export function createKudosPost(
+  deps: ApiDeps,
+  who: Viewer,
+  receiver: PersonRec,
+  categoryKey: string,
+  description: string,
+): KudosRec {
   const { store } = deps;
-  const category = store.tenants.get(who.tenantId)!.features.kudosCategories.find((c) => c.key === categoryKey);
+  const category = store.tenants
+    .get(who.tenantId)!
+    .features.kudosCategories.find((c) => c.key === categoryKey);
   if (!category) throw badRequest(`"${categoryKey}" is not a kudos category of this organisation.`);
   const root = store.organisations.all(who.tenantId).find((org) => org.parentId === null)!;
   const kudosId = store.newId('kudos');
@@ -44,7 +52,15 @@ export function createKudosPost(deps: ApiDeps, who: Viewer, receiver: PersonRec,
     acknowledgedBy: new Set(),
     shares: 0,
   });
-  const kudos = store.kudos.add({ id: kudosId, tenantId: who.tenantId, fromId: who.person.id, toId: receiver.id, categoryKey, description, postId: post.id });
+  const kudos = store.kudos.add({
+    id: kudosId,
+    tenantId: who.tenantId,
+    fromId: who.person.id,
+    toId: receiver.id,
+    categoryKey,
+    description,
+    postId: post.id,
+  });
   addNotification(store, {
     tenantId: who.tenantId,
     recipientId: receiver.id,
@@ -52,7 +68,13 @@ export function createKudosPost(deps: ApiDeps, who: Viewer, receiver: PersonRec,
     message: `${who.person.displayName} gave you kudos.`,
     linkType: 'post',
     linkId: post.id,
-    metadata: { postedByName: who.person.displayName, avatarUrl: who.person.avatarUrl, postId: post.id, kudosId, kudosName: category.name },
+    metadata: {
+      postedByName: who.person.displayName,
+      avatarUrl: who.person.avatarUrl,
+      postId: post.id,
+      kudosId,
+      kudosName: category.name,
+    },
   });
   return kudos;
 }

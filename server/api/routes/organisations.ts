@@ -23,11 +23,17 @@ export function organisationRoutes(app: FastifyInstance, deps: ApiDeps): void {
     if (scope !== 'ancestorsAndDescendents') throw badRequest('"$scope" must be ancestorsAndDescendents.');
     const own = who.person.organisationId;
     const ancestors = new Set<string>();
-    for (let at = all.find((org) => org.id === own); at?.parentId; at = all.find((org) => org.id === at?.parentId)) {
+    for (
+      let at = all.find((org) => org.id === own);
+      at?.parentId;
+      at = all.find((org) => org.id === at?.parentId)
+    ) {
       ancestors.add(at.parentId);
     }
     const below = subtree(all, own);
-    return all.filter((org) => ancestors.has(org.id) || below.has(org.id)).map((org) => organisationJson(store, org));
+    return all
+      .filter((org) => ancestors.has(org.id) || below.has(org.id))
+      .map((org) => organisationJson(store, org));
   });
 
   app.get('/tenants/:tenantId/organisations/:organisationId', (request) => {

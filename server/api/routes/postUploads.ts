@@ -12,7 +12,11 @@ import { createPost, editPost } from './posts';
 
 /** The form of a post with files: its JSON in "data", the files as "content" parts. */
 async function postForm(request: FastifyRequest, deps: ApiDeps) {
-  const form = await readMultipart(request, deps, { fileField: 'content', extensions: POST_FILE_EXTENSIONS, maxFiles: 10 });
+  const form = await readMultipart(request, deps, {
+    fileField: 'content',
+    extensions: POST_FILE_EXTENSIONS,
+    maxFiles: 10,
+  });
   const data = form.fields.get('data');
   if (data === undefined) throw badRequest('The form must carry the post as "data".');
   let payload: unknown;

@@ -17,7 +17,11 @@ type Query = Record<string, unknown>;
 
 /** One page of `posts` for the viewer, as the list query of the request asks. */
 function postPage(deps: ApiDeps, request: FastifyRequest, who: Viewer, posts: PostRec[], limitKey = 'limit') {
-  const query = parseListQuery(request.query as Query, { limitKey, defaultLimit: 40, sortFields: POST_SORT_FIELDS });
+  const query = parseListQuery(request.query as Query, {
+    limitKey,
+    defaultLimit: 40,
+    sortFields: POST_SORT_FIELDS,
+  });
   const filtered = posts.filter(
     (post) => (!query.importantOnly || post.isMandatory) && (!query.resourcesOnly || post.isResource),
   );
@@ -31,7 +35,12 @@ function hasKudos(post: PostRec): boolean {
 }
 
 /** Creates a post from a `PostPayload` (its JSON), plus items made from uploaded files after the text. */
-export function createPost(deps: ApiDeps, who: Viewer, payload: JsonObject, uploaded: JsonObject[] = []): PostRec {
+export function createPost(
+  deps: ApiDeps,
+  who: Viewer,
+  payload: JsonObject,
+  uploaded: JsonObject[] = [],
+): PostRec {
   const { store } = deps;
   const audience = audienceOf(store, who, payload.audience);
   const content = contentItems(store, who.tenantId, payload.content);
@@ -61,7 +70,13 @@ export function createPost(deps: ApiDeps, who: Viewer, payload: JsonObject, uplo
 }
 
 /** Replaces a post's content with an `EditPostPayload`; only its author may. Votes for removed options go. */
-export function editPost(deps: ApiDeps, who: Viewer, post: PostRec, payload: JsonObject, uploaded: JsonObject[] = []): void {
+export function editPost(
+  deps: ApiDeps,
+  who: Viewer,
+  post: PostRec,
+  payload: JsonObject,
+  uploaded: JsonObject[] = [],
+): void {
   if (post.authorId !== who.person.id) throw forbidden('Only the author can edit this post.');
   const content = contentItems(deps.store, who.tenantId, payload.content);
   if (content.some((item) => item.contentType === 'post/kudos')) throw badRequest('Kudos cannot be edited.');
@@ -70,9 +85,15 @@ export function editPost(deps: ApiDeps, who: Viewer, post: PostRec, payload: Jso
   const mentions = mentionList(payload.mentions);
   post.content = content;
   post.mentions = mentions;
-  post.editHistory.push({ previousRevision: post.revision, editedBy: who.person.id, editedOn: deps.store.now() });
+  post.editHistory.push({
+    previousRevision: post.revision,
+    editedBy: who.person.id,
+    editedOn: deps.store.now(),
+  });
   post.revision += 1;
-  const options = new Set(content.flatMap((item) => (item.contentType === 'post/poll' ? (item.options as string[]) : [])));
+  const options = new Set(
+    content.flatMap((item) => (item.contentType === 'post/poll' ? (item.options as string[]) : [])),
+  );
   for (const [voter, vote] of post.votes) if (!options.has(vote.option)) post.votes.delete(voter);
 }
 
@@ -83,7 +104,12 @@ export function postRoutes(app: FastifyInstance, deps: ApiDeps): void {
   app.get('/tenants/:tenantId/profiles/:userId/feed', (request) => {
     const who = viewer(request, deps);
     requireSelf(who, param(request, 'userId'));
-    return postPage(deps, request, who, all(who).filter((post) => inFeed(store, who, post)));
+    return postPage(
+      deps,
+      request,
+      who,
+      all(who).filter((post) => inFeed(store, who, post)),
+    );
   });
 
   app.get('/tenants/:tenantId/profiles/:userId/feed/mandatory', (request) => {
@@ -98,7 +124,13 @@ export function postRoutes(app: FastifyInstance, deps: ApiDeps): void {
   app.get('/tenants/:tenantId/profiles/:userId/kudos/posts', (request) => {
     const who = viewer(request, deps);
     requireSelf(who, param(request, 'userId'));
-    return postPage(deps, request, who, all(who).filter((post) => hasKudos(post) && canRead(store, who, post)), '$limit');
+    return postPage(
+      deps,
+      request,
+      who,
+      all(who).filter((post) => hasKudos(post) && canRead(store, who, post)),
+      '$limit',
+    );
   });
 
   app.get('/tenants/:tenantId/profiles/:userId/posts', (request) => {
@@ -117,14 +149,17 @@ export function postRoutes(app: FastifyInstance, deps: ApiDeps): void {
     if (group.visibility === 'private' && !group.members.has(who.person.id)) {
       throw forbidden('Only members can read the posts of this group.');
     }
-    const posts = all(who).filter((post) => post.audience.type === 'group' && post.audience.groupId === group.id);
+    const posts = all(who).filter(
+      (post) => post.audience.type === 'group' && post.audience.groupId === group.id,
+    );
     return postPage(deps, request, who, posts);
   });
 
   app.get('/tenants/:tenantId/organisations/:organisationId/departments/:departmentId/posts', (request) => {
     const who = viewer(request, deps);
     const department = store.departments.get(who.tenantId, param(request, 'departmentId'));
-    if (!department || department.organisationId !== param(request, 'organisationId')) throw notFound('The department');
+    if (!department || department.organisationId !== param(request, 'organisationId'))
+      throw notFound('The department');
     const search = parseSearchText(queryText(request.query as Query, 'content.data'))?.toLowerCase() ?? null;
     const posts = all(who).filter((post) => {
       const about =
@@ -132,7 +167,9 @@ export function postRoutes(app: FastifyInstance, deps: ApiDeps): void {
         (post.postedBy.type === 'department' && post.postedBy.departmentId === department.id);
       const matches =
         search === null ||
-        post.content.some((item) => item.contentType === 'text/plain' && String(item.data).toLowerCase().includes(search));
+        post.content.some(
+          (item) => item.contentType === 'text/plain' && String(item.data).toLowerCase().includes(search),
+        );
       return about && matches && canRead(store, who, post);
     });
     return postPage(deps, request, who, posts);
@@ -156,7 +193,8 @@ export function postRoutes(app: FastifyInstance, deps: ApiDeps): void {
     const post = readablePost(store, who, param(request, 'postId'));
     const body = objectBody(request.body);
     if ('isAcknowledged' in body) {
-      if (optionalTruth(body, 'isAcknowledged') !== true) throw badRequest('"isAcknowledged" can only be set to true.');
+      if (optionalTruth(body, 'isAcknowledged') !== true)
+        throw badRequest('"isAcknowledged" can only be set to true.');
       post.acknowledgedBy.add(who.person.id);
     } else {
       editPost(deps, who, post, body);
@@ -171,10 +209,12 @@ export function postRoutes(app: FastifyInstance, deps: ApiDeps): void {
       throw forbidden('Only the author can remove this post.');
     }
     for (const item of post.content) {
-      const shared = item.contentType === 'post/shared' ? store.posts.get(who.tenantId, String(item.postId)) : undefined;
+      const shared =
+        item.contentType === 'post/shared' ? store.posts.get(who.tenantId, String(item.postId)) : undefined;
       if (shared) shared.shares = Math.max(0, shared.shares - 1);
     }
-    for (const comment of store.comments.all(who.tenantId)) if (comment.postId === post.id) store.comments.delete(comment.id);
+    for (const comment of store.comments.all(who.tenantId))
+      if (comment.postId === post.id) store.comments.delete(comment.id);
     store.posts.delete(post.id);
     return reply.code(204).send();
   });
@@ -191,7 +231,10 @@ export function postRoutes(app: FastifyInstance, deps: ApiDeps): void {
     if (original.disableSharing) throw forbidden('This post cannot be shared.');
     const payload = objectBody(request.body);
     const content = Array.isArray(payload.content) ? payload.content : [];
-    const post = createPost(deps, who, { ...payload, content: [...content, { contentType: 'post/shared', postId: original.id }] });
+    const post = createPost(deps, who, {
+      ...payload,
+      content: [...content, { contentType: 'post/shared', postId: original.id }],
+    });
     original.shares += 1;
     notifyAuthor(store, original, who.person, 'postShared', { otherUserCount: 0, sharedPostId: post.id });
     return reply.code(201).send(postJson(store, post, who.person.id));

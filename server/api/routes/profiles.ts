@@ -11,7 +11,16 @@ import { parseTime } from '../listQuery';
 import { uploadedImage } from '../uploads';
 import { createKudosPost } from './kudos';
 
-const TEXT_FIELDS = ['jobRole', 'firstName', 'lastName', 'displayName', 'aboutMe', 'aboutRole', 'homeLocation', 'officeLocation'] as const;
+const TEXT_FIELDS = [
+  'jobRole',
+  'firstName',
+  'lastName',
+  'displayName',
+  'aboutMe',
+  'aboutRole',
+  'homeLocation',
+  'officeLocation',
+] as const;
 
 function time(value: unknown, key: string): string {
   const parsed = typeof value === 'string' ? parseTime(value) : null;
@@ -59,8 +68,10 @@ function updateProfile(deps: ApiDeps, who: Viewer, person: PersonRec, body: Json
     if (unknown !== undefined) throw badRequest(`"${unknown}" is not an interest of this organisation.`);
     changes.interests = interests;
   }
-  if (body.dateOfBirth !== undefined) changes.dateOfBirth = body.dateOfBirth === null ? null : time(body.dateOfBirth, 'dateOfBirth');
-  if (body.educationHistory !== undefined && body.educationHistory !== null) changes.educationHistory = education(body.educationHistory);
+  if (body.dateOfBirth !== undefined)
+    changes.dateOfBirth = body.dateOfBirth === null ? null : time(body.dateOfBirth, 'dateOfBirth');
+  if (body.educationHistory !== undefined && body.educationHistory !== null)
+    changes.educationHistory = education(body.educationHistory);
   const onboarded = optionalTruth(body, 'isOnboardingComplete');
   if (onboarded !== undefined) changes.isOnboardingComplete = onboarded;
   Object.assign(person, changes);
@@ -133,7 +144,11 @@ export function profileRoutes(app: FastifyInstance, deps: ApiDeps): void {
         message: `${who.person.displayName} started following you.`,
         linkType: 'profile',
         linkId: who.person.id,
-        metadata: { displayName: who.person.displayName, avatarUrl: who.person.avatarUrl, profileId: who.person.id },
+        metadata: {
+          displayName: who.person.displayName,
+          avatarUrl: who.person.avatarUrl,
+          profileId: who.person.id,
+        },
       });
     }
     return reply.code(204).send();
@@ -150,7 +165,13 @@ export function profileRoutes(app: FastifyInstance, deps: ApiDeps): void {
     const receiver = personOr404(deps, who, param(request, 'userId'));
     if (receiver.id === who.person.id) throw badRequest('Kudos go to someone else.');
     const body = objectBody(request.body);
-    const kudos = createKudosPost(deps, who, receiver, text(body, 'categoryKey', { max: 100 }), text(body, 'description', { max: 2000, allowEmpty: true }));
+    const kudos = createKudosPost(
+      deps,
+      who,
+      receiver,
+      text(body, 'categoryKey', { max: 100 }),
+      text(body, 'description', { max: 2000, allowEmpty: true }),
+    );
     return reply.code(201).send({
       id: kudos.id,
       fromOrganisationUserId: kudos.fromId,
