@@ -35,10 +35,17 @@ export async function buildApi(deps: ApiDeps, options: ApiOptions): Promise<Fast
   await app.register(multipart, { limits: { fileSize: deps.maxUploadBytes } });
 
   // Before the body is read: a request without a valid token learns nothing else.
-  app.addHook('onRequest', async (request) => {
-    if (request.method === 'OPTIONS' || request.routeOptions.url === undefined) return;
-    if (request.routeOptions.config.public) return;
-    authenticate(request, deps);
+  app.addHook('onRequest', (request, _reply, done) => {
+    try {
+      const open =
+        request.method === 'OPTIONS' ||
+        request.routeOptions.url === undefined ||
+        request.routeOptions.config.public;
+      if (!open) authenticate(request, deps);
+      done();
+    } catch (error) {
+      done(error as Error);
+    }
   });
 
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {

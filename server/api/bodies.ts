@@ -43,7 +43,7 @@ export function textList(body: JsonObject, key: string): string[] {
   if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) {
     throw badRequest(`"${key}" must be a list of texts.`);
   }
-  return value as string[];
+  return value;
 }
 
 export function oneOf<T extends string>(body: JsonObject, key: string, values: readonly T[]): T {
@@ -54,7 +54,7 @@ export function oneOf<T extends string>(body: JsonObject, key: string, values: r
   return value as T;
 }
 
-function isWebUrl(value: Json | undefined): boolean {
+function isWebUrl(value: Json | undefined): value is string {
   if (typeof value !== 'string') return false;
   try {
     return ['http:', 'https:'].includes(new URL(value).protocol);
@@ -112,7 +112,7 @@ export function contentItems(store: Store, tenantId: string, value: Json | undef
         throw badRequest('"imageUrl" must be a web address.');
       return {
         contentType: type,
-        url: item.url as string,
+        url: item.url,
         title: optionalText(item, 'title', 500) ?? null,
         description: optionalText(item, 'description', 2000) ?? null,
         imageUrl: (item.imageUrl as string | undefined) ?? null,
@@ -120,7 +120,7 @@ export function contentItems(store: Store, tenantId: string, value: Json | undef
     }
     if (MEDIA_CONTENT.has(type)) {
       if (!isWebUrl(item.url)) throw badRequest(`A "${type}" item needs an http or https "url".`);
-      const out: JsonObject = { contentType: type, url: item.url as string };
+      const out: JsonObject = { contentType: type, url: item.url };
       for (const key of ['smallThumbnailUrl', 'largeThumbnailUrl']) {
         if (item[key] != null) {
           if (!isWebUrl(item[key])) throw badRequest(`"${key}" must be a web address.`);

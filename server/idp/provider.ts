@@ -116,13 +116,13 @@ export async function startIdentityProvider(options: IdentityProviderOptions): P
     extraParams: ['audience'],
     clientBasedCORS: (_ctx, origin, client) =>
       client.redirectUris.some((uri) => URL.parse(uri)?.origin === origin),
-    async findAccount(_ctx, sub) {
+    findAccount(_ctx, sub) {
       const account = store.accounts.get(sub);
-      if (!account) return undefined;
-      return {
+      if (!account) return Promise.resolve(undefined);
+      return Promise.resolve({
         accountId: sub,
         claims: () => ({ sub, email: account.email, nickname: account.nickname, picture: account.picture }),
-      };
+      });
     },
     features: {
       devInteractions: { enabled: false },
@@ -230,7 +230,7 @@ export async function startIdentityProvider(options: IdentityProviderOptions): P
 
   return {
     issuer,
-    keys: [publicKey as JsonWebKey],
+    keys: [publicKey],
     certificate: tls?.cert ?? null,
     close: () =>
       new Promise<void>((resolve) => {

@@ -15,7 +15,6 @@ import {
 } from '@/domain/feed';
 import type { PostContent } from '@/domain/feed';
 import { NetworkFailure } from '@/domain/core/networkFailure';
-import { DateTime } from '@/domain/core/dateTime';
 import { dateFilterQueryParamValue, sortQueryParamValue } from '@/infrastructure/feed/feedQuery';
 import { multipartPostJob } from '@/infrastructure/feed/multipartPostJob';
 import { nodeUploadSender } from '@/platform/upload/nodeUploadSender.fixture';
@@ -42,11 +41,11 @@ beforeAll(async () => {
 });
 afterAll(() => stack?.stop());
 
-const text = (post: PostData) =>
-  post.content.find((item) => item.kind === 'text') as TextPostContent | undefined;
+const text = (post: PostData): TextPostContent | undefined =>
+  post.content.find((item): item is TextPostContent => item.kind === 'text');
 
 /** Every page of the home feed, newest first, paged by the cursor the feed repository builds. */
-async function wholeFeed(sorting = PostSorting.newestToOldest): Promise<PostData[]> {
+async function wholeFeed(sorting: PostSorting = PostSorting.newestToOldest): Promise<PostData[]> {
   const posts: PostData[] = [];
   for (let pages = 0; pages < 20; pages++) {
     const last = posts.at(-1)?.createdOn ?? null;

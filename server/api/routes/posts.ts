@@ -168,7 +168,10 @@ export function postRoutes(app: FastifyInstance, deps: ApiDeps): void {
       const matches =
         search === null ||
         post.content.some(
-          (item) => item.contentType === 'text/plain' && String(item.data).toLowerCase().includes(search),
+          (item) =>
+            item.contentType === 'text/plain' &&
+            typeof item.data === 'string' &&
+            item.data.toLowerCase().includes(search),
         );
       return about && matches && canRead(store, who, post);
     });
@@ -210,7 +213,9 @@ export function postRoutes(app: FastifyInstance, deps: ApiDeps): void {
     }
     for (const item of post.content) {
       const shared =
-        item.contentType === 'post/shared' ? store.posts.get(who.tenantId, String(item.postId)) : undefined;
+        item.contentType === 'post/shared'
+          ? store.posts.get(who.tenantId, typeof item.postId === 'string' ? item.postId : '')
+          : undefined;
       if (shared) shared.shares = Math.max(0, shared.shares - 1);
     }
     for (const comment of store.comments.all(who.tenantId))

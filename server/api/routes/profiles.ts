@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { addNotification } from '../../store/notifications';
-import type { EducationItem, JsonObject, PersonRec } from '../../store/types';
+import type { EducationItem, JsonObject, PersonRec, PushTokenRec } from '../../store/types';
 import { followingJson, fullProfileJson, profileJson } from '../../store/views';
 import { isObject, objectBody, oneOf, optionalText, optionalTruth, text, textList } from '../bodies';
 import { param, personOr404, requireSelf, viewer } from '../context';
@@ -190,7 +190,7 @@ export function profileRoutes(app: FastifyInstance, deps: ApiDeps): void {
       token: text(body, 'token', { max: 4096 }),
       platform: oneOf(body, 'platform', ['ios', 'android']),
     };
-    const devices = store.pushTokens.get(who.person.id) ?? new Map();
+    const devices = store.pushTokens.get(who.person.id) ?? new Map<string, PushTokenRec>();
     devices.set(registration.deviceId, registration);
     store.pushTokens.set(who.person.id, devices);
     return reply.code(204).send();
