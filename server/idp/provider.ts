@@ -67,10 +67,25 @@ function html(response: ServerResponse, status: number, page: string): void {
   response.writeHead(status, {
     'content-type': 'text/html; charset=utf-8',
     'cache-control': 'no-store',
-    'content-security-policy':
-      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
+    'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'",
   });
   response.end(page);
+}
+
+/**
+ * oidc-provider keeps "offline_access" only when the sign-in also asks for consent, and the app asks for
+ * prompt=login alone. Like the production provider, this one treats its first-party app as having consented:
+ * the request goes on with the consent prompt added, which the sign-in answers at once, so the refresh token
+ * carries offline access and the app's refreshes (which ask for it again) are accepted.
+ */
+function withOfflineConsent(url: string): string {
+  const parsed = new URL(url, 'http://127.0.0.1');
+  if (parsed.pathname !== '/auth') return url;
+  const scopes = (parsed.searchParams.get('scope') ?? '').split(' ');
+  const prompts = (parsed.searchParams.get('prompt') ?? '').split(' ').filter(Boolean);
+  if (!scopes.includes('offline_access') || prompts.includes('consent')) return url;
+  parsed.searchParams.set('prompt', [...prompts, 'consent'].join(' '));
+  return `${parsed.pathname}${parsed.search}`;
 }
 
 /** The real OpenID Connect provider (oidc-provider) with authorisation code + PKCE and rotating refresh tokens. */
@@ -212,7 +227,8 @@ export async function startIdentityProvider(options: IdentityProviderOptions): P
 
   const oidc = provider.callback();
   server.on('request', (request: IncomingMessage, response: ServerResponse) => {
-    if (!request.url?.startsWith('/interaction/')) {
+    request.url = withOfflineConsent(request.url ?? '/');
+    if (!request.url.startsWith('/interaction/')) {
       void oidc(request, response);
       return;
     }

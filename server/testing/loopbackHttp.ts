@@ -36,3 +36,24 @@ export function loopbackRequest(
     request.end(init.body);
   });
 }
+
+/** A `fetch` over `loopbackRequest`, for libraries that fetch (the OpenID client's discovery and token calls). */
+export const loopbackFetch = (async (input: string | URL | Request, init: RequestInit = {}) => {
+  const url = input instanceof Request ? input.url : String(input);
+  const answer = await loopbackRequest(url, {
+    method: init.method,
+    headers: init.headers as Record<string, string> | undefined,
+    body: init.body as string | undefined,
+  });
+  const header = (name: string) => {
+    const value = answer.headers[name.toLowerCase()];
+    return Array.isArray(value) ? value.join(', ') : (value ?? null);
+  };
+  return {
+    ok: answer.status >= 200 && answer.status < 300,
+    status: answer.status,
+    headers: { get: header },
+    json: () => Promise.resolve(JSON.parse(answer.text()) as unknown),
+    text: () => Promise.resolve(answer.text()),
+  } as unknown as Response;
+}) as typeof fetch;
