@@ -1,5 +1,5 @@
 // The local stack as one process: `node --import tsx server/main.ts [--api-port N] [--idp-port N]
-// [--chat-port N] [--app-origin URL] [--idp-tls] [--ready-json] [--exit-with-stdin] [--log-requests]`.
+// [--chat-port N] [--app-origin URL] [--idp-tls] [--no-chat] [--ready-json] [--exit-with-stdin] [--log-requests]`.
 // Everything binds 127.0.0.1 only; state lives in memory and a restart gives a fresh seed.
 import { parseArgs } from 'node:util';
 
@@ -15,6 +15,7 @@ const { values } = parseArgs({
     'ready-json': { type: 'boolean', default: false },
     'exit-with-stdin': { type: 'boolean', default: false },
     'log-requests': { type: 'boolean', default: false },
+    'no-chat': { type: 'boolean', default: false },
   },
 });
 
@@ -39,6 +40,7 @@ async function main(): Promise<void> {
     appOrigin: origin.origin,
     idpTls: values['idp-tls'],
     logRequests: values['log-requests'],
+    chat: !values['no-chat'],
     log: (line) => console.error(line),
   });
 

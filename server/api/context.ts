@@ -16,7 +16,7 @@ declare module 'fastify' {
   }
   interface FastifyContextConfig {
     /** Reachable without a token: the media files and the invitation look-up and sign-up. */
-    public?: boolean;
+    readonly public?: boolean;
   }
 }
 

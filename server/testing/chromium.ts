@@ -11,7 +11,7 @@ function isExecutable(file: string): boolean {
 }
 
 /** The system Chromium (CHROME_PATH, else chromium or chromium-browser on PATH), or null; never downloads one. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string | null {
+export function findChromium(env: Readonly<Record<string, string | undefined>> = process.env): string | null {
   const explicit = env.CHROME_PATH?.trim();
   if (explicit && isExecutable(explicit)) return explicit;
   for (const name of ['chromium', 'chromium-browser']) {

@@ -29,7 +29,10 @@ export interface StackProcess {
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
-export function startStackProcess(appOrigin = 'http://127.0.0.1:9'): Promise<StackProcess> {
+export function startStackProcess(
+  appOrigin = 'http://127.0.0.1:9',
+  { chat = true }: { chat?: boolean } = {},
+): Promise<StackProcess> {
   const child = spawn(
     process.execPath,
     [
@@ -38,6 +41,7 @@ export function startStackProcess(appOrigin = 'http://127.0.0.1:9'): Promise<Sta
       path.join(ROOT, 'server', 'main.ts'),
       ...['--api-port', '0', '--idp-port', '0', '--chat-port', '0'],
       ...['--app-origin', appOrigin, '--ready-json', '--exit-with-stdin'],
+      ...(chat ? [] : ['--no-chat']),
     ],
     { cwd: ROOT, stdio: ['pipe', 'pipe', 'pipe'] },
   );

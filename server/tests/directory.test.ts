@@ -108,21 +108,54 @@ describe('search and the tenant directory', () => {
     expect((await carla.api.getFeatures('harbour'))._unsafeUnwrapErr()).toEqual(NetworkFailure.forbidden());
   });
 
-  it.each([
-    ['chat users', () => ann.api.getChatUsers(T)],
-    ['chat credentials', () => ann.api.chatAuthorise(T)],
-    [
-      'a new chat',
-      () =>
-        ann.api.createChat(
-          T,
-          new ChatCreationPayload({ organisationUserIds: [ANN, 'nw-ben-okafor'], createdBy: ANN }),
-        ),
-    ],
-  ])('answers %s with 503 while the chat stand-in is not running', async (_name, call) => {
-    if (stack.ready.chatUrl !== null) return;
-    const failure = (await call())._unsafeUnwrapErr();
-    expect(failure).toMatchObject({ kind: 'serverError', code: 503 });
+  it('lists chat users, creates a chat and hands out the chat credentials', async () => {
+    const users = (await ann.api.getChatUsers(T, 'ben'))._unsafeUnwrap();
+    expect(users.map((user) => user.id)).toEqual(['nw-ben-okafor']);
+
+    const chat = (
+      await ann.api.createChat(
+        T,
+        new ChatCreationPayload({ organisationUserIds: [ANN, 'nw-ben-okafor'], createdBy: ANN }),
+      )
+    )._unsafeUnwrap();
+    expect(chat.id).toEqual(expect.any(String));
+
+    const credentials = (await ann.api.chatAuthorise(T))._unsafeUnwrap();
+    expect(credentials.getStreamBaseUrl).toBe(stack.ready.chatUrl);
+  });
+
+  it('refuses a chat in the name of someone else', async () => {
+    const payload = new ChatCreationPayload({ organisationUserIds: [ANN], createdBy: 'nw-ben-okafor' });
+
+    expect((await ann.api.createChat(T, payload))._unsafeUnwrapErr()).toEqual(NetworkFailure.forbidden());
+  });
+
+  describe('without the chat stand-in', () => {
+    let chatless: StackProcess;
+    let client: Clients;
+    beforeAll(async () => {
+      chatless = await startStackProcess(undefined, { chat: false });
+      client = clientsFor(
+        chatless.ready,
+        (await signInAs(chatless.ready, 'ann.lee@brimvel.test')).access_token,
+      );
+    });
+    afterAll(() => chatless?.stop());
+
+    it.each([
+      ['chat users', () => client.api.getChatUsers(T)],
+      ['chat credentials', () => client.api.chatAuthorise(T)],
+      [
+        'a new chat',
+        () =>
+          client.api.createChat(
+            T,
+            new ChatCreationPayload({ organisationUserIds: [ANN, 'nw-ben-okafor'], createdBy: ANN }),
+          ),
+      ],
+    ])('answers %s with 503', async (_name, call) => {
+      expect((await call())._unsafeUnwrapErr()).toMatchObject({ kind: 'serverError', code: 503 });
+    });
   });
 });
 
