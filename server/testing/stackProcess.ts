@@ -10,9 +10,12 @@ export interface StackReady {
   readonly apiUrl: string;
   readonly issuer: string;
   readonly chatUrl: string | null;
+  readonly idpCertificate: string | null;
   readonly accounts: readonly { email: string; password: string; note: string }[];
   readonly environment: {
     readonly auth0: {
+      readonly domain: string;
+      readonly issuer?: string;
       readonly clientId: string;
       readonly audience: string;
       readonly scopes: readonly string[];
@@ -31,7 +34,7 @@ const ROOT = path.resolve(__dirname, '..', '..');
 
 export function startStackProcess(
   appOrigin = 'http://127.0.0.1:9',
-  { chat = true }: { chat?: boolean } = {},
+  { chat = true, idpTls = false }: { chat?: boolean; idpTls?: boolean } = {},
 ): Promise<StackProcess> {
   const child = spawn(
     process.execPath,
@@ -42,6 +45,7 @@ export function startStackProcess(
       ...['--api-port', '0', '--idp-port', '0', '--chat-port', '0'],
       ...['--app-origin', appOrigin, '--ready-json', '--exit-with-stdin'],
       ...(chat ? [] : ['--no-chat']),
+      ...(idpTls ? ['--idp-tls'] : []),
     ],
     { cwd: ROOT, stdio: ['pipe', 'pipe', 'pipe'] },
   );
