@@ -27,12 +27,16 @@ function port(name: 'api-port' | 'idp-port' | 'chat-port'): number {
   return value;
 }
 
-const origin = new URL(values['app-origin']);
-if (!['127.0.0.1', 'localhost', '[::1]'].includes(origin.hostname) || origin.protocol !== 'http:') {
-  throw new Error('--app-origin must be an http address on this machine');
-}
-
 async function main(): Promise<void> {
+  const origin = URL.canParse(values['app-origin']) ? new URL(values['app-origin']) : null;
+  if (
+    !origin ||
+    !['127.0.0.1', 'localhost', '[::1]'].includes(origin.hostname) ||
+    origin.protocol !== 'http:'
+  ) {
+    throw new Error('--app-origin must be an http address on this machine');
+  }
+
   const stack = await startLocalStack({
     apiPort: port('api-port'),
     idpPort: port('idp-port'),

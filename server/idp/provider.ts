@@ -130,7 +130,7 @@ export async function startIdentityProvider(options: IdentityProviderOptions): P
     conformIdTokenClaims: false,
     extraParams: ['audience'],
     clientBasedCORS: (_ctx, origin, client) =>
-      client.redirectUris.some((uri) => URL.parse(uri)?.origin === origin),
+      client.redirectUris.some((uri) => URL.canParse(uri) && new URL(uri).origin === origin),
     findAccount(_ctx, sub) {
       const account = store.accounts.get(sub);
       if (!account) return Promise.resolve(undefined);
