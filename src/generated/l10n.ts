@@ -3,6 +3,15 @@
  * replaces this file when the app shell's localisation arrives, with the same names.
  */
 export const S = {
+  get cancel(): string {
+    return 'Cancel';
+  },
+  get choose(): string {
+    return 'Choose';
+  },
+  get clear(): string {
+    return 'Clear';
+  },
   get duplicateAnswer(): string {
     return 'Duplicate answer';
   },
@@ -15,6 +24,9 @@ export const S = {
   get latinCharactersValidation(): string {
     return 'This field can only contain letters and allowed special characters.';
   },
+  get loading(): string {
+    return 'Loading...';
+  },
   maxCharactetsValidation(maximum: number): string {
     return `This field should contain maxium ${maximum} letters.`;
   },
@@ -23,6 +35,12 @@ export const S = {
   },
   get networkErrorConnection(): string {
     return 'Action failed due to connection problems. Please try again.';
+  },
+  get pickerEmpty(): string {
+    return '-- empty --';
+  },
+  get search(): string {
+    return 'Search';
   },
   get userAuthFailed(): string {
     return 'Could not authenticate user';
