@@ -92,9 +92,12 @@ describe('AppAlertDialog.showConfirmationDialog', () => {
     expect(within(screen.getByTestId('dialog.card')).getAllByText(/./)).toHaveLength(3); // title and two labels
   });
 
-  it.each([ThemeMode.light, ThemeMode.dark])('takes its colours from the %s theme', async (mode) => {
-    const theme = appThemes[mode === ThemeMode.dark ? 'dark' : 'light'];
-    const { read } = await renderHost(mode);
+  it.each([
+    ['light', ThemeMode.light],
+    ['dark', ThemeMode.dark],
+  ] as const)('takes its colours from the %s theme', async (mode, themeMode) => {
+    const theme = appThemes[mode];
+    const { read } = await renderHost(themeMode);
     await openConfirmation(read);
 
     expect(colorOf('Remove it?').color).toBe(theme.colors.text);
