@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import type { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { renderWithProviders, testSafeAreaMetrics } from '@/presentation/testing/renderWithProviders';
@@ -11,15 +13,24 @@ import { ModalBottomScope } from './ModalBottomScope';
 import type { ModalBottomScopeValue, ShowBottomSheetOptions } from './modalBottomScopeContext';
 import { useModalBottomScope } from './useModalBottomScope';
 
-let scope: ModalBottomScopeValue;
+// the scope the page found, for the test to open sheets through as a screen would
+const found: { scope: ModalBottomScopeValue | null } = { scope: null };
 
 function Page() {
-  scope = useModalBottomScope();
+  const scope = useModalBottomScope();
+  useEffect(() => {
+    found.scope = scope;
+  }, [scope]);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Home tab">
       <Text>Page</Text>
     </Pressable>
   );
+}
+
+function scope(): ModalBottomScopeValue {
+  if (!found.scope) throw new Error('the page has not found its scope');
+  return found.scope;
 }
 
 function TopInset() {
@@ -48,7 +59,7 @@ async function renderScope(themeMode: ThemeMode = ThemeMode.light) {
 async function open(content: ReactNode, options?: ShowBottomSheetOptions) {
   let answer: Promise<void> = Promise.resolve();
   await act(() => {
-    answer = scope.showBottomSheet(content, options);
+    answer = scope().showBottomSheet(content, options);
   });
   await answer;
 }
@@ -63,7 +74,9 @@ describe('ModalBottomScope', () => {
     let answered = false;
 
     await act(() => {
-      void scope.showBottomSheet(<Text>Post options</Text>).then(() => (answered = true));
+      void scope()
+        .showBottomSheet(<Text>Post options</Text>)
+        .then(() => (answered = true));
     });
     await act(() => Promise.resolve());
 
@@ -75,10 +88,10 @@ describe('ModalBottomScope', () => {
     await renderScope();
     await show('Post options');
 
-    await act(() => scope.hideBottomSheet());
+    await act(() => scope().hideBottomSheet());
     expect(screen.queryByText('Post options')).toBeNull();
 
-    await act(() => scope.hideBottomSheet());
+    await act(() => scope().hideBottomSheet());
     expect(screen.getByText('Page')).toBeTruthy();
   });
 
@@ -87,7 +100,7 @@ describe('ModalBottomScope', () => {
     await show('First');
     await show('Second');
 
-    await act(() => scope.hideBottomSheet());
+    await act(() => scope().hideBottomSheet());
 
     expect(screen.queryByText('Second')).toBeNull();
     expect(screen.getByText('First')).toBeTruthy();
@@ -134,7 +147,7 @@ describe('ModalBottomScope', () => {
         nativeEvent: { layout: { x: 0, y: 500, width: 390, height: 300 } },
       });
 
-      await act(() => scope.hideBottomSheet());
+      await act(() => scope().hideBottomSheet());
       expect(screen.getByText('Post options')).toBeTruthy();
 
       await act(() => jest.advanceTimersByTime(400));
@@ -170,7 +183,7 @@ describe('ModalBottomScope', () => {
     const view = await renderScope();
     let waiting: Promise<void> = Promise.resolve();
     await act(() => {
-      waiting = scope.showBottomSheet(<Text>Late</Text>);
+      waiting = scope().showBottomSheet(<Text>Late</Text>);
     });
 
     await view.unmount();
@@ -178,15 +191,18 @@ describe('ModalBottomScope', () => {
     await expect(waiting).resolves.toBeUndefined();
   });
 
-  it.each([ThemeMode.light, ThemeMode.dark])('fills the frame with the %s background', async (mode) => {
-    await renderScope(mode);
+  it.each([
+    ['light', ThemeMode.light],
+    ['dark', ThemeMode.dark],
+  ] as const)('fills the frame with the %s background', async (mode, themeMode) => {
+    await renderScope(themeMode);
     await show('Post options');
 
     const inner = screen.getByTestId('bottomSheet.container').children[0] as unknown as View & {
       props: { style: object };
     };
     expect(StyleSheet.flatten(inner.props.style)).toMatchObject({
-      backgroundColor: appThemes[mode === ThemeMode.dark ? 'dark' : 'light'].colors.background,
+      backgroundColor: appThemes[mode].colors.background,
       borderTopLeftRadius: 40,
       borderTopRightRadius: 40,
     });

@@ -98,12 +98,13 @@ export function ModalBottomScope({ children }: ModalBottomScopeProps) {
         {sheets.map((sheet) => (
           <AnimatedBottomSheet
             key={sheet.key}
+            sheetKey={sheet.key}
             content={sheet.content}
             pinnedWidget={sheet.pinnedWidget}
             closing={sheet.closing}
             topGap={topGap}
-            onRequestClose={() => close(sheet.key)}
-            onClosed={() => remove(sheet.key)}
+            onRequestClose={close}
+            onClosed={remove}
           />
         ))}
       </View>

@@ -12,9 +12,9 @@ export interface ModalBottomScopeValue {
    * Opens a sheet over the whole host and answers once it is on screen, not when it closes. The content is
    * framed by `AppBottomSheetContainer`.
    */
-  showBottomSheet(content: ReactNode, options?: ShowBottomSheetOptions): Promise<void>;
+  readonly showBottomSheet: (content: ReactNode, options?: ShowBottomSheetOptions) => Promise<void>;
   /** Closes the top sheet; with no sheet open it does nothing. */
-  hideBottomSheet(): void;
+  readonly hideBottomSheet: () => void;
 }
 
 export const ModalBottomScopeContext = createContext<ModalBottomScopeValue | null>(null);
