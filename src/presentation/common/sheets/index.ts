@@ -1,3 +1,5 @@
+export { BottomSheetOptionsBody } from './BottomSheetOptionsBody';
+export type { BottomSheetOptionsBodyProps, OptionConfirmation } from './BottomSheetOptionsBody';
 export { AppBottomSheetContainer, bottomSheetRadius } from './AppBottomSheetContainer';
 export type { AppBottomSheetContainerProps } from './AppBottomSheetContainer';
 export { ModalBottomScope, bottomSheetTopGap } from './ModalBottomScope';
