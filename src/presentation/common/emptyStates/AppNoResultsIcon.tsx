@@ -36,17 +36,19 @@ export function AppNoResultsIcon({
       />
       <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
         <View style={styles.offset}>
-          <AppPicture asset={iconAsset} height={iconHeight} testID="noResultsIcon.icon" />
-          {theme.isDark ? (
-            // the tint lies over the picture's own shape only
-            <AppPicture
-              asset={iconAsset}
-              height={iconHeight}
-              color={withOpacity(theme.colors.primary, 0.15)}
-              style={StyleSheet.absoluteFill}
-              testID="noResultsIcon.tint"
-            />
-          ) : null}
+          <View>
+            <AppPicture asset={iconAsset} height={iconHeight} testID="noResultsIcon.icon" />
+            {theme.isDark ? (
+              // the tint lies over the picture's own shape only
+              <AppPicture
+                asset={iconAsset}
+                height={iconHeight}
+                color={withOpacity(theme.colors.primary, 0.15)}
+                style={StyleSheet.absoluteFill}
+                testID="noResultsIcon.tint"
+              />
+            ) : null}
+          </View>
         </View>
       </View>
     </View>

@@ -84,6 +84,10 @@ export function AnimatedBottomSheet(props: AnimatedBottomSheetProps) {
     const settle = () =>
       Animated.spring(drag, { toValue: 0, useNativeDriver: nativeAnimationDriver }).start();
     return PanResponder.create({
+      // rows and buttons inside are asked first and keep their taps; a press anywhere else may become a drag
+      // (browsers only report a mouse drag to a view that took the press), and a list inside may take it over
+      onStartShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => true,
       onMoveShouldSetPanResponder: (_, gesture) =>
         gesture.dy > 6 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
       onPanResponderMove: (_, gesture) => drag.setValue(Math.max(0, gesture.dy)),
@@ -117,7 +121,7 @@ export function AnimatedBottomSheet(props: AnimatedBottomSheetProps) {
       </Animated.View>
       <View style={[styles.column, { paddingTop: topGap }]} pointerEvents="box-none">
         <Animated.View
-          style={[styles.sheet, { transform: [{ translateY }] }]}
+          style={[styles.draggable, { transform: [{ translateY }] }]}
           accessibilityViewIsModal
           {...panResponder.panHandlers}
         >
@@ -134,4 +138,6 @@ export function AnimatedBottomSheet(props: AnimatedBottomSheetProps) {
 const styles = StyleSheet.create({
   column: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end' },
   sheet: { flexShrink: 1 },
+  // a mouse drag would otherwise select text, and the browser then ends the drag
+  draggable: { flexShrink: 1, userSelect: 'none' },
 });
