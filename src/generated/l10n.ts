@@ -42,6 +42,9 @@ export const S = {
   get search(): string {
     return 'Search';
   },
+  get select(): string {
+    return 'Select';
+  },
   get userAuthFailed(): string {
     return 'Could not authenticate user';
   },
