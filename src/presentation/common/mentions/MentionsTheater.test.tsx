@@ -185,11 +185,15 @@ describe('MentionsTheater and its suggestions', () => {
 
   it.each([
     [MentionListPosition.above, -266],
-    [MentionListPosition.inline, 8],
+    [MentionListPosition.inline, 42 + 8],
   ])('opens %s the field', async (position, top) => {
     const { view } = setUp(position);
     await view;
-    await type('@');
+    await type('one line\n@');
+    // the text before the caret, laid out at the field's width, is two lines high
+    await fireEvent(screen.getByTestId('mentions.measure', { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 42 } },
+    });
 
     const place = screen.getByTestId('mentions.list').parent!;
     expect(place.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ top })]));

@@ -113,13 +113,15 @@ export function MentionsTheater({ controller, focusNode, position, children }: M
     <View ref={wrapper} collapsable={false}>
       {children}
       {placement ? (
-        <Text
-          aria-hidden
-          onLayout={onMeasured}
-          style={[highlight.plain, styles.measure, { width: window.width - 32 }]}
-        >
-          {placement.textBefore}
-        </Text>
+        <View style={styles.measureBox} aria-hidden>
+          <Text
+            onLayout={onMeasured}
+            testID="mentions.measure"
+            style={[highlight.plain, { width: window.width - 32 }]}
+          >
+            {placement.textBefore}
+          </Text>
+        </View>
       ) : null}
       {box && !overlay ? (
         <View
@@ -151,7 +153,15 @@ function measureInWindow(view: View | null): Promise<{ x: number; y: number } | 
 }
 
 const styles = StyleSheet.create({
-  // Laid out only to be measured: out of sight and out of the way.
-  measure: { position: 'absolute', opacity: 0, left: 0, top: 0, zIndex: -1, pointerEvents: 'none' },
+  // The text before the caret is laid out only to be measured: in a box of no size, out of sight and of the
+  // page's way (it must not widen the page).
+  measureBox: {
+    position: 'absolute',
+    width: 0,
+    height: 0,
+    overflow: 'hidden',
+    opacity: 0,
+    pointerEvents: 'none',
+  },
   inPlace: { position: 'absolute', height: mentionListHeight, zIndex: 1000, elevation: 8 },
 });
