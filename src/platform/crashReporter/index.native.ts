@@ -56,7 +56,6 @@ export function createCrashReporter(): CrashReporter {
  * Starts the crash-reporting service before the app's own error handlers are installed: the service installs
  * handlers of its own when it starts, which would record errors unredacted; the app's handlers replace them.
  */
-export function startCrashReporting(): Promise<void> {
+export function startCrashReporting(): void {
   crashlytics();
-  return Promise.resolve();
 }

@@ -10,6 +10,4 @@ export function createCrashReporter(): CrashReporter {
 }
 
 /** Nothing to start in this build. */
-export function startCrashReporting(): Promise<void> {
-  return Promise.resolve();
-}
+export function startCrashReporting(): void {}

@@ -10,12 +10,12 @@ function loadLibrary(): typeof FirebaseApp {
  * The Firebase core, set up by the native side from the build's Firebase configuration. True when it is there;
  * a build without that configuration (or without the native module) carries on without Firebase.
  */
-export function startFirebase(): Promise<boolean> {
+export function startFirebase(): boolean {
   try {
     loadLibrary().getApp();
-    return Promise.resolve(true);
+    return true;
   } catch {
     console.warn('Firebase is not configured in this build: crash reports and analytics stay on the device.');
-    return Promise.resolve(false);
+    return false;
   }
 }

@@ -1,4 +1,4 @@
 /** Builds without Firebase: nothing to start. */
-export function startFirebase(): Promise<boolean> {
-  return Promise.resolve(false);
+export function startFirebase(): boolean {
+  return false;
 }

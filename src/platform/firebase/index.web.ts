@@ -1,4 +1,4 @@
 /** The browser build uses no Firebase service. */
-export function startFirebase(): Promise<boolean> {
-  return Promise.resolve(false);
+export function startFirebase(): boolean {
+  return false;
 }

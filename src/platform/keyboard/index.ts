@@ -14,3 +14,8 @@ export function useKeyboardVisible(): boolean {
   }, []);
   return visible;
 }
+
+/** Hides the on-screen keyboard by taking the focus from the focused text field. */
+export function dismissKeyboard(): void {
+  Keyboard.dismiss();
+}

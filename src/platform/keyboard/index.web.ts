@@ -2,3 +2,9 @@
 export function useKeyboardVisible(): boolean {
   return false;
 }
+
+/** Takes the focus from the focused text field, which hides a browser's on-screen keyboard. */
+export function dismissKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
+}

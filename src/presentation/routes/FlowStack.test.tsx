@@ -1,6 +1,8 @@
 import type { NavigationState } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
+
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
 
 import { FlowStack } from './FlowStack';
 import { Navigation, appRouter } from './navigation';
@@ -43,7 +45,7 @@ async function show(steps: readonly RouteDescriptor[]) {
 
 describe('a flow stack', () => {
   it('shows exactly the pages its state asks for, keeping those that stay', async () => {
-    await render(<NavigationHarness pages={{ InvitationRouter: InvitationFlow }} />);
+    await renderWithProviders(<NavigationHarness pages={{ InvitationRouter: InvitationFlow }} />);
     await act(() => void Navigation.push(Routes.InvitationRouter));
     await screen.findByTestId('page.ConnectAccountsRoute');
     // a flow may start with several pages

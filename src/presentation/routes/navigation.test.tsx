@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationState } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { NetworkFailure } from '@/domain/core/networkFailure';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
 
 import { appArgumentStore } from './argumentStore';
 import { Navigation, appRouter } from './navigation';
@@ -31,7 +32,7 @@ beforeEach(() => probedArgs.clear());
 
 describe('root routes', () => {
   it('hand a pushed page its argument record as given, callbacks and records included', async () => {
-    await render(<NavigationHarness />);
+    await renderWithProviders(<NavigationHarness />);
     const onRetry = jest.fn(() => Promise.resolve());
     const failure = NetworkFailure.serverError({ message: 'down', code: 503 });
 
@@ -49,7 +50,7 @@ describe('root routes', () => {
     ['LoginRoute', 'with a message', () => Routes.LoginRoute({ message: 'Bye' }), { message: 'Bye' }],
     ['ChatChannelRouter', 'without a channel', () => Routes.ChatChannelRouter(), { channel: null }],
   ] as const)('%s opened %s gets %o', async (name, _, descriptor, expected) => {
-    await render(<NavigationHarness />);
+    await renderWithProviders(<NavigationHarness />);
 
     await act(() => void Navigation.push(descriptor()));
 
@@ -58,7 +59,7 @@ describe('root routes', () => {
   });
 
   it('leave for the page below when opened by address without the arguments they need', async () => {
-    await render(<NavigationHarness path="/kudos?args=left-from-an-earlier-run" />);
+    await renderWithProviders(<NavigationHarness path="/kudos?args=left-from-an-earlier-run" />);
     await settle();
 
     expect(rootNames()).toEqual(['SplashRoute']);
@@ -66,7 +67,7 @@ describe('root routes', () => {
   });
 
   it('navigating to a route already in the stack pops back to that copy', async () => {
-    await render(<NavigationHarness path="/app" />);
+    await renderWithProviders(<NavigationHarness path="/app" />);
     const tabsKey = rootKeys()[1];
     await act(() => void Navigation.push(Routes.KudosRoute({ profileId: 'p1' })));
     await act(() => void Navigation.push(Routes.LoginRoute()));
@@ -79,7 +80,7 @@ describe('root routes', () => {
   });
 
   it('navigating to a route not in the stack pushes it, with its arguments', async () => {
-    await render(<NavigationHarness />);
+    await renderWithProviders(<NavigationHarness />);
 
     await act(() => Navigation.navigateTo(Routes.LoginRoute({ message: 'Signed out' })));
 
@@ -89,7 +90,7 @@ describe('root routes', () => {
   });
 
   it('a push answers with the value the page was popped with, and undefined after Back', async () => {
-    await render(<NavigationHarness />);
+    await renderWithProviders(<NavigationHarness />);
     const navigation = () => appRouter as unknown as ScreenNavigation;
 
     let answered: unknown = 'pending';
@@ -109,7 +110,7 @@ describe('root routes', () => {
   });
 
   it('pop to the first route returns to the splash; the top route is named', async () => {
-    await render(<NavigationHarness path="/app/groups" />);
+    await renderWithProviders(<NavigationHarness path="/app/groups" />);
     await act(() => void Navigation.push(Routes.KudosRoute({ profileId: 'p1' })));
     expect(Navigation.currentRouteName()).toBe('KudosRoute');
 
@@ -153,7 +154,7 @@ function nestedNames(): string[] {
 
 describe('screens without a route', () => {
   it('open on the nearest stack and answer with the value they were popped with', async () => {
-    await render(<NavigationHarness path="/app" pages={{ TabNavigation: TabsWithHomeStack }} />);
+    await renderWithProviders(<NavigationHarness path="/app" pages={{ TabNavigation: TabsWithHomeStack }} />);
 
     await fireEvent.press(await screen.findByRole('button', { name: 'Open profile' }));
 
@@ -169,7 +170,7 @@ describe('screens without a route', () => {
   });
 
   it('an address that the host has no page for shows its default page', async () => {
-    await render(
+    await renderWithProviders(
       <NavigationHarness path="/app/home/no/such/page" pages={{ TabNavigation: TabsWithHomeStack }} />,
     );
     await settle();
