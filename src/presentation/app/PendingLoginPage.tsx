@@ -34,9 +34,10 @@ export function PendingLoginPage({ args }: PageProps<LoginRouteArgs>) {
       )}
       <Pressable
         testID="login.signIn"
-        accessibilityRole="button"
-        accessibilityLabel={S.signIn}
-        accessibilityState={{ disabled: busy, busy }}
+        role="button"
+        aria-label={S.signIn}
+        aria-disabled={busy}
+        aria-busy={busy}
         disabled={busy}
         onPress={signIn}
         style={[styles.button, { backgroundColor: theme.colors.brand }]}

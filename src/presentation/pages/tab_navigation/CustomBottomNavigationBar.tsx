@@ -45,7 +45,7 @@ export function CustomBottomNavigationBar({ items, currentIndex, onTap }: Custom
           <Text style={[theme.text.bodyText1, styles.offlineText, { color: white }]}>{S.noInternet}</Text>
         </View>
       )}
-      <View style={styles.bar} accessibilityRole="tablist">
+      <View style={styles.bar} role="tablist">
         {items.map((item, index) => {
           const selected = index === currentIndex;
           const itemBadge = index === NOTIFICATIONS_TAB ? badge : null;
@@ -53,10 +53,10 @@ export function CustomBottomNavigationBar({ items, currentIndex, onTap }: Custom
             <Pressable
               key={item.host}
               testID={item.testID}
-              accessibilityRole="tab"
-              accessibilityLabel={item.label()}
-              accessibilityState={{ selected }}
-              accessibilityValue={itemBadge === null ? undefined : { text: itemBadge }}
+              role="tab"
+              aria-label={item.label()}
+              aria-selected={selected}
+              aria-valuetext={itemBadge ?? undefined}
               onPress={() => onTap(index)}
               style={[styles.item, { width: width / 5 }]}
             >
