@@ -39,6 +39,7 @@ describe('the app', () => {
       overrides: [
         secureStorageProvider.overrideWithValue(new MemorySecureStorage()),
         openIdClientProvider.overrideWithValue(openIdClient),
+        analyticsProvider.overrideWithValue({ logPageView: () => Promise.resolve() }),
       ],
     });
 

@@ -15,6 +15,7 @@ import { AppFontsGate, useAppTheme } from '@/presentation/helpers/theme';
 import { AppNavigationContainer, RootNavigator } from '@/presentation/routes';
 import type { RootPages } from '@/presentation/routes';
 
+import { InAppNotificationHost } from './inAppNotifications/InAppNotificationHost';
 import { navigationTheme } from './navigationTheme';
 import { rootPages } from './rootPages';
 import { useChatClientListener } from './useChatClientListener';
@@ -28,8 +29,8 @@ export interface AppWidgetProps {
 }
 
 /**
- * The root view: the app's look and texts, the navigation from the splash on, page views for the analytics,
- * and the chat-client listener. A tap that no control takes hides the keyboard.
+ * The root view: the navigation from the splash on, with page views for the analytics, the in-app
+ * notification banners above it, and the chat-client listener. A tap that no control takes hides the keyboard.
  */
 export function AppWidget({ pages = rootPages }: AppWidgetProps) {
   const theme = useAppTheme();
@@ -51,7 +52,9 @@ export function AppWidget({ pages = rootPages }: AppWidgetProps) {
         theme={navigationTheme(theme)}
         onPageView={(routeName) => void read(analyticsProvider).logPageView(routeName)}
       >
-        <RootNavigator pages={pages} />
+        <InAppNotificationHost>
+          <RootNavigator pages={pages} />
+        </InAppNotificationHost>
       </AppNavigationContainer>
       <ModalHost />
     </View>
