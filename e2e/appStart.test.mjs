@@ -1,17 +1,20 @@
 import assert from 'node:assert/strict';
 
 import { browserTest } from './support/browserSession.mjs';
+import { useLocalStack } from './support/localStack.mjs';
+
+const stack = useLocalStack();
 
 browserTest(
   'the app starts on the splash and, with nobody signed in, opens the sign-in page without console errors',
   async ({ open, page, expectNoConsoleErrors }) => {
     await open('/');
 
-    const signIn = page.getByRole('button', { name: 'Sign In' });
-    await signIn.waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Sign In' }).waitFor({ state: 'visible' });
     assert.equal(new URL(page.url()).pathname, '/login');
     expectNoConsoleErrors();
   },
+  { appUrl: () => stack.appUrl },
 );
 
 browserTest(
@@ -22,4 +25,5 @@ browserTest(
     await page.getByRole('button', { name: 'Sign In' }).waitFor({ state: 'visible' });
     expectNoConsoleErrors();
   },
+  { appUrl: () => stack.appUrl },
 );

@@ -7,7 +7,8 @@ import { loginCallbackUri } from '@/platform/oidc';
  * the app's page) back to it with the answer.
  */
 export function isSignInCallbackPage(): boolean {
-  return window.location.pathname === new URL(loginCallbackUri()).pathname;
+  const { origin, pathname } = window.location;
+  return `${origin}${pathname}` === loginCallbackUri();
 }
 
 /**
