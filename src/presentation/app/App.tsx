@@ -11,6 +11,8 @@ import { ModalHost } from '@/platform/modalHost';
 import { currentTargetPlatform } from '@/platform/os';
 import { ProviderScope, useRead } from '@/platform/providers';
 import { lockPortraitUp, statusBarStyle } from '@/platform/screen';
+import { GlobalLoadingScope } from '@/presentation/common/loading';
+import { SnackBarHost } from '@/presentation/common/snackBar';
 import { AppFontsGate, useAppTheme } from '@/presentation/helpers/theme';
 import { AppNavigationContainer, RootNavigator } from '@/presentation/routes';
 import type { RootPages } from '@/presentation/routes';
@@ -29,8 +31,9 @@ export interface AppWidgetProps {
 }
 
 /**
- * The root view: the navigation from the splash on, with page views for the analytics, the in-app
- * notification banners above it, and the chat-client listener. A tap that no control takes hides the keyboard.
+ * The root view: the navigation from the splash on, with page views for the analytics; around it the blocking
+ * loading overlay and the in-app notification banners; the snack bars above everything; the chat-client
+ * listener. A tap that no control takes hides the keyboard.
  */
 export function AppWidget({ pages = rootPages }: AppWidgetProps) {
   const theme = useAppTheme();
@@ -52,10 +55,13 @@ export function AppWidget({ pages = rootPages }: AppWidgetProps) {
         theme={navigationTheme(theme)}
         onPageView={(routeName) => void read(analyticsProvider).logPageView(routeName)}
       >
-        <InAppNotificationHost>
-          <RootNavigator pages={pages} />
-        </InAppNotificationHost>
+        <GlobalLoadingScope>
+          <InAppNotificationHost>
+            <RootNavigator pages={pages} />
+          </InAppNotificationHost>
+        </GlobalLoadingScope>
       </AppNavigationContainer>
+      <SnackBarHost />
       <ModalHost />
     </View>
   );

@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { S } from '@/generated/l10n';
 import { completeSignInCallback, leaveSignInCallback } from '@/platform/signInCallback';
+import { ProviderScope } from '@/platform/providers';
+import { AppProgressIndicator } from '@/presentation/common/AppProgressIndicator';
 
 /**
  * The page the identity provider sends the sign-in window back to, in a browser: it hands the answer to the
@@ -14,9 +16,13 @@ export function LoginCallbackPage() {
     if (completeSignInCallback() === 'noSignIn') leaveSignInCallback();
   }, []);
   return (
-    <View style={styles.page} testID="loginCallback">
-      <ActivityIndicator size={40} accessibilityLabel={S.loading} />
-    </View>
+    <ProviderScope>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <View style={styles.page} testID="loginCallback">
+          <AppProgressIndicator radius={20} />
+        </View>
+      </SafeAreaProvider>
+    </ProviderScope>
   );
 }
 

@@ -4,6 +4,7 @@ import { TabNavigation } from '@/presentation/pages/tab_navigation/TabNavigation
 import { pendingPage } from '@/presentation/routes/PendingPage';
 import type { RootPages } from '@/presentation/routes';
 
+import { NetworkIssuesPage } from './NetworkIssuesPage';
 import { PendingLoginPage } from './PendingLoginPage';
 
 /**
@@ -21,7 +22,7 @@ export const rootPages: RootPages = {
   PdfViewerRoute: pendingPage(S.file, 'pending.pdfViewerScreen'),
   ImageViewerRoute: pendingPage(S.photo, 'pending.imageViewerScreen'),
   MediaGalleryRoute: pendingPage(S.postMedia, 'pending.mediaGalleryScreen'),
-  NetworkIssuesRoute: pendingPage(S.connectionIssues, 'pending.networkIssuesScreen'),
+  NetworkIssuesRoute: NetworkIssuesPage,
   PollVotersListRoute: pendingPage(S.voters, 'pending.pollVotersListScreen'),
   ChatChannelRouter: pendingPage(S.chats, 'pending.chatChannelFlow'),
   ConversationsTabNavigation: pendingPage(S.chats, 'pending.conversationsTabNavigation'),

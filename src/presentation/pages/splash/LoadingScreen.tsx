@@ -1,7 +1,7 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { S } from '@/generated/l10n';
+import { AppProgressIndicator } from '@/presentation/common/AppProgressIndicator';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { useRefuseBack } from '@/presentation/routes';
 
@@ -11,7 +11,7 @@ export function LoadingScreen() {
   useRefuseBack();
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]} testID="loading">
-      <ActivityIndicator size={40} color={theme.colors.brand} accessibilityLabel={S.loading} />
+      <AppProgressIndicator radius={20} />
     </SafeAreaView>
   );
 }

@@ -11,9 +11,9 @@ export interface SplashListenersProps {
 
 /** The app-wide handlers of the global failure stream, the invitation state and the sign-in state. */
 export function SplashListeners({ loading, setLoading }: SplashListenersProps) {
-  const showError = useErrorSnackBar();
-  useGlobalStateListener(showError);
-  useInvitationControllerListener(loading, showError);
+  const snackBar = useErrorSnackBar();
+  useGlobalStateListener(snackBar.show);
+  useInvitationControllerListener(loading, snackBar.replace);
   useAuthControllerListener(setLoading);
   return null;
 }

@@ -4,6 +4,8 @@ import { invitation as anInvitation } from '@/application/auth/authTestKit.fixtu
 import { AuthState } from '@/application/auth/authState';
 import { InvitationState } from '@/application/auth/invitationController';
 import { NetworkFailure } from '@/domain/core/networkFailure';
+import { S } from '@/generated/l10n';
+import { globalStateProvider } from '@/infrastructure/core/globalStreamContoller';
 import { Navigation, Routes, appRouter } from '@/presentation/routes';
 import { probedArgs } from '@/presentation/routes/testing/NavigationHarness';
 
@@ -182,4 +184,33 @@ describe('the splash decides where the app goes', () => {
       expect(stack()).toEqual(expected);
     },
   );
+
+  it('shows an invitation error as a snack bar once decided', async () => {
+    const { auth, invitation } = await renderSplash();
+    await enter(auth, AuthState.unauthenticated());
+
+    await act(() => {
+      invitation.state = new InvitationState({ error: S.invitationExpired, comesFromLink: true });
+    });
+    await settle(50);
+
+    expect(screen.getByText(S.invitationExpired)).toBeTruthy();
+    expect(stack()).toEqual(['SplashRoute', 'LoginRoute']);
+  });
+
+  it('turns a failure on the global failure stream into its snack bar, or into a sign-out', async () => {
+    const { view, auth } = await renderSplash({ path: '/app' });
+    await enter(auth, AuthState.authenticated(userWithOnboarding(true)));
+    const stream = view.providers.read(globalStateProvider);
+
+    await act(() => stream.notifyNetworkFailure(NetworkFailure.forbidden()));
+    await settle(50);
+    expect(screen.getByText(S.networkErrorPermission)).toBeTruthy();
+
+    await act(() => stream.notifyNetworkFailure(NetworkFailure.unauthorized()));
+    await settle(50);
+    expect(auth.signedOut).toHaveBeenCalledWith({ reason: S.inactivityLogout });
+    expect(stack()).toEqual(['SplashRoute', 'LoginRoute']);
+    expect(probedArgs.get('LoginRoute')).toEqual({ message: S.inactivityLogout });
+  });
 });

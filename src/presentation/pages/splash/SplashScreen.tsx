@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NetworkFailure } from '@/domain/core/networkFailure';
-import { S } from '@/generated/l10n';
 import { rawConfigProvider } from '@/infrastructure/core/appConfig';
 import { useContainer, useWatch } from '@/platform/providers';
+import { AppProgressIndicator } from '@/presentation/common/AppProgressIndicator';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { Navigation, Routes } from '@/presentation/routes';
 
@@ -38,14 +38,7 @@ export function SplashScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="splash">
       {config.kind === 'data' && <SplashListeners loading={loading} setLoading={setLoading} />}
-      {loading && (
-        <ActivityIndicator
-          size={40}
-          color={theme.colors.brand}
-          accessibilityLabel={S.loading}
-          testID="splash.progress"
-        />
-      )}
+      {loading && <AppProgressIndicator radius={20} testID="splash.progress" />}
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { rawConfigProvider } from '@/infrastructure/core/appConfig';
 import { crashReporterProvider } from '@/platform/crashReporter/crashReporterProvider';
 import { AsyncValue, StateHolder } from '@/platform/providers';
 import type { Override } from '@/platform/providers';
+import { SnackBarHost } from '@/presentation/common/snackBar';
 import { pushSetupProvider } from '@/presentation/helpers/pushSetup';
 import type { PushHandlingSetup, PushSubscription } from '@/presentation/helpers/pushSetup';
 import { userActivityEventsHelperProvider } from '@/presentation/helpers/userActivityEventsHelper';
@@ -79,7 +80,10 @@ export async function renderSplash(options: SplashKitOptions = {}) {
   const reportEvent = jest.fn(() => Promise.resolve());
   const recordError = jest.fn(() => Promise.resolve());
   const view = await renderWithProviders(
-    <NavigationHarness path={options.path} pages={{ SplashRoute: SplashScreen }} />,
+    <>
+      <NavigationHarness path={options.path} pages={{ SplashRoute: SplashScreen }} />
+      <SnackBarHost />
+    </>,
     {
       overrides: [
         rawConfigProvider.overrideWithValue(AsyncValue.data(['[]', null] as const)),

@@ -8,11 +8,15 @@ import { notificationsControllerProvider } from '@/application/notifications/not
 import { S } from '@/generated/l10n';
 import { onAppResumed } from '@/platform/appLifecycle';
 import { useWatch } from '@/platform/providers';
+import { useSnackBarClearance } from '@/presentation/common/snackBar';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 import { NOTIFICATIONS_TAB, badgeText } from './tabs';
 import type { TabItem } from './tabs';
 import { useMarkViewedTimer } from './useMarkViewedTimer';
+
+const BAR_HEIGHT = 60;
+const OFFLINE_BANNER_HEIGHT = 35;
 
 export interface CustomBottomNavigationBarProps {
   readonly items: readonly TabItem[];
@@ -34,12 +38,15 @@ export function CustomBottomNavigationBar({ items, currentIndex, onTap }: Custom
 
   useEffect(() => onAppResumed(() => void controller.refreshNotifications()), [controller]);
   useMarkViewedTimer(currentIndex, badgeCount);
+  const offline = connectivity === 'none';
+  // snack bars stay above the bar (and the banner)
+  useSnackBarClearance(BAR_HEIGHT + (offline ? OFFLINE_BANNER_HEIGHT : 0));
 
   const { brand, silver, warning, white, error, transparent } = theme.colors;
   const badge = badgeText(badgeCount);
   return (
     <SafeAreaView edges={['bottom']} style={styles.column}>
-      {connectivity === 'none' && (
+      {offline && (
         <View style={[styles.offline, { backgroundColor: warning }]} testID="tabs.offlineBanner">
           <MaterialIcons name="error" size={24} color={white} />
           <Text style={[theme.text.bodyText1, styles.offlineText, { color: white }]}>{S.noInternet}</Text>
@@ -80,9 +87,14 @@ export function CustomBottomNavigationBar({ items, currentIndex, onTap }: Custom
 
 const styles = StyleSheet.create({
   column: { justifyContent: 'flex-end' },
-  offline: { height: 35, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  offline: {
+    height: OFFLINE_BANNER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   offlineText: { marginLeft: 8 },
-  bar: { height: 60, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'stretch' },
+  bar: { height: BAR_HEIGHT, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'stretch' },
   item: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 15 },
   strip: {
     position: 'absolute',

@@ -6,6 +6,7 @@ import { View } from 'react-native';
 
 import { useKeyboardVisible } from '@/platform/keyboard';
 import { useRead, useWatch } from '@/platform/providers';
+import { ModalBottomScope } from '@/presentation/common/sheets';
 import { feedPageControllerProvider } from '@/presentation/helpers/feedPageController';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { HostStack, hostRoutes, tabFadeOptions, useRefuseBack } from '@/presentation/routes';
@@ -43,6 +44,7 @@ function TabBar({ state, navigation }: BottomTabBarProps) {
 /**
  * The page of "/app": five tabs, each with a stack of its own that is kept while other tabs are shown, under
  * the app's own bar. Back on the host's root page does not leave it; the bar hides while the keyboard shows.
+ * The tabs' bottom sheets open over the tabs and the bar.
  */
 export function TabNavigation() {
   useWatch(feedPageControllerProvider);
@@ -51,15 +53,17 @@ export function TabNavigation() {
   const theme = useAppTheme();
   return (
     <View style={{ flex: 1, backgroundColor: theme.colors.background }} testID="tabs">
-      <Tabs.Navigator
-        backBehavior="none"
-        screenOptions={tabFadeOptions}
-        tabBar={(props) => (keyboardVisible ? null : <TabBar {...props} />)}
-      >
-        {tabItems.map(({ host }) => (
-          <Tabs.Screen key={host} name={host} component={tabHosts[host]} />
-        ))}
-      </Tabs.Navigator>
+      <ModalBottomScope>
+        <Tabs.Navigator
+          backBehavior="none"
+          screenOptions={tabFadeOptions}
+          tabBar={(props) => (keyboardVisible ? null : <TabBar {...props} />)}
+        >
+          {tabItems.map(({ host }) => (
+            <Tabs.Screen key={host} name={host} component={tabHosts[host]} />
+          ))}
+        </Tabs.Navigator>
+      </ModalBottomScope>
     </View>
   );
 }
