@@ -11,6 +11,7 @@ import { appArgumentStore } from './argumentStore';
 import { Navigation, appRouter } from './navigation';
 import type { ScreenNavigation } from './navigation';
 import { Routes } from './routeDescriptor';
+import { fullPathOf, rootRoutes } from './routeTable';
 import { HostStack } from './stacks';
 import { NavigationHarness, probedArgs } from './testing/NavigationHarness';
 
@@ -30,7 +31,21 @@ async function settle() {
 
 beforeEach(() => probedArgs.clear());
 
+const openable = (Object.keys(rootRoutes) as (keyof typeof rootRoutes)[]).filter(
+  (name) => rootRoutes[name].need !== 'required',
+);
+
 describe('root routes', () => {
+  it.each(openable.map((name) => [name, fullPathOf(name)]))(
+    '%s: its address %s shows its page',
+    async (name, path) => {
+      await renderWithProviders(<NavigationHarness path={path} />);
+
+      expect(await screen.findByTestId(`page.${name}`)).toBeTruthy();
+      expect(Navigation.currentRouteName()).toBe(name);
+    },
+  );
+
   it('hand a pushed page its argument record as given, callbacks and records included', async () => {
     await renderWithProviders(<NavigationHarness />);
     const onRetry = jest.fn(() => Promise.resolve());
