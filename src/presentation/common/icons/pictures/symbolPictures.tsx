@@ -211,7 +211,7 @@ function gifBadge(c: string, filled: boolean) {
       <SvgText
         x={15}
         y={16.5}
-        fill={filled ? palette.white : c}
+        fill={filled ? (c === palette.white ? palette.ink : palette.white) : c}
         fontSize={10}
         fontFamily={poppinsFaces[700]}
         textAnchor="middle"
