@@ -45,8 +45,12 @@ function controllerWithAnn() {
   return { controller, removed };
 }
 
+beforeEach(() => jest.useFakeTimers());
 // Lets the field hand its selection back to the input before the test ends.
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 0))));
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe.each<[string, Field]>([
   ['on phones', PhoneField],
@@ -84,7 +88,6 @@ describe.each<[string, Field]>([
   });
 
   it('follows a mention inserted by the controller, then leaves the selection to the input again', async () => {
-    jest.useFakeTimers();
     const controller = new AppTextEditingController({ text: '@an' });
     const input = await renderField(Field, controller);
 
@@ -98,7 +101,6 @@ describe.each<[string, Field]>([
     // The selection is handed over once, and then left to the input again.
     expect(screen.getByTestId('field').props.selection).toEqual(collapsedAt(4));
     await act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
     expect(screen.getByTestId('field').props.selection).toBeUndefined();
     await fireEvent.changeText(input, 'Ann x');
     expect(controller.text).toBe('!ab x');
