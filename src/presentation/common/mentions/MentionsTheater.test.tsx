@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { UserNotifier, emptyUser, userProvider } from '@/application/auth/userNotifier';
 import {
@@ -21,6 +22,7 @@ import { AppMentionTextField } from './AppMentionTextField';
 import { AppTextEditingController } from './appTextEditingController';
 import { FocusNode } from './focusNode';
 import { MentionListPosition } from './mentionListPosition';
+import { MentionsOverlayHost } from './MentionsOverlayHost';
 import { MentionsTheater } from './MentionsTheater';
 
 type Answer = Result<readonly SearchItem[], FeedFailure>;
@@ -35,7 +37,7 @@ const found: SearchItem[] = [
   new ResourceSearchItem({ id: 'post-1', displayName: 'Handbook' }),
 ];
 
-function setUp(position: MentionListPosition = MentionListPosition.inline) {
+function setUp(position: MentionListPosition = MentionListPosition.inline, withOverlay = false) {
   const requests: { query: string; signal: AbortSignal; answer: (answer: Answer) => void }[] = [];
   const repository = {
     searchProfiles: jest.fn(
@@ -53,10 +55,13 @@ function setUp(position: MentionListPosition = MentionListPosition.inline) {
       return holder;
     }),
   ];
-  const view = renderWithProviders(
+  const theater = (
     <MentionsTheater controller={controller} focusNode={focusNode} position={position}>
       <AppMentionTextField controller={controller} focusNode={focusNode} testID="field" />
-    </MentionsTheater>,
+    </MentionsTheater>
+  );
+  const view = renderWithProviders(
+    withOverlay ? <MentionsOverlayHost>{theater}</MentionsOverlayHost> : theater,
     { overrides },
   );
   return { view, controller, focusNode, requests };
@@ -197,5 +202,20 @@ describe('MentionsTheater and its suggestions', () => {
 
     const place = screen.getByTestId('mentions.list').parent!;
     expect(place.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ top })]));
+  });
+
+  it('floats the box in the screen\u2019s overlay layer when there is one, 8 from each side', async () => {
+    const { view, controller } = setUp(MentionListPosition.above, true);
+    await view;
+    await type('@');
+
+    const layer = screen.getByTestId('mentions.list').parent!;
+    const width = Dimensions.get('window').width - 16;
+    expect(layer.props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ left: 8, width, top: -266, height: 250 })]),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Bo' }));
+    expect(controller.mentions).toHaveLength(1);
+    expect(screen.queryByTestId('mentions.list')).toBeNull();
   });
 });
