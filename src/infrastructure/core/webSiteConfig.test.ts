@@ -1,11 +1,14 @@
 import { encodeJson } from '@/domain/core/json';
 import type { AssetBundle } from '@/platform/assets';
 import { ProviderContainer } from '@/platform/providers';
+import type { Provider } from '@/platform/providers';
+import { urlLauncherProvider } from '@/platform/urlLauncher/urlLauncherProvider';
 import { MemorySecureStorage } from '@/platform/storage/secureStorage';
 
 import { CONFIG_ENV_KEY, configProvider, rawConfigProvider } from './appConfig';
 import { assetBundleProvider, secureStorageProvider } from './platformProviders';
 import { WebSiteConfig, webSiteConfigProvider } from './webSiteConfig';
+import { openWebSitePage } from './webSitePages';
 
 describe('WebSiteConfig.pageUrl', () => {
   it.each([
@@ -81,5 +84,48 @@ describe('webSiteConfigProvider', () => {
     await loaded(container);
 
     expect(container.read(webSiteConfigProvider)).toBeNull();
+  });
+});
+
+describe('openWebSitePage', () => {
+  function withSite(site: WebSiteConfig | null, launch: (url: string) => Promise<boolean>) {
+    const container = new ProviderContainer({
+      overrides: [
+        webSiteConfigProvider.overrideWithValue(site),
+        urlLauncherProvider.overrideWithValue(launch),
+      ],
+    });
+    return <T>(p: Provider<T>) => container.read(p);
+  }
+
+  it('hands the page of the configured site to the launcher', async () => {
+    const launch = jest.fn(() => Promise.resolve(true));
+
+    const opened = await openWebSitePage(
+      withSite(new WebSiteConfig({ baseUrl: 'https://brimvel.example' }), launch),
+      'privacyPolicy',
+    );
+
+    expect(opened).toBe(true);
+    expect(launch).toHaveBeenCalledWith('https://brimvel.example/privacy-policy/');
+  });
+
+  it.each([
+    ['no site is configured', null, () => Promise.resolve(true)],
+    [
+      'the site is not https',
+      new WebSiteConfig({ baseUrl: 'http://brimvel.example' }),
+      () => Promise.resolve(true),
+    ],
+    [
+      'no app takes the address',
+      new WebSiteConfig({ baseUrl: 'https://brimvel.example' }),
+      () => Promise.reject(new Error('no activity')),
+    ],
+  ])('does nothing when %s', async (_case, site, launch) => {
+    const launcher = jest.fn(launch);
+
+    expect(await openWebSitePage(withSite(site, launcher), 'atlas')).toBe(false);
+    if (site === null || site.pageUrl('atlas') === null) expect(launcher).not.toHaveBeenCalled();
   });
 });
