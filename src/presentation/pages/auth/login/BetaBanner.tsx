@@ -5,7 +5,8 @@ import { openWebSitePage } from '@/infrastructure/core/webSitePages';
 import { useRead } from '@/platform/providers';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
-import { AppIcon, GradientView } from '../common/kitBridge';
+import { GradientView } from '@/presentation/common/GradientView';
+import { AppIcon } from '@/presentation/common/icons';
 
 /** The invitation to sign the organisation up for the beta; a tap opens the web site's beta sign-up page. */
 export function BetaBanner() {

@@ -6,7 +6,8 @@ import { useRead } from '@/platform/providers';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 import { useMountedRef } from '../common/useMountedRef';
-import { AppIcon, AppPicker } from '../common/kitBridge';
+import { AppPicker } from '@/presentation/common/AppPicker';
+import { AppIcon } from '@/presentation/common/icons';
 import { environmentSwitcher } from './switchEnvironments';
 
 /** The catalogue has no name for this control: it is a developer's tool, seen only with several environments. */

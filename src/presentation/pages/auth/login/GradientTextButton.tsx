@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/presentation/helpers/theme';
 
-import { GradientText } from '../common/kitBridge';
+import { GradientText } from '@/presentation/common/GradientText';
 
 export interface GradientTextButtonProps {
   readonly onTap: () => unknown;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/presentation/helpers/theme';
 
-import { AppProgressIndicator } from '../common/kitBridge';
+import { AppProgressIndicator } from '@/presentation/common/AppProgressIndicator';
 
 /** A blur of about 2 points, as the browser's blur filter counts it. */
 const blurIntensity = 10;

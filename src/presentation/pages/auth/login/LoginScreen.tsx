@@ -8,7 +8,9 @@ import { configProvider } from '@/infrastructure/core/appConfig';
 import { useRead, useWatch } from '@/platform/providers';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
-import { AppLogo, FloatingFaces } from '../common/kitBridge';
+import { FloatingFaces } from '@/presentation/common/decorations';
+
+import { AppLogo } from '../common/AppLogo';
 import { BetaBanner } from './BetaBanner';
 import { EnvironmentPicker } from './EnvironmentPicker';
 import { GradientTextButton } from './GradientTextButton';

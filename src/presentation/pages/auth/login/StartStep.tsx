@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/presentation/helpers/theme';
 
-import { GradientCircularProgressPainter } from '../common/kitBridge';
+import { GradientCircularProgressPainter } from '@/presentation/common/GradientCircularProgressPainter';
 
 export interface StartStepProps {
   /** How far the ring reaches, in units of pi. */

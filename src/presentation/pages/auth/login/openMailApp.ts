@@ -6,7 +6,7 @@ import { mailAppChooserProvider } from '@/platform/mailApp/mailAppChooserProvide
 import { modalHostProvider } from '@/platform/modalHost';
 import type { ReadFn } from '@/platform/providers';
 
-import { AppAlertDialog } from '../common/kitBridge';
+import { AppAlertDialog } from '@/presentation/common/dialogs';
 import { ChooseMailAppDialog } from './ChooseMailAppDialog';
 
 /**

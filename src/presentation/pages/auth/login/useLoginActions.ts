@@ -4,7 +4,7 @@ import { authContollerProvider } from '@/application/auth/authController';
 import { AuthAuthenticatedMultiTenant } from '@/application/auth/authState';
 import { useListen, useRead } from '@/platform/providers';
 
-import { AppPicker } from '../common/kitBridge';
+import { AppPicker } from '@/presentation/common/AppPicker';
 import { useMountedRef } from '../common/useMountedRef';
 
 /**
