@@ -32,6 +32,7 @@ import type { MailAppChooser, OpenMailAppResult } from '@/platform/mailApp';
 import { mailAppChooserProvider } from '@/platform/mailApp/mailAppChooserProvider';
 import { ModalHost } from '@/platform/modalHost';
 import type { Override } from '@/platform/providers';
+import { SnackBarHost } from '@/presentation/common/snackBar';
 import { urlLauncherProvider } from '@/platform/urlLauncher/urlLauncherProvider';
 import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
 
@@ -43,6 +44,14 @@ export function environment(name: string): JsonMap {
     ['name', name],
     ['webSite', new Map([['baseUrl', `https://${name}.brimvel.example`]])],
   ]) as JsonMap;
+}
+
+/** The app link of an invitation, as the invitation e-mail carries it. */
+export function invitationLink(key: string): AppLinks {
+  return {
+    getInitialLink: () => Promise.resolve(`https://brimvel.example/invite?key=${key}`),
+    onLink: () => () => {},
+  };
 }
 
 export interface AuthScreensOptions {
@@ -153,6 +162,7 @@ export function authScreensWorld(options: AuthScreensOptions = {}) {
       const view = await renderWithProviders(
         <>
           {ui}
+          <SnackBarHost />
           <ModalHost />
         </>,
         { overrides, ...renderOptions },
