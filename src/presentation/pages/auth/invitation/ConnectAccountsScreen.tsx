@@ -12,7 +12,7 @@ import { AppButton } from '@/presentation/common/AppButton';
 import { Avatar } from '@/presentation/common/Avatar';
 import { AppAlertDialog } from '@/presentation/common/dialogs';
 import { GradientView } from '@/presentation/common/GradientView';
-import { useRefuseBackAction } from '@/presentation/common/useRefuseBackAction';
+import { useRefuseBack } from '@/presentation/routes';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 import { LogoAppBar } from '../common/LogoAppBar';
@@ -25,7 +25,7 @@ export function ConnectAccountsScreen() {
   const theme = useAppTheme();
   const read = useRead();
   const insets = useSafeAreaInsets();
-  useRefuseBackAction();
+  useRefuseBack();
   const organisation = useWatch(invitationControllerProvider).invitation?.organisationName ?? '';
   const profile = useWatch(userProvider).fullUserProfile.userProfile;
   const email = useWatch(authUserProvider)?.email ?? '';

@@ -8,7 +8,7 @@ import { S } from '@/generated/l10n';
 import { useRead, useWatch } from '@/platform/providers';
 import { AppButton } from '@/presentation/common/AppButton';
 import { AppIcon } from '@/presentation/common/icons';
-import { useRefuseBackAction } from '@/presentation/common/useRefuseBackAction';
+import { useRefuseBack } from '@/presentation/routes';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 import { LogoAppBar } from '../common/LogoAppBar';
@@ -23,7 +23,7 @@ export function InvitationSuccessScreen() {
   const [loading, setLoading] = useState(false);
   // watched, so the e-mail is at hand when the button is pressed
   const emailHint = useWatch(invitationControllerProvider).invitation?.email ?? null;
-  useRefuseBackAction();
+  useRefuseBack();
 
   const goToLogin = async () => {
     setLoading(true);

@@ -198,7 +198,7 @@ async function renderConnect(options: AuthScreensOptions = {}) {
     },
     ...options,
   });
-  const view = await world.render(<ConnectAccountsScreen />);
+  const view = await world.render(<ConnectAccountsScreen />, { navigation: true });
   await act(async () => {
     view.providers.read(authContollerProvider);
     await settle();
@@ -265,7 +265,7 @@ describe('InvitationSuccessScreen', () => {
   it("starts the sign-in with the invitation's e-mail, busy until it ends", async () => {
     const world = authScreensWorld({ links: invitationLink('inv-key_1') });
     const signIn = deferred<void>();
-    const view = await world.render(<InvitationSuccessScreen />);
+    const view = await world.render(<InvitationSuccessScreen />, { navigation: true });
     const auth = view.providers.read(authContollerProvider.notifier);
     const spy = jest.spyOn(auth, 'signIn').mockImplementation(() => signIn.promise);
     expect(screen.getByText(S.youAccountHasBeenCreated)).toBeTruthy();

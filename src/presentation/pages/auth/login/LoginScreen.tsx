@@ -66,7 +66,7 @@ export function LoginScreen({ message = null }: LoginScreenProps) {
   const red = { ...theme.text.bodyText1, color: theme.colors.error };
   const orange = { ...theme.text.bodyText1, color: theme.colors.warning };
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="login.screen">
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="login">
       <View
         style={styles.screen}
         pointerEvents={loading ? 'none' : 'auto'}
