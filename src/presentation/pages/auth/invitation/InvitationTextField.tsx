@@ -79,6 +79,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 15,
   },
-  input: { flex: 1, minHeight: 48, marginLeft: 8 },
+  // the box's border shows the focus: no outline of the browser's own
+  input: { flex: 1, minHeight: 48, marginLeft: 8, outlineWidth: 0 },
   error: { marginTop: 4, marginHorizontal: 15 },
 });
