@@ -11,6 +11,8 @@ const HOW_TO_START = 'How to start';
 const CHOOSE = 'Choose';
 const NOT_ASSIGNED = 'User is not assigned to any organisation.';
 const BETA_BANNER = 'To sign up for Brimvel beta access for your organisation click here';
+const OPEN_MAIL_APP = 'Open your Email App';
+const NO_MAIL_APP = 'No mail apps installed';
 
 const path = (page) => new URL(page.url()).pathname;
 
@@ -120,6 +122,21 @@ browserTest(
     assert.deepEqual(consoleErrors, [
       'blocked request to a non-local address: https://brimvel.example/beta-sign-up/',
     ]);
+  },
+  { appUrl: () => stack.appUrl, timeout: 60_000 },
+);
+
+browserTest(
+  // a page cannot tell whether a mail program took the "mailto:": it never claims that none is installed
+  'the mail-app step hands the browser a mailto: and stays on the sign-in page without a dialog',
+  async ({ open, page, expectNoConsoleErrors }) => {
+    await openLogin(open, page);
+    await page.getByRole('button', { name: OPEN_MAIL_APP }).click();
+    await page.waitForTimeout(500);
+
+    assert.equal(path(page), '/login');
+    assert.equal(await page.getByText(NO_MAIL_APP).count(), 0);
+    expectNoConsoleErrors();
   },
   { appUrl: () => stack.appUrl, timeout: 60_000 },
 );
