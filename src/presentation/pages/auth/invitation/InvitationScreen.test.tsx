@@ -1,8 +1,10 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { authContollerProvider } from '@/application/auth/authController';
 import { identity } from '@/application/auth/authTestKit.fixture';
 import { S } from '@/generated/l10n';
+import { appRouter } from '@/presentation/routes';
 import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
 import { ok } from '@/utils/result';
 
@@ -10,9 +12,12 @@ import { authScreensWorld, invitationLink, settle } from '../authScreens.fixture
 import type { AuthScreensOptions } from '../authScreens.fixture';
 import { InvitationScreen } from './InvitationScreen';
 
+/** The flow opened at its address, above the splash, as an invitation link opens it. */
 async function renderFlow(options: AuthScreensOptions = {}) {
   const world = authScreensWorld({ links: invitationLink('inv-key_1'), ...options });
-  const view = await world.render(<NavigationHarness pages={{ SplashRoute: InvitationScreen }} />);
+  const view = await world.render(
+    <NavigationHarness pages={{ InvitationRouter: InvitationScreen }} path="/invitation" />,
+  );
   await act(async () => {
     view.providers.read(authContollerProvider);
     await settle();
@@ -55,5 +60,22 @@ describe('InvitationScreen', () => {
 
     expect(await screen.findByTestId('invitation.accept')).toBeTruthy();
     expect(screen.queryByText(S.joinOrganisation('Acme'))).toBeNull();
+  });
+
+  it('refuses Back on the connect page', async () => {
+    await renderFlow({
+      facade: (facade) => {
+        facade.restore = ok(true);
+        facade.stored = identity({ northwind: 'ou-1' });
+      },
+    });
+    const text = S.joinOrganisation('Acme');
+    expect(await screen.findByText(text)).toBeTruthy();
+
+    await act(() => appRouter.dispatch(CommonActions.goBack()));
+    await act(settle);
+
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('page.SplashRoute')).toBeNull();
   });
 });
