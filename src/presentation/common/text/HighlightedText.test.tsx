@@ -61,13 +61,11 @@ describe('HighlightedText', () => {
   });
 
   it('opens a web link in the browser', async () => {
-    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await show('read https://a.example/page now');
 
     await fireEvent.press(screen.getByRole('link', { name: 'https://a.example/page' }));
 
-    expect(canOpen).toHaveBeenCalledWith('https://a.example/page');
     expect(openURL).toHaveBeenCalledWith('https://a.example/page');
   });
 });

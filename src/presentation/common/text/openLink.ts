@@ -1,16 +1,13 @@
-import { Linking } from 'react-native';
+import { launchUrl } from '@/platform/urlLauncher';
 
-/** Only absolute web addresses with a host are handed to the browser; anything else is not opened at all. */
-function isWebAddress(url: string): boolean {
-  return /^https?:\/\/[^\s/?#]+/.test(url) && !/[\s\u0000-\u001f\u007f]/.test(url); // eslint-disable-line no-control-regex
-}
-
-/** Opens a link of a shown text in the browser, when it is a web address the device can open. */
+/**
+ * Opens a link of a shown text in the browser. Only absolute web addresses are opened (the launcher's guard);
+ * a link nothing can open makes the tap do nothing.
+ */
 export async function openLink(url: string): Promise<void> {
-  if (!isWebAddress(url)) return;
   try {
-    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+    await launchUrl(url);
   } catch {
-    // nothing can open it: the tap does nothing
+    // nothing can open it
   }
 }
