@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { S } from '@/generated/l10n';
+import { pageWithOwnSheetScope } from '@/presentation/helpers/pageWithOwnSheetScope';
+import { SettingsScreen } from '@/presentation/pages/additional_menu/settings/SettingsScreen';
+import { TenantPickerScreen } from '@/presentation/pages/additional_menu/tenants/TenantPickerScreen';
+import type { TenantPickerScreenArgs } from '@/presentation/pages/additional_menu/tenants/TenantPickerScreen';
 import { SearchUsersScreen } from '@/presentation/pages/home/search/SearchUsersScreen';
 
 import { pendingPage } from './PendingPage';
@@ -44,6 +49,17 @@ export const sharedScreens = {
     pendingPage('Post', 'pending.lazyPostDetailsScreen'),
   ),
   SearchUsersScreen: shared<undefined>(SearchUsersScreen, 'none'),
+  /** The post details page with a sheet host of its own, for posts opened from notifications and links. */
+  ScopedPostDetailsScreen: shared<{ readonly postId: string }>(
+    pageWithOwnSheetScope(
+      (): ComponentType<PageProps<{ readonly postId: string }>> =>
+        sharedScreens.LazyPostDetailsScreen.component,
+      'LazyPostDetailsScreen',
+    ),
+  ),
+  KudosWallScreen: shared<undefined>(pendingPage(S.menuKudos, 'pending.kudosWallScreen'), 'none'),
+  SettingsScreen: shared<undefined>(SettingsScreen, 'none'),
+  TenantPickerScreen: shared<TenantPickerScreenArgs>(TenantPickerScreen),
 } as const;
 
 export type SharedScreenName = keyof typeof sharedScreens;

@@ -9,6 +9,8 @@ import { notificationsControllerProvider } from '@/application/notifications/not
 import type { NotificationsController } from '@/application/notifications/notificationsController';
 import { NotificationsState } from '@/application/notifications/notificationsState';
 import { S } from '@/generated/l10n';
+import { apiClientProvider } from '@/infrastructure/network/apiClient';
+import type { ApiClient } from '@/infrastructure/network/apiClient';
 import type { ConnectivityResult } from '@/platform/connectivity';
 import { StateHolder } from '@/platform/providers';
 import { feedPageControllerProvider } from '@/presentation/helpers/feedPageController';
@@ -47,6 +49,8 @@ async function renderTabs({ badge = 0, path = '/app' } = {}) {
     overrides: [
       notificationsControllerProvider.overrideWith(() => notifications as unknown as NotificationsController),
       connectivityProvider.overrideWith(() => connectivity as unknown as ConnectivityStateNotifier),
+      // the tab pages hold the signed-in user's holders, made over an API client that is never called here
+      apiClientProvider.overrideWithValue({} as ApiClient),
     ],
   });
   return { view, notifications, connectivity };
