@@ -49,7 +49,7 @@ function BadgeContentView({ badge, theme }: { badge: NotificationBadge; theme: A
       );
     case 'emoji':
       return (
-        <Text style={styles.emoji} allowFontScaling={false} testID="notification.badge.emoji">
+        <Text style={styles.emoji} allowFontScaling={false}>
           {content.emoji}
         </Text>
       );

@@ -33,7 +33,7 @@ export function notificationSentence(
   const actor = (name: string | null) => name ?? s.someone;
   return Notification.map<SentenceRun[]>(notification, {
     mandatoryPost: ({ metadata }) => [
-      plain(`${s.newImportantNotificationMessage} `),
+      plain(s.newImportantNotificationMessage),
       bold(actor(metadata.postedByName)),
     ],
     postReaction: ({ metadata }) =>
@@ -70,17 +70,14 @@ export function notificationSentence(
       bold(actor(metadata.displayName)),
       plain(s.userFollowingNotificationMessage),
     ],
-    kudosPost: ({ metadata }) => {
-      const kudos = metadata.kudosName ?? '';
-      return [
-        bold(actor(metadata.postedByName)),
-        plain(kudos === '' ? s.kudosNotificationMessagePart : `${s.kudosNotificationMessagePart} `),
-        bold(kudos),
-      ];
-    },
+    kudosPost: ({ metadata }) => [
+      bold(actor(metadata.postedByName)),
+      plain(s.kudosNotificationMessagePart),
+      bold(metadata.kudosName ?? ''),
+    ],
     groupInvite: ({ metadata }) => [
       bold(actor(metadata.invitedByName)),
-      plain(`${s.groupInviteNotificationMessagePart} `),
+      plain(s.groupInviteNotificationMessagePart),
       bold(metadata.displayName ?? ''),
       plain(` ${s.group.toLowerCase()}`),
     ],
