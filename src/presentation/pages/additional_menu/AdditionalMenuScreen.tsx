@@ -62,8 +62,8 @@ export function AdditionalMenuScreen(_props: PageProps<undefined>) {
           </Text>
         </View>
         <View style={styles.grid} testID="additionalMenu.grid">
-          {rowsOf(entries).map((row) => (
-            <View key={row[0].target} style={styles.gridRow}>
+          {rowsOf(entries).map((row, index) => (
+            <View key={row[0].target} style={styles.gridRow} testID={`additionalMenu.grid.row${index}`}>
               {row.map((entry) => (
                 <View key={entry.target} style={styles.cell}>
                   <MenuCard
