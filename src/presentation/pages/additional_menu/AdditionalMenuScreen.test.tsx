@@ -7,7 +7,11 @@ import { S } from '@/generated/l10n';
 import { authUserProvider } from '@/infrastructure/auth/authUserProvider';
 import { WebSiteConfig, webSiteConfigProvider } from '@/infrastructure/core/webSiteConfig';
 import { urlLauncherProvider } from '@/platform/urlLauncher/urlLauncherProvider';
-import { tenantOverride, userOverride } from '@/presentation/pages/notifications/notifications.fixture';
+import {
+  signedIn,
+  tenantOverride,
+  userOverride,
+} from '@/presentation/pages/notifications/notifications.fixture';
 import { ARGS_PARAM, appArgumentStore, appRouter } from '@/presentation/routes';
 import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
 import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
@@ -33,6 +37,7 @@ async function setUp({
     <NavigationHarness pages={{ SplashRoute: AdditionalMenuScreen }} />,
     {
       overrides: [
+        ...signedIn().overrides,
         authUserProvider.overrideWithValue(who),
         userOverride({ firstName }),
         tenantOverride(),

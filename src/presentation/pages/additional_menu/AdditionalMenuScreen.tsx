@@ -8,6 +8,7 @@ import { useS } from '@/l10n/LocalizationsProvider';
 import { useRead, useWatch } from '@/platform/providers';
 import { AppDivider } from '@/presentation/common/AppDivider';
 import { Avatar } from '@/presentation/common/Avatar';
+import { SignedInGate } from '@/presentation/helpers/SignedInGate';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { Navigation } from '@/presentation/routes/navigation';
 import type { PageProps } from '@/presentation/routes/routePage';
@@ -24,11 +25,7 @@ function rowsOf(entries: readonly MenuEntry[]): (readonly MenuEntry[])[] {
   return rows;
 }
 
-/**
- * The fifth tab: a greeting, the cards of the kudos wall, the tenants (for people of several tenants) and the
- * settings, and the two pages of the web site about Brimvel's other products.
- */
-export function AdditionalMenuScreen(_props: PageProps<undefined>) {
+function AdditionalMenuContent() {
   const theme = useAppTheme();
   const s = useS();
   const read = useRead();
@@ -46,62 +43,73 @@ export function AdditionalMenuScreen(_props: PageProps<undefined>) {
   };
 
   return (
+    <ScrollView style={styles.page}>
+      <View style={styles.header}>
+        <Avatar imageUrl={profile.avatarUrl} size={39} icon="person" testID="additionalMenu.avatar" />
+        <Text
+          style={[theme.textStyles.semiBold(theme.text.headline6), styles.greeting]}
+          accessibilityRole="header"
+        >
+          {s.homePageWelcome(profile.firstName ?? '')}
+        </Text>
+      </View>
+      <View style={styles.grid} testID="additionalMenu.grid">
+        {rowsOf(entries).map((row, index) => (
+          <View key={row[0].target} style={styles.gridRow} testID={`additionalMenu.grid.row${index}`}>
+            {row.map((entry) => (
+              <View key={entry.target} style={styles.cell}>
+                <MenuCard
+                  title={entry.title}
+                  icon={entry.icon}
+                  onTap={open[entry.target]}
+                  testID={`additionalMenu.${entry.target}`}
+                />
+              </View>
+            ))}
+            {row.length === 1 ? <View style={styles.cell} /> : null}
+          </View>
+        ))}
+      </View>
+      <View style={styles.divider}>
+        <AppDivider />
+      </View>
+      <Text style={[theme.textStyles.semiBold(theme.text.bodyText1), styles.moreTitle]}>
+        {s.moreFromBrimvel}
+      </Text>
+      <View style={styles.moreRow}>
+        <MoreCard
+          title={s.brimvelAtlas}
+          description={s.atlasDescription}
+          page="atlas"
+          image="assets/images/atlas_promo.png"
+          testID="additionalMenu.atlas"
+        />
+        <View style={styles.moreGap} />
+        <MoreCard
+          title={s.brimvelHandbook}
+          description={s.handbookDescription}
+          page="handbook"
+          image="assets/images/handbook_promo.png"
+          testID="additionalMenu.handbook"
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+/**
+ * The fifth tab: a greeting, the cards of the kudos wall, the tenants (for people of several tenants) and the
+ * settings, and the two pages of the web site about Brimvel's other products.
+ */
+export function AdditionalMenuScreen(_props: PageProps<undefined>) {
+  const theme = useAppTheme();
+  return (
     <SafeAreaView
       edges={['top', 'left', 'right']}
       style={[styles.page, { backgroundColor: theme.colors.background }]}
       testID="additionalMenu"
     >
-      <ScrollView style={styles.page}>
-        <View style={styles.header}>
-          <Avatar imageUrl={profile.avatarUrl} size={39} icon="person" testID="additionalMenu.avatar" />
-          <Text
-            style={[theme.textStyles.semiBold(theme.text.headline6), styles.greeting]}
-            accessibilityRole="header"
-          >
-            {s.homePageWelcome(profile.firstName ?? '')}
-          </Text>
-        </View>
-        <View style={styles.grid} testID="additionalMenu.grid">
-          {rowsOf(entries).map((row, index) => (
-            <View key={row[0].target} style={styles.gridRow} testID={`additionalMenu.grid.row${index}`}>
-              {row.map((entry) => (
-                <View key={entry.target} style={styles.cell}>
-                  <MenuCard
-                    title={entry.title}
-                    icon={entry.icon}
-                    onTap={open[entry.target]}
-                    testID={`additionalMenu.${entry.target}`}
-                  />
-                </View>
-              ))}
-              {row.length === 1 ? <View style={styles.cell} /> : null}
-            </View>
-          ))}
-        </View>
-        <View style={styles.divider}>
-          <AppDivider />
-        </View>
-        <Text style={[theme.textStyles.semiBold(theme.text.bodyText1), styles.moreTitle]}>
-          {s.moreFromBrimvel}
-        </Text>
-        <View style={styles.moreRow}>
-          <MoreCard
-            title={s.brimvelAtlas}
-            description={s.atlasDescription}
-            page="atlas"
-            image="assets/images/atlas_promo.png"
-            testID="additionalMenu.atlas"
-          />
-          <View style={styles.moreGap} />
-          <MoreCard
-            title={s.brimvelHandbook}
-            description={s.handbookDescription}
-            page="handbook"
-            image="assets/images/handbook_promo.png"
-            testID="additionalMenu.handbook"
-          />
-        </View>
-      </ScrollView>
+      <SignedInGate fallback={null}>{() => <AdditionalMenuContent />}</SignedInGate>
     </SafeAreaView>
   );
 }

@@ -6,6 +6,8 @@ import { connectivityProvider } from '@/application/common/connectivityStateNoti
 import type { ConnectivityStateNotifier } from '@/application/common/connectivityStateNotifier';
 import { notificationsControllerProvider } from '@/application/notifications/notificationsController';
 import type { NotificationsController } from '@/application/notifications/notificationsController';
+import { AuthState } from '@/application/auth/authState';
+import { emptyUser } from '@/application/auth/userNotifier';
 import { NotificationsFailure } from '@/application/notifications/notificationsFailure';
 import type { NotificationsState } from '@/application/notifications/notificationsState';
 import { NetworkFailure } from '@/domain/core/networkFailure';
@@ -16,11 +18,11 @@ import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarne
 import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
 
 import { NotificationsScreen } from './NotificationsScreen';
-import { FakeNotifications, notification, tenantOverride } from './notifications.fixture';
+import { FakeNotifications, notification, signedIn, tenantOverride } from './notifications.fixture';
 
 type Fields = Partial<ConstructorParameters<typeof NotificationsState>[0]>;
 
-async function setUp(state: Fields) {
+async function setUp(state: Fields, session = signedIn()) {
   const holders: FakeNotifications[] = [];
   const connectivity = new StateHolder<ConnectivityResult>('wifi');
   await renderWithProviders(<NavigationHarness pages={{ SplashRoute: NotificationsScreen }} />, {
@@ -32,6 +34,7 @@ async function setUp(state: Fields) {
       }),
       connectivityProvider.overrideWith(() => connectivity as unknown as ConnectivityStateNotifier),
       tenantOverride(),
+      ...session.overrides,
     ],
   });
   return { holders, connectivity };
@@ -117,5 +120,25 @@ describe('NotificationsScreen', () => {
     expect(holders).toHaveLength(2);
     expect(holders[0].mounted).toBe(false);
     expect(screen.getByTestId('notifications.loading')).toBeTruthy();
+  });
+
+  it('reopened before the sign-in is restored, waits for it, then loads the list again with its wait', async () => {
+    const session = signedIn(AuthState.initial());
+    const { holders } = await setUp(
+      { failure: NotificationsFailure.networkError(NetworkFailure.unknown()) },
+      session,
+    );
+    expect(screen.getByTestId('notifications.loading')).toBeTruthy();
+    expect(screen.queryByText('We have issues connecting to server')).toBeNull();
+
+    await act(() => {
+      session.auth.state = AuthState.authenticated(emptyUser);
+    });
+    expect(holders[0].calls).toEqual(['refresh(true)']);
+  });
+
+  it('shown after the sign-in, does not load again by itself', async () => {
+    const { holders } = await setUp({ notifications: [] });
+    expect(holders[0].calls).toEqual([]);
   });
 });

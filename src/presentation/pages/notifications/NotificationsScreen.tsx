@@ -1,4 +1,4 @@
-import { Fragment, useCallback } from 'react';
+import { Fragment, useCallback, useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useConnectivityRefresh } from '@/application/common/useConnectivityRefresh';
@@ -11,6 +11,7 @@ import { AppDivider } from '@/presentation/common/AppDivider';
 import { AppProgressIndicator } from '@/presentation/common/AppProgressIndicator';
 import { EmptyStateWidget } from '@/presentation/common/emptyStates/EmptyStateWidget';
 import { NetworkIssuesWidget } from '@/presentation/common/emptyStates/NetworkIssuesWidget';
+import { SignedInGate } from '@/presentation/helpers/SignedInGate';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import type { PageProps } from '@/presentation/routes/routePage';
 
@@ -58,13 +59,7 @@ function NotificationsScreenContent({ state, onReload }: ContentProps) {
       </View>
     );
   }
-  if (state.isLoading) {
-    return (
-      <View style={styles.centred} testID="notifications.loading">
-        <AppProgressIndicator radius={10} />
-      </View>
-    );
-  }
+  if (state.isLoading) return <Loading />;
   if (state.notifications.length === 0) {
     return (
       <EmptyStateWidget
@@ -91,12 +86,20 @@ function NotificationsScreenContent({ state, onReload }: ContentProps) {
   );
 }
 
+function Loading() {
+  return (
+    <View style={styles.centred} testID="notifications.loading">
+      <AppProgressIndicator radius={10} />
+    </View>
+  );
+}
+
 /**
- * The notifications tab: the important notifications first, then the others, each opening what it is about.
- * The list reloads quietly when the device comes back online; a pull starts over with a new list holder,
- * which shows its wait.
+ * The list under the app bar. The list holder is usually made by the tab bar before the list is shown; made
+ * before the session was set up (the page reopened at its address after a reload), its first load could not
+ * succeed, so the list loads again, with its wait, once it can.
  */
-export function NotificationsScreen(_props: PageProps<undefined>) {
+function NotificationsList({ afterWait }: { readonly afterWait: boolean }) {
   const theme = useAppTheme();
   const read = useRead();
   const container = useContainer();
@@ -107,31 +110,48 @@ export function NotificationsScreen(_props: PageProps<undefined>) {
     [read],
   );
   useConnectivityRefresh(() => void reload());
+  useEffect(() => {
+    if (afterWait) void read(notificationsControllerProvider.notifier).refreshNotifications();
+  }, [afterWait, read]);
   // the pull ends at once: the new holder shows its own wait
   const pullToRefresh = () => container.invalidate(notificationsControllerProvider.notifier);
 
   return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      alwaysBounceVertical
+      bounces
+      overScrollMode="always"
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={pullToRefresh}
+          progressViewOffset={40}
+          colors={[theme.colors.primary]}
+          tintColor={theme.colors.primary}
+        />
+      }
+      testID="notifications.list"
+    >
+      <NotificationsScreenContent state={state} onReload={reload} />
+    </ScrollView>
+  );
+}
+
+/**
+ * The notifications tab: the important notifications first, then the others, each opening what it is about.
+ * The list reloads quietly when the device comes back online; a pull starts over with a new list holder,
+ * which shows its wait.
+ */
+export function NotificationsScreen(_props: PageProps<undefined>) {
+  const theme = useAppTheme();
+  return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="notifications">
       <NotificationsAppBar />
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        bounces
-        overScrollMode="always"
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={pullToRefresh}
-            progressViewOffset={40}
-            colors={[theme.colors.primary]}
-            tintColor={theme.colors.primary}
-          />
-        }
-        testID="notifications.list"
-      >
-        <NotificationsScreenContent state={state} onReload={reload} />
-      </ScrollView>
+      <SignedInGate fallback={<Loading />}>
+        {(afterWait) => <NotificationsList afterWait={afterWait} />}
+      </SignedInGate>
     </View>
   );
 }

@@ -1,3 +1,6 @@
+import { authContollerProvider } from '@/application/auth/authController';
+import type { AuthController } from '@/application/auth/authController';
+import { AuthState } from '@/application/auth/authState';
 import { tenantDataProvider } from '@/application/auth/tenantNotifier';
 import { TenantNotifier } from '@/application/auth/tenantNotifier';
 import { UserNotifier, emptyUser, userProvider } from '@/application/auth/userNotifier';
@@ -9,8 +12,9 @@ import { DateTime } from '@/domain/core/dateTime';
 import { decodeJson } from '@/domain/core/json';
 import type { JsonMap } from '@/domain/core/json';
 import { Notification } from '@/domain/notifications';
+import { rawConfigProvider } from '@/infrastructure/core/appConfig';
 import type { ApiClient } from '@/infrastructure/network/apiClient';
-import { StateHolder } from '@/platform/providers';
+import { AsyncValue, StateHolder } from '@/platform/providers';
 import type { Override } from '@/platform/providers';
 
 export interface NotificationFields {
@@ -96,4 +100,14 @@ export function userOverride(
     });
     return holder;
   });
+}
+
+/** The sign-in holder, signed in unless told otherwise; `auth.state = ...` changes it. */
+export function signedIn(state: AuthState = AuthState.authenticated(emptyUser)) {
+  const auth = new StateHolder<AuthState>(state);
+  const overrides: Override[] = [
+    rawConfigProvider.overrideWithValue(AsyncValue.data(['[]', null] as const)),
+    authContollerProvider.overrideWith(() => auth as unknown as AuthController),
+  ];
+  return { auth, overrides };
 }

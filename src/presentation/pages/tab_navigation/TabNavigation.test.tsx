@@ -3,14 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
+import { authContollerProvider } from '@/application/auth/authController';
+import type { AuthController } from '@/application/auth/authController';
+import { AuthState } from '@/application/auth/authState';
 import { connectivityProvider } from '@/application/common/connectivityStateNotifier';
 import type { ConnectivityStateNotifier } from '@/application/common/connectivityStateNotifier';
 import { notificationsControllerProvider } from '@/application/notifications/notificationsController';
 import type { NotificationsController } from '@/application/notifications/notificationsController';
 import { NotificationsState } from '@/application/notifications/notificationsState';
 import { S } from '@/generated/l10n';
-import { apiClientProvider } from '@/infrastructure/network/apiClient';
-import type { ApiClient } from '@/infrastructure/network/apiClient';
 import type { ConnectivityResult } from '@/platform/connectivity';
 import { StateHolder } from '@/platform/providers';
 import { feedPageControllerProvider } from '@/presentation/helpers/feedPageController';
@@ -49,8 +50,10 @@ async function renderTabs({ badge = 0, path = '/app' } = {}) {
     overrides: [
       notificationsControllerProvider.overrideWith(() => notifications as unknown as NotificationsController),
       connectivityProvider.overrideWith(() => connectivity as unknown as ConnectivityStateNotifier),
-      // the tab pages hold the signed-in user's holders, made over an API client that is never called here
-      apiClientProvider.overrideWithValue({} as ApiClient),
+      // the tab pages show their content once somebody is signed in: here nobody is
+      authContollerProvider.overrideWith(
+        () => new StateHolder(AuthState.initial()) as unknown as AuthController,
+      ),
     ],
   });
   return { view, notifications, connectivity };
