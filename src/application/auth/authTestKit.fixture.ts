@@ -20,6 +20,7 @@ import { firebaseDynamicLinksProvider } from '@/platform/links/firebaseDynamicLi
 import { ProviderContainer } from '@/platform/providers';
 import type { Ref } from '@/platform/providers';
 import { MemorySecureStorage } from '@/platform/storage';
+import type { SecureStorage } from '@/platform/storage';
 import { err, ok } from '@/utils/result';
 import type { Result } from '@/utils/result';
 
@@ -216,6 +217,8 @@ export interface AuthKitOptions {
   readonly cache?: Partial<ICacheRepository>;
   /** Set up the facade's answers before anything reads the controller. */
   readonly facade?: (facade: FakeAuthFacade) => void;
+  /** A facade of its own (a real one) on the kit's storage, used instead of the fake. */
+  readonly authFacade?: (storage: SecureStorage, reader: Pick<Ref, 'read'>) => IAuthFacade;
 }
 
 /** A container with every outside dependency of sign-in faked; `events` lists the sign-out steps in order. */
@@ -253,7 +256,9 @@ export function authKit(options: AuthKitOptions = {}) {
   };
   const container = new ProviderContainer({
     overrides: [
-      auth0AuthFacadeProvider.overrideWith((ref) => facade.attach(ref)),
+      auth0AuthFacadeProvider.overrideWith((ref) =>
+        options.authFacade ? options.authFacade(storage, ref) : facade.attach(ref),
+      ),
       secureStorageProvider.overrideWithValue(storage),
       apiClientProvider.overrideWithValue(api.client),
       publicApiClientProvider.overrideWithValue(publicApi.client),

@@ -9,9 +9,9 @@ import type { AppLinks, Unsubscribe } from '@/platform/links';
 import { firebaseDynamicLinksProvider } from '@/platform/links/firebaseDynamicLinksProvider';
 import { StateHolder, stateHolderProvider } from '@/platform/providers';
 import type { Ref } from '@/platform/providers';
+import { isPasswordValid } from '@/utils/validation';
 
 import { authContollerProvider } from './authController';
-import { isPasswordValid } from './passwordRule';
 
 /** The invitation flow: the invitation of the last link, and how far taking it up has come. */
 export class InvitationState extends defineRecord(

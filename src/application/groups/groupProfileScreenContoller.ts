@@ -1,6 +1,6 @@
 import { GroupMember, MemberRole } from '@/domain/api';
 import type { Group, IGroupsRepository, OrganizationUser, UserProfile } from '@/domain/api';
-import { DateTime } from '@/domain/core/dateTime';
+import type { DateTime } from '@/domain/core/dateTime';
 import { NetworkFailure } from '@/domain/core/networkFailure';
 import type { PostData } from '@/domain/feed';
 import type { IFeedRepository, PostFilterAndSort } from '@/domain/feed/IFeedRepository';
@@ -15,6 +15,7 @@ import { groupsRepositoryProvider } from '@/infrastructure/groups/groupsReposito
 import { apiClientProvider } from '@/infrastructure/network/apiClient';
 import { stateHolderProvider, stateProvider } from '@/platform/providers';
 import type { Ref } from '@/platform/providers';
+import { DateTimeExt } from '@/utils/dateTimeExt';
 import { err } from '@/utils/result';
 import type { Result } from '@/utils/result';
 
@@ -24,13 +25,9 @@ import { GroupProfileScreenState } from './groupProfileScreenState';
 
 /** How many of the latest posts are looked at for the count of today's posts. */
 const latestPostsLooked = 11;
-const microsecondsPerDay = 86_400_000_000;
 
-/** Whether `date` falls on the current local day. */
-export function isToday(date: DateTime, now: DateTime = DateTime.now()): boolean {
-  const days = Math.trunc(now.differenceInMicroseconds(date) / microsecondsPerDay);
-  return days === 0 && now.day === date.toLocal().day;
-}
+/** Whether `date` falls on the current local day (the shared rule). */
+export const isToday = DateTimeExt.isToday;
 
 const createdToday = (posts: readonly PostData[]): number =>
   posts.filter((post) => post.createdOn !== null && isToday(post.createdOn)).length;

@@ -13,9 +13,12 @@ import {
   secureStorageProvider,
 } from '@/infrastructure/core/platformProviders';
 
+import { SocketError } from '@/infrastructure/network/httpClientError';
+
 import {
   AUTH_USER_KEY,
   Auth0AuthFacade,
+  REFRESH_RETRY_AFTER_MS,
   REFRESH_TOKEN_KEY,
   TOKEN_MARGIN_MS,
   auth0AuthFacadeProvider,
@@ -23,6 +26,7 @@ import {
 import { Auth0Config } from './auth0Config';
 import { authUserProvider } from './authUserProvider';
 import { accessClaims, idClaims, jwt, tokenResponse } from './testing/tokens.fixture';
+import { IdentityProviderUnreachable, TokenRefreshError } from './tokenLookUpErrors';
 
 const NOW = Date.UTC(2026, 0, 1);
 const CONFIG = new Auth0Config({
@@ -200,6 +204,64 @@ describe('getAccessToken', () => {
     expect(await facade.getAccessToken()).toBeNull();
     expect(client.refreshes).toEqual([]);
   });
+
+  it.each<[string, Error, Error]>([
+    [
+      'the discovery fails',
+      new OpenIdClientError(OpenIdErrorCode.discoveryFailed, 'connect ECONNREFUSED'),
+      new IdentityProviderUnreachable('connect ECONNREFUSED'),
+    ],
+    [
+      'the token request gets no answer',
+      new OpenIdClientError(OpenIdErrorCode.unreachable, 'The identity provider did not answer within 10 s'),
+      new IdentityProviderUnreachable('The identity provider did not answer within 10 s'),
+    ],
+    ['the provider fails otherwise', new OpenIdClientError('server_error', 'down'), new TokenRefreshError()],
+  ])('rejects, keeping the sign-in, when %s', async (_case, answer, rejection) => {
+    const { client, storage, facade, user, container } = setUp(signedIn());
+    container.read(authUserProvider.notifier).state = storedUser();
+    const stored = new Map(storage.values);
+    client.refreshAnswer = answer;
+
+    const error = await facade.getAccessToken().catch((e: unknown) => e);
+
+    expect(error).toBeInstanceOf(rejection.constructor);
+    expect(error).toMatchObject({ name: rejection.name, message: rejection.message });
+    // A lost connection to the provider is reported like any other lost connection.
+    expect(error instanceof SocketError).toBe(rejection instanceof IdentityProviderUnreachable);
+    expect(storage.values).toEqual(stored);
+    expect(user()).toEqual(storedUser());
+  });
+
+  it('asks an unreachable provider once per short while, then refreshes as soon as it answers', async () => {
+    const { client, clock, facade } = setUp(signedIn());
+    client.refreshAnswer = new OpenIdClientError(OpenIdErrorCode.discoveryFailed, 'offline');
+    const lookUps = () => Promise.allSettled(Array.from({ length: 20 }, () => facade.getAccessToken()));
+
+    const burst = await lookUps();
+    clock.now += REFRESH_RETRY_AFTER_MS - 1;
+    const retries = await lookUps();
+
+    expect(client.refreshes).toHaveLength(1);
+    for (const outcome of [...burst, ...retries]) {
+      expect(outcome.status === 'rejected' && outcome.reason).toBeInstanceOf(IdentityProviderUnreachable);
+    }
+    client.refreshAnswer = tokenResponse({ accessTokenExpiresAt: clock.now + 3_600_000 });
+    clock.now += 1;
+    const back = await lookUps();
+    expect(client.refreshes).toHaveLength(2);
+    expect(back.every((o) => o.status === 'fulfilled' && o.value === tokenResponse().accessToken)).toBe(true);
+  });
+
+  it('lets the explicit check ask the provider at once after a failed look-up', async () => {
+    const { client, facade } = setUp(signedIn());
+    client.refreshAnswer = new OpenIdClientError(OpenIdErrorCode.unreachable, 'offline');
+    await facade.getAccessToken().catch(() => null);
+    client.refreshAnswer = tokenResponse();
+
+    expect((await facade.ensureLoggedIn({ forceRefresh: true }))._unsafeUnwrap()).toBe(true);
+    expect(client.refreshes).toHaveLength(2);
+  });
 });
 
 describe('ensureLoggedIn', () => {
@@ -254,6 +316,11 @@ describe('ensureLoggedIn', () => {
       'a failed discovery',
       new OpenIdClientError(OpenIdErrorCode.discoveryFailed, 'connect ECONNREFUSED'),
       NetworkFailure.noInternetAccess({ message: 'connect ECONNREFUSED', isRetrying: false }),
+    ],
+    [
+      'a token request without an answer',
+      new OpenIdClientError(OpenIdErrorCode.unreachable, 'Network request failed'),
+      NetworkFailure.noInternetAccess({ message: 'Network request failed', isRetrying: false }),
     ],
     [
       'a refresh token the provider refuses',

@@ -18,14 +18,29 @@ import { Auth0Config } from './auth0Config';
 import { logAuthError } from './authLog';
 import { authUserProvider } from './authUserProvider';
 import { JwtHelper } from './jwtHelper';
+import { tokenLookUpError } from './tokenLookUpErrors';
 
 export const REFRESH_TOKEN_KEY = 'auth0-refresh-token';
 export const AUTH_USER_KEY = 'auth0-user';
 /** A cached access token with less than this left is refreshed before use. */
 export const TOKEN_MARGIN_MS = 300_000;
+/**
+ * After a refresh failed without the provider refusing the sign-in (out of reach, or an error of its own), token
+ * look-ups within this time fail the same way at once instead of asking again: a burst of requests and the
+ * retries of each (about 0.4, 0.8 and 1.6 s apart) cost one attempt, not one each.
+ */
+export const REFRESH_RETRY_AFTER_MS = 5_000;
 
 function isDiscoveryFailure(error: unknown): error is OpenIdClientError {
   return error instanceof OpenIdClientError && error.code === OpenIdErrorCode.discoveryFailed;
+}
+
+/** The provider was not reached: discovery failed, or the token request got no answer (in time). */
+function isUnreachable(error: unknown): error is OpenIdClientError {
+  return (
+    isDiscoveryFailure(error) ||
+    (error instanceof OpenIdClientError && error.code === OpenIdErrorCode.unreachable)
+  );
 }
 
 function readStoredUser(text: string): AuthUser {
@@ -46,6 +61,11 @@ export class Auth0AuthFacade implements IAuthFacade {
   #refreshing: Promise<Result<boolean, NetworkFailure>> | null = null;
   /** Counts sign-outs, so a refresh that answers after one is dropped instead of signing the user in again. */
   #signOuts = 0;
+  /**
+   * The last refresh's failure, looked at for `REFRESH_RETRY_AFTER_MS`; cleared when the next attempt starts, a
+   * token arrives or the user signs out.
+   */
+  #failedRefresh: { readonly failure: NetworkFailure; readonly until: number } | null = null;
 
   constructor(
     private readonly config: Auth0Config,
@@ -57,6 +77,12 @@ export class Auth0AuthFacade implements IAuthFacade {
     this.issuer = `https://${config.domain}`;
   }
 
+  /**
+   * Null only when no sign-in is stored or the provider refused the refresh token: then only a new sign-in
+   * helps. A refresh that fails otherwise leaves the sign-in in place and rejects: with an
+   * `IdentityProviderUnreachable` (a socket error) when the provider was out of reach, else with a
+   * `TokenRefreshError`.
+   */
   async getAccessToken(): Promise<string | null> {
     if (
       this.#accessToken !== null &&
@@ -65,8 +91,12 @@ export class Auth0AuthFacade implements IAuthFacade {
     ) {
       return this.#accessToken;
     }
+    const failed = this.#failedRefresh;
+    if (failed !== null && this.now() < failed.until) throw tokenLookUpError(failed.failure);
     const restored = await this.ensureLoggedIn({ forceRefresh: true });
-    return restored.isOk() && restored.value ? this.#accessToken : null;
+    if (restored.isOk()) return restored.value ? this.#accessToken : null;
+    if (restored.error.kind === 'unauthorized') return null;
+    throw tokenLookUpError(restored.error);
   }
 
   async signIn(emailHint?: string | null): Promise<Result<AuthUser, AuthFailure>> {
@@ -125,12 +155,14 @@ export class Auth0AuthFacade implements IAuthFacade {
     }
     this.#accessToken = null;
     this.#expiresAt = null;
+    this.#failedRefresh = null;
     this.#publish(null);
   }
 
   async #refresh(): Promise<Result<boolean, NetworkFailure>> {
     // A failing storage read is not a refresh failure: it reaches the caller as it is.
     const signOuts = this.#signOuts;
+    this.#failedRefresh = null;
     const refreshToken = await this.storage.read(REFRESH_TOKEN_KEY);
     const storedUser = await this.storage.read(AUTH_USER_KEY);
     if (refreshToken === null || storedUser === null) return ok(false);
@@ -154,14 +186,18 @@ export class Auth0AuthFacade implements IAuthFacade {
       this.#publish(user);
       return ok(true);
     } catch (error) {
-      if (isDiscoveryFailure(error)) {
-        return err(NetworkFailure.noInternetAccess({ message: error.message, isRetrying: false }));
-      }
       // The provider refused the refresh token (expired, revoked, reused): only a new sign-in helps.
       if (error instanceof OpenIdClientError && error.code === OpenIdErrorCode.invalidGrant) {
         return err(NetworkFailure.unauthorized());
       }
-      return err(NetworkFailure.unknown());
+      // Anything else leaves the sign-in as it is stored: a later refresh may well succeed.
+      const failure = isUnreachable(error)
+        ? NetworkFailure.noInternetAccess({ message: error.message, isRetrying: false })
+        : NetworkFailure.unknown();
+      if (signOuts === this.#signOuts) {
+        this.#failedRefresh = { failure, until: this.now() + REFRESH_RETRY_AFTER_MS };
+      }
+      return err(failure);
     }
   }
 
@@ -186,6 +222,7 @@ export class Auth0AuthFacade implements IAuthFacade {
   #cacheToken(response: TokenResponse): void {
     this.#accessToken = response.accessToken;
     this.#expiresAt = response.accessTokenExpiresAt;
+    this.#failedRefresh = null;
   }
 
   #user(): AuthUser | null {

@@ -144,6 +144,22 @@ describe('the failure of each answer', () => {
     // A refresh that yields no token cannot be cured by trying again: the user has to sign in anew.
     ['no token after the refresh', (f) => (f.refreshOutcome = 'noSignIn'), 'NetworkFailure.unauthorized()'],
     [
+      'a refused refresh token',
+      (f) => (f.refreshOutcome = NetworkFailure.unauthorized()),
+      'NetworkFailure.unauthorized()',
+    ],
+    // The sign-in is still good; only the identity provider could not be asked.
+    [
+      'the identity provider out of reach',
+      (f) => (f.refreshOutcome = NetworkFailure.noInternetAccess({ message: 'offline', isRetrying: false })),
+      'NetworkFailure.noInternetAccess(message: IdentityProviderUnreachable: offline, isRetrying: false)',
+    ],
+    [
+      'the identity provider failing',
+      (f) => (f.refreshOutcome = NetworkFailure.unknown()),
+      'NetworkFailure.unknown(message: TokenRefreshError: Could not refresh auth token.)',
+    ],
+    [
       'a look-up that fails',
       (f) => (f.getAccessToken = () => Promise.reject(new Error('storage broke'))),
       'NetworkFailure.unknown(message: Error: storage broke)',
@@ -205,6 +221,22 @@ describe('attempts and waits', () => {
     // Only a retried call that lost its connection on the first attempt announces it, once.
     const announced = canBeRetried && replies[0] === 'reset';
     expect(setupResult.events.map((e) => e.networkFailure)).toEqual(announced ? [RETRY_EVENT] : []);
+  });
+
+  it('a retried call whose token step cannot reach the identity provider is announced as a lost connection', async () => {
+    const facade = FakeAuthFacade.expired();
+    facade.refreshOutcome = NetworkFailure.noInternetAccess({ message: 'offline', isRetrying: false });
+    const { wrapper, endpoints, waits, events } = setup({ facade });
+
+    const result = await wrapper.wrapApiRequest(() => endpoints.none({ method: 'GET', path }), {
+      canBeRetried: true,
+    });
+    await tick();
+
+    expect(result._unsafeUnwrapErr()).toMatchObject({ kind: 'noInternetAccess', isRetrying: false });
+    expect(waits).toEqual([400, 800, 1600]);
+    expect(events.map((e) => e.networkFailure)).toEqual([RETRY_EVENT]);
+    expect(server.requests).toHaveLength(0);
   });
 
   it("the client's own time-outs of a retried call: four attempts, unknown, no announcement", async () => {

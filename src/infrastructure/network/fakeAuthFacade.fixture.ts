@@ -1,5 +1,6 @@
 import type { IAuthFacade } from '@/domain/auth/IAuthFacade';
 import type { NetworkFailure } from '@/domain/core/networkFailure';
+import { tokenLookUpError } from '@/infrastructure/auth/tokenLookUpErrors';
 import { err, ok } from '@/utils/result';
 import type { Result } from '@/utils/result';
 
@@ -8,8 +9,10 @@ const LIFETIME_MS = 3_600_000;
 
 /**
  * A sign-in facade that keeps the real one's token contract: `getAccessToken` hands out the cached token while
- * it is valid for at least 300 more seconds, and otherwise runs one forced refresh. Concurrent refreshes are
- * not merged here, so a test that sees one refresh for a burst of requests proves the request lock did it.
+ * it is valid for at least 300 more seconds, and otherwise runs one forced refresh; it answers null when no
+ * sign-in is stored or the refresh token was refused, and rejects when the refresh failed otherwise. Concurrent
+ * refreshes are not merged here, so a test that sees one refresh for a burst of requests proves the request
+ * lock did it.
  */
 export class FakeAuthFacade implements IAuthFacade {
   token: string | null;
@@ -37,7 +40,9 @@ export class FakeAuthFacade implements IAuthFacade {
   async getAccessToken(): Promise<string | null> {
     if (this.token !== null && this.now() + MARGIN_MS <= this.expiresAt) return this.token;
     const restored = await this.ensureLoggedIn({ forceRefresh: true });
-    return restored.isOk() && restored.value ? this.token : null;
+    if (restored.isOk()) return restored.value ? this.token : null;
+    if (restored.error.kind === 'unauthorized') return null;
+    throw tokenLookUpError(restored.error);
   }
 
   async ensureLoggedIn(_options: { forceRefresh: boolean }): Promise<Result<boolean, NetworkFailure>> {

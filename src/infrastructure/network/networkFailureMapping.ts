@@ -37,8 +37,9 @@ export function toNetworkFailure(error: unknown): NetworkFailure {
     return NetworkFailure.noInternetAccess({ message: error.description, isRetrying: false });
   }
   if (error.kind === 'cancel') return NetworkFailure.cancel();
-  // The token step found no token even after a refresh: the sign-in is gone for good, and only signing in
-  // again helps. Reported like a 401 so that the app signs the user out instead of failing every request.
+  // The token step found no token: no sign-in is stored, or the identity provider refused the refresh token.
+  // Only signing in again helps, so it is reported like a 401 and the app signs the user out. A provider out
+  // of reach is not this: the token step then fails with a socket error, a lost connection (above).
   if (isNoTokenRejection(error)) return NetworkFailure.unauthorized();
   const response = error.response;
   if (!response) return NetworkFailure.unknown({ message: error.description });

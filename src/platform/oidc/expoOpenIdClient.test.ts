@@ -6,6 +6,7 @@ import type { AuthSessionResult } from 'expo-auth-session';
 
 import { ExpoOpenIdClient } from './expoOpenIdClient';
 import { OpenIdErrorCode } from './openIdClient';
+import type { OpenIdClientError } from './openIdClient';
 import type { AuthorizationRequest, RefreshRequest } from './openIdClient';
 
 // The request's state and PKCE verifier need randomness, which the native module gives on devices.
@@ -46,7 +47,8 @@ const refreshRequest: RefreshRequest = {
   additionalParameters: { audience: 'https://api.example.test' },
 };
 
-type Answer = Record<string, unknown> | Error;
+/** A JSON answer, a failure of fetch itself, no answer ever, or a page that is not JSON. */
+type Answer = Record<string, unknown> | Error | 'no answer' | 'html page';
 
 /** The identity provider's HTTP answers: the discovery document and the token endpoint's JSON. */
 function serve({ discovery = DISCOVERY, token = {} }: { discovery?: Answer; token?: Answer } = {}) {
@@ -56,6 +58,16 @@ function serve({ discovery = DISCOVERY, token = {} }: { discovery?: Answer; toke
     const answer = url.endsWith('/.well-known/openid-configuration') ? discovery : token;
     if (url === DISCOVERY.token_endpoint) tokenBodies.push(new URLSearchParams(init?.body));
     if (answer instanceof Error) return Promise.reject(answer);
+    if (answer === 'no answer') return new Promise<never>(() => undefined);
+    if (answer === 'html page') {
+      return Promise.resolve({
+        ok: true,
+        status: 200,
+        headers: { get: () => 'text/html' },
+        json: () => Promise.reject(new SyntaxError('Unexpected token < in JSON')),
+        text: () => Promise.resolve('<html>Sign in to the hotel Wi-Fi</html>'),
+      } as unknown as Response);
+    }
     return Promise.resolve({
       ok: !('error' in answer),
       status: 'error' in answer ? 400 : 200,
@@ -119,19 +131,28 @@ describe('ExpoOpenIdClient.authorizeAndExchangeCode', () => {
     expect(tokenBodies).toEqual([]);
   });
 
-  it.each<[string, Answer]>([
-    ['cannot be fetched', new TypeError('Network request failed')],
-    ['names no token endpoint', { issuer: ISSUER, authorization_endpoint: `${ISSUER}/authorize` }],
-  ])('reports a failed discovery when the discovery document %s', async (_, discovery) => {
+  it.each<[string, Answer, RegExp]>([
+    ['cannot be fetched', new TypeError('Network request failed'), /^Network request failed$/],
+    [
+      'names no token endpoint',
+      { issuer: ISSUER, authorization_endpoint: `${ISSUER}/authorize` },
+      /names no authorization or token endpoint/,
+    ],
+    ['is a page that is not JSON', 'html page', /Unexpected token/],
+    ['never comes', 'no answer', /^The identity provider did not answer within 0.05 s$/],
+  ])('reports a failed discovery when the discovery document %s', async (_, discovery, message) => {
     serve({ discovery });
-    const client = new ExpoOpenIdClient(signInRequest.redirectUri, signedIn);
+    const client = new ExpoOpenIdClient(signInRequest.redirectUri, signedIn, 50);
 
-    await expect(client.authorizeAndExchangeCode(signInRequest)).rejects.toMatchObject({
-      code: OpenIdErrorCode.discoveryFailed,
-    });
-    await expect(client.refresh(refreshRequest)).rejects.toMatchObject({
-      code: OpenIdErrorCode.discoveryFailed,
-    });
+    const attempts = [
+      () => client.authorizeAndExchangeCode(signInRequest),
+      () => client.refresh(refreshRequest),
+    ];
+    for (const attempt of attempts) {
+      const error = (await attempt().catch((e: unknown) => e)) as OpenIdClientError;
+      expect(error).toMatchObject({ code: OpenIdErrorCode.discoveryFailed });
+      expect(error.message).toMatch(message);
+    }
   });
 
   it('exchanges the code and answers the tokens with the expiry in milliseconds', async () => {
@@ -171,6 +192,33 @@ describe('ExpoOpenIdClient.refresh', () => {
       audience: 'https://api.example.test',
       redirect_uri: 'brimvel://login-callback',
     });
+  });
+
+  it.each<[string, string, Answer, string]>([
+    [
+      'cannot be reached',
+      OpenIdErrorCode.unreachable,
+      new TypeError('Network request failed'),
+      'Network request failed',
+    ],
+    [
+      'never answers',
+      OpenIdErrorCode.unreachable,
+      'no answer',
+      'The identity provider did not answer within 0.05 s',
+    ],
+    [
+      'answers with a page that is not JSON',
+      OpenIdErrorCode.tokenRequestFailed,
+      'html page',
+      'Unexpected token < in JSON',
+    ],
+  ])('a token endpoint that %s fails with %s', async (_, code, token, message) => {
+    serve({ token });
+    const client = new ExpoOpenIdClient(refreshRequest.redirectUri, signedIn, 50);
+
+    await expect(client.refresh(refreshRequest)).rejects.toMatchObject({ code, message });
+    await expect(client.authorizeAndExchangeCode(signInRequest)).rejects.toMatchObject({ code, message });
   });
 
   it('passes on the error code of a refused refresh token', async () => {

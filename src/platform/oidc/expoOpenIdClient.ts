@@ -24,19 +24,49 @@ export type SignInBrowser = (
 /** The system browser: an in-app browser session on the devices, a popup window on the web. */
 export const systemBrowser: SignInBrowser = (request, discovery) => request.promptAsync(discovery);
 
+/**
+ * How long one request to the identity provider (discovery, code exchange, refresh) may take. A network that
+ * swallows packets gives no error at all; without a limit the token look-up, and every request queued behind
+ * it, would wait for the operating system to give up, minutes later. Healthy answers take well under a second.
+ */
+export const PROVIDER_REQUEST_TIMEOUT_MS = 10_000;
+
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The client on expo-auth-session: discovery on every call, PKCE (S256) and state checks on every sign-in. */
+class NoAnswerInTime extends Error {
+  constructor(milliseconds: number) {
+    super(`The identity provider did not answer within ${milliseconds / 1000} s`);
+    this.name = 'NoAnswerInTime';
+  }
+}
+
+/**
+ * `work`, or a `NoAnswerInTime` failure once `milliseconds` have passed. The request itself cannot be
+ * aborted (expo-auth-session takes no signal); its late answer is dropped.
+ */
+function withinTime<T>(work: Promise<T>, milliseconds: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new NoAnswerInTime(milliseconds)), milliseconds);
+  });
+  return Promise.race([work, deadline]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The client on expo-auth-session: discovery on every call, PKCE (S256) and state checks on every sign-in.
+ * Every request to the provider is bounded by `timeoutMs`; the browser step is not (the user takes their time).
+ */
 export class ExpoOpenIdClient implements OpenIdClient {
   constructor(
     readonly redirectUri: string,
     private readonly browser: SignInBrowser = systemBrowser,
+    private readonly timeoutMs: number = PROVIDER_REQUEST_TIMEOUT_MS,
   ) {}
 
   async authorizeAndExchangeCode(request: AuthorizationRequest): Promise<TokenResponse | null> {
-    const discovery = await discover(request.issuer);
+    const discovery = await discover(request.issuer, this.timeoutMs);
     const extraParams: Record<string, string> = { ...request.additionalParameters };
     if (request.loginHint !== null) extraParams.login_hint = request.loginHint;
     if (request.promptValues.length > 0) extraParams.prompt = request.promptValues.join(' ');
@@ -50,7 +80,7 @@ export class ExpoOpenIdClient implements OpenIdClient {
     });
     const result = await this.browser(authRequest, discovery);
     const code = authorizationCode(result);
-    const tokens = await tokenRequest(() =>
+    const tokens = await tokenRequest(this.timeoutMs, () =>
       exchangeCodeAsync(
         {
           clientId: request.clientId,
@@ -65,8 +95,8 @@ export class ExpoOpenIdClient implements OpenIdClient {
   }
 
   async refresh(request: RefreshRequest): Promise<TokenResponse | null> {
-    const discovery = await discover(request.issuer);
-    const tokens = await tokenRequest(() =>
+    const discovery = await discover(request.issuer, this.timeoutMs);
+    const tokens = await tokenRequest(this.timeoutMs, () =>
       refreshAsync(
         {
           clientId: request.clientId,
@@ -81,10 +111,10 @@ export class ExpoOpenIdClient implements OpenIdClient {
   }
 }
 
-async function discover(issuer: string): Promise<DiscoveryDocument> {
+async function discover(issuer: string, timeoutMs: number): Promise<DiscoveryDocument> {
   let discovery: DiscoveryDocument;
   try {
-    discovery = await fetchDiscoveryAsync(issuer);
+    discovery = await withinTime(fetchDiscoveryAsync(issuer), timeoutMs);
   } catch (error) {
     throw new OpenIdClientError(OpenIdErrorCode.discoveryFailed, messageOf(error));
   }
@@ -118,12 +148,19 @@ function authorizationCode(result: AuthSessionResult): string {
   }
 }
 
-async function tokenRequest(send: () => Promise<ExpoTokenResponse>): Promise<ExpoTokenResponse> {
+async function tokenRequest(
+  timeoutMs: number,
+  send: () => Promise<ExpoTokenResponse>,
+): Promise<ExpoTokenResponse> {
   try {
-    return await send();
+    return await withinTime(send(), timeoutMs);
   } catch (error) {
     if (error instanceof ResponseError) {
       throw new OpenIdClientError(error.code, error.description ?? error.message);
+    }
+    // fetch reports a request that got no answer (offline, refused, reset, name not resolved) as a TypeError.
+    if (error instanceof NoAnswerInTime || error instanceof TypeError) {
+      throw new OpenIdClientError(OpenIdErrorCode.unreachable, messageOf(error));
     }
     throw new OpenIdClientError(OpenIdErrorCode.tokenRequestFailed, messageOf(error));
   }

@@ -3,7 +3,7 @@ import { makeRedirectUri } from 'expo-auth-session';
 import { ExpoOpenIdClient } from './expoOpenIdClient';
 import type { OpenIdClient } from './openIdClient';
 
-export { ExpoOpenIdClient, systemBrowser } from './expoOpenIdClient';
+export { ExpoOpenIdClient, PROVIDER_REQUEST_TIMEOUT_MS, systemBrowser } from './expoOpenIdClient';
 export type { SignInBrowser } from './expoOpenIdClient';
 export { OpenIdClientError, OpenIdErrorCode } from './openIdClient';
 export type { AuthorizationRequest, OpenIdClient, RefreshRequest, TokenResponse } from './openIdClient';

@@ -43,7 +43,9 @@ export interface OpenIdClient {
 }
 
 export const OpenIdErrorCode = {
-  /** The issuer's discovery document could not be fetched or names no endpoints: usually no connection. */
+  /**
+   * The issuer's discovery document could not be fetched in time or names no endpoints: usually no connection.
+   */
   discoveryFailed: 'discovery_failed',
   /** The user closed the browser before signing in. */
   cancelled: 'user_cancelled',
@@ -51,7 +53,9 @@ export const OpenIdErrorCode = {
   sessionInProgress: 'session_in_progress',
   /** The provider refused the grant: an expired, revoked or reused refresh token, or a bad code. */
   invalidGrant: 'invalid_grant',
-  /** The token request failed without an answer from the provider that names an error. */
+  /** The token request got no answer: no connection, or none within the client's time-out. */
+  unreachable: 'provider_unreachable',
+  /** The token request failed with an answer that names no error (not JSON, for instance). */
   tokenRequestFailed: 'token_request_failed',
   /** The browser came back without a code. */
   invalidResponse: 'invalid_response',

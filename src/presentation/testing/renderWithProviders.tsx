@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { sharedPreferencesProvider } from '@/infrastructure/core/platformProviders';
+import { LocalizationsProvider } from '@/l10n/LocalizationsProvider';
 import { ProviderContainer, ProviderScope } from '@/platform/providers';
 import type { Override } from '@/platform/providers';
 import { memoryPreferences } from '@/platform/storage';
@@ -98,7 +99,9 @@ export async function renderWithProviders(
       <ProviderScope container={container}>
         <DeviceColorSchemeOverride scheme={deviceColorScheme}>
           <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-            <GestureHandlerRootView style={{ flex: 1 }}>{content}</GestureHandlerRootView>
+            <GestureHandlerRootView style={{ flex: 1 }}>
+              <LocalizationsProvider>{content}</LocalizationsProvider>
+            </GestureHandlerRootView>
           </SafeAreaProvider>
         </DeviceColorSchemeOverride>
       </ProviderScope>

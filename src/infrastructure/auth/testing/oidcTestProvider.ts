@@ -12,7 +12,10 @@ export interface HttpsAnswer {
   readonly body: string;
 }
 
-/** One HTTPS request that trusts only `ca`; redirects are not followed. */
+/**
+ * One HTTPS request that trusts only `ca`, on a connection of its own (none is kept alive, so a provider taken
+ * off the network is never reached through an old one); redirects are not followed.
+ */
 export function httpsRequest(
   url: string,
   ca: string,
@@ -21,7 +24,7 @@ export function httpsRequest(
   return new Promise((resolve, reject) => {
     const request = https.request(
       url,
-      { method: init.method ?? 'GET', headers: init.headers, ca },
+      { method: init.method ?? 'GET', headers: init.headers, ca, agent: false },
       (response) => {
         let body = '';
         response.setEncoding('utf8');
@@ -36,13 +39,21 @@ export function httpsRequest(
   });
 }
 
-/** A `fetch` for the OpenID Connect client, over `httpsRequest` (the test's provider has its own CA). */
+/**
+ * A `fetch` for the OpenID Connect client, over `httpsRequest` (the test's provider has its own CA). Like
+ * fetch, it fails with a TypeError when no answer comes.
+ */
 export function fetchTrusting(ca: string): typeof fetch {
   return async (input: string | URL | Request, init: RequestInit = {}) => {
-    const answer = await httpsRequest(String(input instanceof Request ? input.url : input), ca, {
+    const url = String(input instanceof Request ? input.url : input);
+    const answer = await httpsRequest(url, ca, {
       method: init.method,
       headers: init.headers as Record<string, string> | undefined,
       body: init.body as string | undefined,
+    }).catch((error: unknown) => {
+      throw new TypeError(`fetch failed: ${error instanceof Error ? error.message : String(error)}`, {
+        cause: error,
+      });
     });
     const header = (name: string) => {
       const value = answer.headers[name.toLowerCase()];
@@ -85,6 +96,8 @@ export function headlessBrowser(ca: string): SignInBrowser {
   };
 }
 
+export type Reachability = 'online' | 'refusing' | 'silent';
+
 export interface OidcTestProvider {
   readonly issuer: string;
   /** The issuer without "https://", as an environment's "domain". */
@@ -94,6 +107,13 @@ export interface OidcTestProvider {
   authorizations(): Promise<Record<string, string>[]>;
   /** Replaces the claims added to the access tokens issued from now on. */
   setAccessClaims(claims: Record<string, unknown>): Promise<void>;
+  /** Sets the lifetime, in seconds, of the access tokens issued from now on (3600 at the start). */
+  setAccessTokenTtl(seconds: number): Promise<void>;
+  /**
+   * Takes the provider off the network and back, keeping its state: "refusing" refuses every connection,
+   * "silent" accepts connections and never answers them.
+   */
+  setReachability(mode: Reachability): Promise<void>;
   /** Revokes a token at the provider's revocation endpoint. */
   revoke(token: string): Promise<void>;
   stop(): Promise<void>;
@@ -111,11 +131,12 @@ export async function startOidcTestProvider(options: {
       OIDC_REDIRECT_URI: options.redirectUri,
       OIDC_TENANT_CLAIM: options.tenantClaim,
     },
-    stdio: ['ignore', 'pipe', 'pipe'],
+    stdio: ['pipe', 'pipe', 'pipe'],
   });
   let errors = '';
   child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
-  const { issuer, ca } = await firstLine(child, () => errors);
+  const lines = lineReader(child, () => errors);
+  const { issuer, ca } = (await lines.next('did not start in time')) as { issuer: string; ca: string };
   const send = async (route: string, init: Parameters<typeof httpsRequest>[2]) => {
     const answer = await httpsRequest(`${issuer}${route}`, ca, init);
     if (answer.status >= 300) throw new Error(`${route} answered ${answer.status}: ${answer.body}`);
@@ -130,6 +151,16 @@ export async function startOidcTestProvider(options: {
     setAccessClaims: async (claims) => {
       await send('/test/access-claims', { method: 'PUT', body: JSON.stringify(claims) });
     },
+    setAccessTokenTtl: async (seconds) => {
+      await send('/test/access-ttl', { method: 'PUT', body: JSON.stringify(seconds) });
+    },
+    setReachability: async (mode) => {
+      child.stdin.write(`${mode}\n`);
+      const answer = await lines.next(`did not switch to ${mode}`);
+      if (answer.reachability !== mode) {
+        throw new Error(`The test identity provider answered ${JSON.stringify(answer)}`);
+      }
+    },
     revoke: async (token) => {
       await send('/token/revocation', {
         method: 'POST',
@@ -139,6 +170,7 @@ export async function startOidcTestProvider(options: {
     },
     stop: () =>
       new Promise((resolve) => {
+        lines.close();
         if (child.exitCode !== null) return resolve();
         child.once('exit', () => resolve());
         child.kill();
@@ -146,25 +178,54 @@ export async function startOidcTestProvider(options: {
   };
 }
 
-function firstLine(child: ChildProcess, errors: () => string): Promise<{ issuer: string; ca: string }> {
-  return new Promise((resolve, reject) => {
-    const lines = createInterface({ input: child.stdout! });
-    const done = () => {
-      clearTimeout(timer);
-      child.off('exit', exited);
-      lines.close();
-    };
-    const fail = (reason: string) => {
-      done();
-      child.kill();
-      reject(new Error(`The test identity provider ${reason}: ${errors()}`));
-    };
-    const exited = (code: number | null) => fail(`exited with ${code}`);
-    const timer = setTimeout(() => fail('did not start in time'), 20_000);
-    child.once('exit', exited);
-    lines.once('line', (line) => {
-      done();
-      resolve(JSON.parse(line) as { issuer: string; ca: string });
-    });
+type ControlLine = Record<string, unknown>;
+
+/**
+ * The child's control lines (the JSON ones on its stdout), in order; `next` fails when the child exits or no
+ * line comes within 20 s.
+ */
+function lineReader(child: ChildProcess, errors: () => string) {
+  const lines = createInterface({ input: child.stdout! });
+  const queued: ControlLine[] = [];
+  const waiting: { resolve: (line: ControlLine) => void; reject: (error: Error) => void }[] = [];
+  let exited: Error | null = null;
+  lines.on('line', (text) => {
+    let line: ControlLine;
+    try {
+      line = JSON.parse(text) as ControlLine;
+    } catch {
+      return; // a notice of the provider
+    }
+    const waiter = waiting.shift();
+    if (waiter) waiter.resolve(line);
+    else queued.push(line);
   });
+  child.once('exit', (code) => {
+    exited = new Error(`The test identity provider exited with ${code}: ${errors()}`);
+    for (const waiter of waiting.splice(0)) waiter.reject(exited);
+  });
+  return {
+    next(what: string): Promise<ControlLine> {
+      const line = queued.shift();
+      if (line !== undefined) return Promise.resolve(line);
+      if (exited) return Promise.reject(exited);
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => {
+          child.kill();
+          reject(new Error(`The test identity provider ${what}: ${errors()}`));
+        }, 20_000);
+        waiting.push({
+          resolve: (value) => {
+            clearTimeout(timer);
+            resolve(value);
+          },
+          reject: (error) => {
+            clearTimeout(timer);
+            reject(error);
+          },
+        });
+      });
+    },
+    close: () => lines.close(),
+  };
 }

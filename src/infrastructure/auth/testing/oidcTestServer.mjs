@@ -1,12 +1,19 @@
 // A real OpenID Connect provider for the sign-in tests, on TLS at 127.0.0.1 with a certificate made for the
 // run. The browser step is answered without pages: every interaction logs in the account named by the login
-// hint and consents to what was asked. Prints {"issuer", "ca"} as one JSON line once it listens.
+// hint and consents to what was asked. Prints {"issuer", "ca"} as one JSON line once it listens. Only these
+// control lines are JSON; the provider's own notices on stdout are plain text.
+//
+// Its reachability is switched by lines on stdin, each acknowledged by {"reachability": mode} on stdout, while
+// it keeps its state (accounts, grants, refresh tokens): "online"; "refusing" (nothing listens: connections are
+// refused); "silent" (connections are accepted and never answered, as on a network that drops packets).
 import { execFileSync } from 'node:child_process';
 import { generateKeyPairSync } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import https from 'node:https';
+import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { createInterface } from 'node:readline';
 
 import Provider from 'oidc-provider';
 
@@ -38,12 +45,33 @@ const state = {
   accessClaims: { permissions: [], [OIDC_TENANT_CLAIM]: {} },
   /** The parameters of every authorisation request that reached the login step. */
   authorizations: [],
+  /** Lifetime in seconds of the access tokens issued from now on. */
+  accessTokenTTL: 3600,
 };
 
 const tls = selfSignedCertificate();
 const server = https.createServer(tls);
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-const issuer = `https://127.0.0.1:${server.address().port}`;
+// Connections arrive at a plain listener, which hands them to the provider, holds them, or is closed.
+const sockets = new Set();
+let mode = 'online';
+const front = net.createServer((socket) => {
+  sockets.add(socket);
+  socket.on('close', () => sockets.delete(socket));
+  if (mode === 'online') server.emit('connection', socket);
+});
+await new Promise((resolve) => front.listen(0, '127.0.0.1', resolve));
+const port = front.address().port;
+const issuer = `https://127.0.0.1:${port}`;
+
+async function switchTo(next) {
+  // Kept-alive connections would still reach the provider: every mode change starts from none.
+  for (const socket of sockets) socket.destroy();
+  if (next === 'refusing' && front.listening) await new Promise((resolve) => front.close(resolve));
+  if (next !== 'refusing' && !front.listening) {
+    await new Promise((resolve) => front.listen(port, '127.0.0.1', resolve));
+  }
+  mode = next;
+}
 
 const provider = new Provider(issuer, {
   clients: [
@@ -85,7 +113,7 @@ const provider = new Provider(issuer, {
         scope: 'api',
         audience: resource,
         accessTokenFormat: 'jwt',
-        accessTokenTTL: 3600,
+        accessTokenTTL: state.accessTokenTTL,
       }),
     },
   },
@@ -129,6 +157,11 @@ async function control(req, res) {
     for await (const chunk of req) body += chunk;
     state.accessClaims = JSON.parse(body);
     res.writeHead(204).end();
+  } else if (req.method === 'PUT' && req.url === '/test/access-ttl') {
+    let body = '';
+    for await (const chunk of req) body += chunk;
+    state.accessTokenTTL = JSON.parse(body);
+    res.writeHead(204).end();
   } else if (req.method === 'GET' && req.url === '/test/authorizations') {
     res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(state.authorizations));
   } else {
@@ -154,3 +187,10 @@ server.on('request', (req, res) => {
 });
 
 process.stdout.write(`${JSON.stringify({ issuer, ca: tls.cert })}\n`);
+
+for await (const line of createInterface({ input: process.stdin })) {
+  const next = line.trim();
+  if (!['online', 'refusing', 'silent'].includes(next)) continue;
+  await switchTo(next);
+  process.stdout.write(`${JSON.stringify({ reachability: next })}\n`);
+}
