@@ -54,10 +54,15 @@ jest.mock('expo-video', () => {
     React.useEffect(() => () => player.release(), [player]);
     return player;
   }
+  // full screen is asked of the view; the player counts the requests so that tests can see them
   function VideoView({ ref, ...props }) {
+    const player = props.player;
     delete props.player;
     React.useImperativeHandle(ref, () => ({
-      enterFullscreen: () => Promise.resolve(props.onFullscreenEnter?.()),
+      enterFullscreen: () => {
+        if (player) player.fullscreenRequests = (player.fullscreenRequests ?? 0) + 1;
+        return Promise.resolve(props.onFullscreenEnter?.());
+      },
       exitFullscreen: () => Promise.resolve(props.onFullscreenExit?.()),
     }));
     return React.createElement(View, props);
