@@ -55,6 +55,22 @@ describe('useVideoPlayerHandle', () => {
     expect(player.playing).toBe(false);
   });
 
+  it('stops waiting when the view goes away, and then loads nothing again', async () => {
+    const { result } = await renderHook(() => useVideoPlayerHandle('https://x/a.mp4'));
+    const player = lastPlayer();
+    const replace = jest.spyOn(player as unknown as { replaceAsync: () => Promise<void> }, 'replaceAsync');
+    const view = new AbortController();
+    const waiting = expect(result.current.initialize(view.signal)).rejects.toThrow();
+
+    view.abort();
+    await waiting;
+    const again = result.current.initialize();
+    await act(() => player.setStatus('readyToPlay'));
+
+    await expect(again).resolves.toBeUndefined();
+    expect(replace).not.toHaveBeenCalled();
+  });
+
   it('fails a video that never becomes playable', async () => {
     jest.useFakeTimers();
     try {

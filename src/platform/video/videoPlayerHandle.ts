@@ -11,9 +11,9 @@ export interface VideoPlayerHandle {
   readonly source: string;
   /**
    * Resolves once the video can play, rejects when it cannot (or does not get there in time); each later call
-   * loads the video again. Nothing starts playing.
+   * loads the video again. Nothing starts playing. Aborting `signal` (the view went away) stops the wait.
    */
-  initialize(): Promise<void>;
+  initialize(signal?: AbortSignal): Promise<void>;
   /** Width over height, once the player knows it; null before (and in the browser, which does not tell). */
   aspectRatio(): number | null;
   pause(): void;
@@ -22,37 +22,48 @@ export interface VideoPlayerHandle {
   readonly player: VideoPlayer;
 }
 
-function untilPlayable(player: VideoPlayer, timeoutMs: number): Promise<void> {
+function untilPlayable(player: VideoPlayer, timeoutMs: number, signal?: AbortSignal): Promise<void> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => settle(new Error('The video took too long to load')), timeoutMs);
     const subscription = player.addListener('statusChange', ({ status, error }) => {
       if (status === 'readyToPlay') settle();
       else if (status === 'error') settle(new Error(error?.message ?? 'The video cannot be played'));
     });
+    const onAbort = () => settle(new Error('Nobody waits for the video any more'));
+    signal?.addEventListener('abort', onAbort);
     function settle(error?: Error) {
       clearTimeout(timer);
       subscription.remove();
+      signal?.removeEventListener('abort', onAbort);
       if (error) reject(error);
       else resolve();
     }
+    if (signal?.aborted) onAbort();
   });
 }
 
 function handleOver(source: string, player: VideoPlayer): VideoPlayerHandle {
-  let attempts = 0;
+  // a load that failed (not one nobody waited for any more) is started over on the next attempt
+  let failed = false;
   return {
     source,
     player,
-    async initialize() {
-      const again = attempts++ > 0 || player.status === 'error';
+    async initialize(signal) {
+      const again = failed || player.status === 'error';
       if (!again && player.status === 'readyToPlay') return;
-      const playable = untilPlayable(player, VIDEO_LOAD_TIMEOUT_MS);
+      const playable = untilPlayable(player, VIDEO_LOAD_TIMEOUT_MS, signal);
       if (again) {
         await player.replaceAsync(source);
         // the browser's player starts playing what it is given; nothing plays by itself here
         player.pause();
       }
-      return playable;
+      try {
+        await playable;
+        failed = false;
+      } catch (error) {
+        if (!signal?.aborted) failed = true;
+        throw error;
+      }
     },
     aspectRatio() {
       const size = player.videoTrack?.size;

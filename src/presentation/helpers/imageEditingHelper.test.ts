@@ -1,11 +1,14 @@
 import type { DeviceFile, IPluginsRepository } from '@/domain/core/IPluginsRepository';
 
+import type { ScreenNavigation } from '@/presentation/routes';
+
 import { ImageEditingHelper } from './imageEditingHelper';
 
 const PHOTO: DeviceFile = { path: 'file:///picked.jpg' };
 const CROPPED: DeviceFile = { path: 'file:///cropped.jpg' };
 const FILTERED: DeviceFile = { path: 'file:///cropped_filtered_1.jpg' };
-const CONTEXT = { screen: 'profile' };
+/** The calling screen's navigation; the chain only hands it on. */
+const CONTEXT: ScreenNavigation = { dispatch: () => undefined, getState: () => undefined };
 
 /** The device facade as the chain sees it: each step answers what the test says; every call is logged. */
 function chain(answers: {

@@ -1,9 +1,11 @@
-import type { DeviceFile, IPluginsRepository, UiContext } from '@/domain/core/IPluginsRepository';
+import type { DeviceFile, IPluginsRepository } from '@/domain/core/IPluginsRepository';
 import { pluginRepositoryProvider } from '@/infrastructure/core/pluginsRepository';
 import { provider } from '@/platform/providers';
+import { showFiltersPopup } from '@/presentation/common/media/photoFilters/showFiltersPopup';
+import type { ScreenNavigation } from '@/presentation/routes';
 
 /** Shows the photo filter page for the photo at `path`; the filtered file, or null when the user left it. */
-export type ShowFiltersPopup = (context: UiContext, path: string) => Promise<DeviceFile | null>;
+export type ShowFiltersPopup = (context: ScreenNavigation, path: string) => Promise<DeviceFile | null>;
 
 /** Called with the finished photo. */
 export type OnImageReady = (file: DeviceFile) => Promise<void>;
@@ -13,7 +15,7 @@ export interface ImageChainOptions {
   readonly processAborted?: () => Promise<void>;
 }
 
-type Crop = (context: UiContext, file: DeviceFile) => Promise<DeviceFile | null>;
+type Crop = (context: ScreenNavigation, file: DeviceFile) => Promise<DeviceFile | null>;
 
 /**
  * The one way a profile or group picture and cover are set: pick a photo (camera or gallery), crop it with the
@@ -29,7 +31,7 @@ export class ImageEditingHelper {
 
   /** The chain with the round avatar crop (square, at most 400 x 400), without a delete choice. */
   getCropAndFilterAvatarImage(
-    context: UiContext,
+    context: ScreenNavigation,
     onImageReady: OnImageReady,
     { processAborted }: ImageChainOptions = {},
   ): Promise<void> {
@@ -40,7 +42,7 @@ export class ImageEditingHelper {
 
   /** The chain with the cover crop (4:3, at most 800 x 800), offering "Delete" when `onDelete` is given. */
   getCropAndFilterCoverImage(
-    context: UiContext,
+    context: ScreenNavigation,
     onImageReady: OnImageReady,
     { onDelete, processAborted }: ImageChainOptions & { readonly onDelete?: () => Promise<void> } = {},
   ): Promise<void> {
@@ -50,7 +52,7 @@ export class ImageEditingHelper {
   }
 
   async #run(
-    context: UiContext,
+    context: ScreenNavigation,
     onImageReady: OnImageReady,
     processAborted: (() => Promise<void>) | undefined,
     onDelete: (() => Promise<void>) | null,
@@ -72,14 +74,10 @@ export class ImageEditingHelper {
   }
 }
 
-/**
- * How the filter page is opened; the app's navigation sets it up (see `photoFiltersPopup`), tests hand in
- * their own.
- */
-export const showFiltersPopupProvider = provider<ShowFiltersPopup>(
-  () => () => Promise.reject(new Error('The photo filter page cannot be opened here')),
-  { name: 'showFiltersPopupProvider' },
-);
+/** How the filter page is opened: over the calling screen, by the app's navigation; tests hand in their own. */
+export const showFiltersPopupProvider = provider<ShowFiltersPopup>(() => showFiltersPopup, {
+  name: 'showFiltersPopupProvider',
+});
 
 /** The editing chain over the app's device facilities; lives for the whole run. */
 export const imageEditingHelperProvider = provider(

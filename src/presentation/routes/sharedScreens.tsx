@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { PhotoFiltersPage } from '@/presentation/common/media/mediaPages';
+import type { PhotoFiltersResult } from '@/presentation/common/media/mediaPages';
+
 import { pendingPage } from './PendingPage';
 import type { PageProps } from './routePage';
 import type { ArgNeed } from './routeTable';
@@ -38,6 +41,7 @@ export const sharedScreens = {
   LazyPostDetailsScreen: shared<{ readonly postId: string }>(
     pendingPage('Post', 'pending.lazyPostDetailsScreen'),
   ),
+  PhotoFiltersScreen: shared<{ readonly path: string }, PhotoFiltersResult>(PhotoFiltersPage),
 } as const;
 
 export type SharedScreenName = keyof typeof sharedScreens;

@@ -46,7 +46,10 @@ export function PostGifWidget({ url, largeThumbnailUrl, contentSource, testID }:
         testID={testID === undefined ? undefined : `${testID}.image`}
       />
       {contentSource === ContentSource.giphy ? (
-        <View style={[styles.badge, { backgroundColor: withOpacity(theme.colors.black, 0.38) }]}>
+        <View
+          style={[styles.badge, { backgroundColor: withOpacity(theme.colors.black, 0.38) }]}
+          testID={testID === undefined ? undefined : `${testID}.giphy`}
+        >
           <AppIcon name="bolt" size={15} color={theme.colors.white} />
           <AppPicture asset="assets/icons/giphy_wordmark.svg" width={30} />
         </View>

@@ -25,14 +25,12 @@ export function PostVideoWidget({ player, fullScreenOnStart }: PostVideoWidgetPr
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    let current = true;
-    player.initialize().then(
-      () => current && setInitialised(true),
-      () => current && setInitialised(null),
+    const view = new AbortController();
+    player.initialize(view.signal).then(
+      () => !view.signal.aborted && setInitialised(true),
+      () => !view.signal.aborted && setInitialised(null),
     );
-    return () => {
-      current = false;
-    };
+    return () => view.abort();
   }, [player, attempt]);
 
   const retry = () => {
