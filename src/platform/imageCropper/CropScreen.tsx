@@ -4,13 +4,15 @@ import type { LayoutChangeEvent } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { CropZoom } from 'react-native-zoom-toolkit';
-import type { CropZoomRefType } from 'react-native-zoom-toolkit';
+
+import type { CropZoom, CropZoomRefType } from '@/platform/zoom';
 
 import { fitAspect } from './cropGeometry';
 import type { AspectRatio, CropRect } from './cropGeometry';
 
 export interface CropScreenProps {
+  /** The zooming crop view, loaded with the screen (see `@/platform/zoom`). */
+  readonly CropZoomView: typeof CropZoom;
   readonly sourceUri: string;
   /** The photo's size in pixels. */
   readonly resolution: { readonly width: number; readonly height: number };
@@ -69,6 +71,7 @@ function CropFrame({
  * always covers the frame) and confirms or cancels.
  */
 export function CropScreen({
+  CropZoomView,
   sourceUri,
   resolution,
   aspectRatio,
@@ -101,7 +104,7 @@ export function CropScreen({
       </Text>
       <View style={styles.area} onLayout={measure} testID="imageCropper.area">
         {area && frame ? (
-          <CropZoom
+          <CropZoomView
             ref={cropper}
             cropSize={frame}
             resolution={resolution}
@@ -113,7 +116,7 @@ export function CropScreen({
             )}
           >
             <Image source={{ uri: sourceUri }} style={styles.photo} contentFit="cover" />
-          </CropZoom>
+          </CropZoomView>
         ) : null}
       </View>
       <View style={styles.actions}>

@@ -58,11 +58,15 @@ async function saveCrop(request: CropRequest, rect: CropRect): Promise<string> {
  */
 export async function cropImage(request: CropRequest, host: ModalHostController): Promise<string | null> {
   const resolution = await photoSize(request.sourcePath);
-  // the cropper's gestures and zooming are loaded only when a photo is first cropped
-  const { CropScreen } = await import('./CropScreen');
+  // the cropper and its zooming are loaded only when a photo is first cropped
+  const [{ CropScreen }, { CropZoom }] = await Promise.all([
+    import('./CropScreen'),
+    import('@/platform/zoom'),
+  ]);
   const chosen = await host.present<CropRect | null>(
     (close) =>
       createElement(CropScreen, {
+        CropZoomView: CropZoom,
         sourceUri: request.sourcePath,
         resolution,
         aspectRatio: request.aspectRatio,

@@ -13,8 +13,8 @@ import { useAppTheme } from '@/presentation/helpers/theme';
 
 import type { PhotoFiltersArgs } from './photoFilters/PhotoFiltersScreen';
 
-// The media viewers and the filter page bring gestures, zooming, PDF drawing and video; each is loaded when it
-// is first opened, so none of it weighs on the app's start.
+// The media viewers and the filter page bring zooming, PDF drawing, video and the photo codec; they are loaded
+// when the first of them opens, so none of it weighs on the app's start.
 
 function PageWhileLoading({ dark }: { readonly dark: boolean }) {
   const { colors } = useAppTheme();
@@ -40,25 +40,25 @@ function onDemand<A>(
 
 /** The page of `ImageViewerRoute`. */
 export const ImageViewerPage = onDemand<ImageViewerRouteArgs>(
-  async () => (await import('./viewers/ImageViewerScreen')).ImageViewerScreen,
+  async () => (await import('./mediaScreens')).ImageViewerScreen,
   true,
 );
 
 /** The page of `MediaGalleryRoute`. */
 export const MediaGalleryPage = onDemand<MediaGalleryRouteArgs>(
-  async () => (await import('./viewers/MediaGalleryScreen')).MediaGalleryScreen,
+  async () => (await import('./mediaScreens')).MediaGalleryScreen,
   false,
 );
 
 /** The page of `PdfViewerRoute`. */
 export const PdfViewerPage = onDemand<PdfViewerRouteArgs>(
-  async () => (await import('./viewers/PdfViewerScreen')).PdfViewerScreen,
+  async () => (await import('./mediaScreens')).PdfViewerScreen,
   true,
 );
 
 /** The photo filter page, opened by `showFiltersPopup`; it answers the filtered file. */
 export const PhotoFiltersPage = onDemand<PhotoFiltersArgs>(
-  async () => (await import('./photoFilters/PhotoFiltersScreen')).PhotoFiltersScreen,
+  async () => (await import('./mediaScreens')).PhotoFiltersScreen,
   false,
 );
 

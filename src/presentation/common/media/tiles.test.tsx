@@ -9,6 +9,7 @@ import { renderWithProviders } from '@/presentation/testing/renderWithProviders'
 import { DeletableMediaWidget } from './DeletableMediaWidget';
 import { PostGifWidget } from './PostGifWidget';
 import { PostImageWidget } from './PostImageWidget';
+import { settleNavigation } from './testing/settleNavigation';
 
 beforeEach(() => probedArgs.clear());
 
@@ -106,6 +107,8 @@ describe('PostImageWidget', () => {
     await fireEvent.press(screen.getByTestId('tile'));
 
     await screen.findByTestId('page.ImageViewerRoute');
+
+    await settleNavigation();
     expect(probedArgs.get('ImageViewerRoute')).toEqual({ images: [{ uri: viewed }], initialIndex: 0 });
   });
 

@@ -12,6 +12,7 @@ import { renderWithProviders } from '@/presentation/testing/renderWithProviders'
 
 import { FakeFileHelper } from '../testing/fakeFileHelper';
 import { PostFilesList } from './PostFilesList';
+import { settleNavigation } from '../testing/settleNavigation';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
 jest.mock('expo-file-system', () => {
@@ -82,6 +83,8 @@ describe('PostFilesList', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'plan.pdf' }));
 
     await screen.findByTestId('page.PdfViewerRoute');
+
+    await settleNavigation();
     expect(probedArgs.get('PdfViewerRoute')).toEqual({ path: 'file:///cache/o1.pdf' });
     expect(helper.downloads).toEqual([file.url]);
   });
@@ -103,6 +106,8 @@ describe('PostFilesList', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'plan.pdf' }));
 
     await screen.findByTestId('page.PdfViewerRoute');
+
+    await settleNavigation();
     expect(probedArgs.get('PdfViewerRoute')).toEqual({ path: 'file:///picked/plan.pdf' });
   });
 

@@ -7,6 +7,7 @@ import { NavigationHarness, probedArgs } from '@/presentation/routes/testing/Nav
 import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
 
 import { PostGalleryView } from './PostGalleryView';
+import { settleNavigation } from '../testing/settleNavigation';
 
 const image = (n: number) =>
   new ImageNetworkPostMediaData({ url: `https://x/${n}.jpg`, largeThumbnailUrl: `https://x/${n}_l.jpg` });
@@ -48,6 +49,8 @@ describe('PostGalleryView', () => {
     await fireEvent.press(screen.getByTestId('media.gallery.tile.2'));
 
     await screen.findByTestId('page.ImageViewerRoute');
+
+    await settleNavigation();
     expect(probedArgs.get('ImageViewerRoute')).toEqual({
       images: [{ uri: 'https://x/1.jpg' }, { uri: 'https://x/2.jpg' }, { uri: 'https://x/3.jpg' }],
       initialIndex: 1,
@@ -76,6 +79,8 @@ describe('PostGalleryView', () => {
     await fireEvent.press(screen.getByRole('button', { name: '3 more photos' }));
 
     await screen.findByTestId('page.MediaGalleryRoute');
+
+    await settleNavigation();
     expect(probedArgs.get('MediaGalleryRoute')).toEqual({ media: items, title: expected });
   });
 

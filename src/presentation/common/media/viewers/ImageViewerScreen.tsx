@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { fitContainer, Gallery } from 'react-native-zoom-toolkit';
 
 import { allowAllOrientations, allowPortraitOrientations } from '@/platform/orientation';
+import type { GalleryProps } from '@/platform/zoom';
 import { AppBarCiricleButton } from '@/presentation/common/AppBarCiricleButton';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { Navigation } from '@/presentation/routes';
@@ -16,6 +17,18 @@ import { imageSourceProps } from '../imageSourceProps';
 import type { MediaImageSource } from '../mediaImageSource';
 
 type Size = { readonly width: number; readonly height: number };
+
+// the zooming pages come with the zoom chunk, shared with the cropper
+const ZoomGallery = lazy(async () => ({
+  default: (await import('@/platform/zoom')).Gallery as ComponentType<GalleryProps<MediaImageSource>>,
+}));
+
+/** The largest box of the image's proportions inside the screen. */
+function fitted(image: Size, screen: Size): Size {
+  const ratio = image.width / image.height;
+  const width = Math.min(screen.width, screen.height * ratio);
+  return { width, height: width / ratio };
+}
 
 /** Until an image has loaded its size is unknown and it cannot be zoomed. */
 const UNKNOWN: Size = { width: 0, height: 0 };
@@ -54,9 +67,7 @@ export function ImageViewerScreen({ args }: PageProps<ImageViewerRouteArgs>) {
       <Image
         {...imageSourceProps(image)}
         style={
-          natural[index].width > 0 && natural[index].height > 0
-            ? fitContainer(natural[index].width / natural[index].height, screen)
-            : styles.page
+          natural[index].width > 0 && natural[index].height > 0 ? fitted(natural[index], screen) : styles.page
         }
         contentFit="contain"
         transition={0}
@@ -75,14 +86,16 @@ export function ImageViewerScreen({ args }: PageProps<ImageViewerRouteArgs>) {
       style={[styles.screen, { backgroundColor: theme.colors.night }]}
       testID="imageViewer"
     >
-      <Gallery
-        data={images as MediaImageSource[]}
-        initialIndex={initialIndex}
-        keyExtractor={(image, index) => `${index}:${image.uri}`}
-        renderItem={renderItem}
-        maxScale={largest}
-        onIndexChange={setCurrent}
-      />
+      <Suspense fallback={null}>
+        <ZoomGallery
+          data={images as MediaImageSource[]}
+          initialIndex={initialIndex}
+          keyExtractor={(image, index) => `${index}:${image.uri}`}
+          renderItem={renderItem}
+          maxScale={largest}
+          onIndexChange={setCurrent}
+        />
+      </Suspense>
       <View style={styles.close}>
         <AppBarCiricleButton
           icon="close"

@@ -25,6 +25,7 @@ import { FakeFileHelper } from '../testing/fakeFileHelper';
 import { ImageViewerScreen } from './ImageViewerScreen';
 import { MediaGalleryScreen } from './MediaGalleryScreen';
 import { PdfViewerScreen } from './PdfViewerScreen';
+import { settleNavigation } from '../testing/settleNavigation';
 
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { ALL: 1, PORTRAIT: 2, PORTRAIT_UP: 3 },
@@ -67,6 +68,7 @@ async function openViewer(
     ],
   });
   await fireEvent.press(screen.getByRole('button', { name: 'open' }));
+  await settleNavigation();
 }
 
 beforeEach(() => probedArgs.clear());
@@ -158,6 +160,8 @@ describe('MediaGalleryScreen', () => {
     await fireEvent.press(screen.getByTestId('mediaGallery.item.2'));
 
     await screen.findByTestId('page.ImageViewerRoute');
+
+    await settleNavigation();
     expect(probedArgs.get('ImageViewerRoute')).toEqual({
       images: [{ uri: 'file:///a.jpg' }, { uri: 'https://x/b.jpg' }, { uri: 'https://x/c.jpg' }],
       initialIndex: 2,
