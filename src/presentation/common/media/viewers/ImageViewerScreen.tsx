@@ -64,19 +64,26 @@ export function ImageViewerScreen({ args }: PageProps<ImageViewerRouteArgs>) {
 
   const renderItem = useCallback(
     (image: MediaImageSource, index: number) => (
-      <Image
-        {...imageSourceProps(image)}
+      // the page shown is the one marked selected; the others are hidden from assistive technology
+      <View
         style={
           natural[index].width > 0 && natural[index].height > 0 ? fitted(natural[index], screen) : styles.page
         }
-        contentFit="contain"
-        transition={0}
         accessibilityElementsHidden={index !== current}
         importantForAccessibility={index === current ? 'yes' : 'no-hide-descendants'}
         accessibilityState={{ selected: index === current }}
+        aria-selected={index === current}
         testID={`imageViewer.page.${index}`}
-        onLoad={({ source }) => measured(index, source)}
-      />
+      >
+        <Image
+          {...imageSourceProps(image)}
+          style={styles.page}
+          contentFit="contain"
+          transition={0}
+          accessibilityIgnoresInvertColors
+          onLoad={({ source }) => measured(index, source)}
+        />
+      </View>
     ),
     [current, measured, natural, screen],
   );
