@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { PhotoFiltersPage } from '@/presentation/common/media/mediaPages';
 import type { PhotoFiltersResult } from '@/presentation/common/media/mediaPages';
+import { SearchUsersScreen } from '@/presentation/pages/home/search/SearchUsersScreen';
 
 import { pendingPage } from './PendingPage';
 import type { PageProps } from './routePage';
@@ -19,8 +20,11 @@ export interface SharedScreen<A, R = void> {
   readonly __result?: R;
 }
 
-function shared<A, R = void>(component: ComponentType<PageProps<A>>): SharedScreen<A, R> {
-  return { component, need: 'required' };
+function shared<A, R = void>(
+  component: ComponentType<PageProps<A>>,
+  need: ArgNeed = 'required',
+): SharedScreen<A, R> {
+  return { component, need };
 }
 
 /**
@@ -41,6 +45,7 @@ export const sharedScreens = {
   LazyPostDetailsScreen: shared<{ readonly postId: string }>(
     pendingPage('Post', 'pending.lazyPostDetailsScreen'),
   ),
+  SearchUsersScreen: shared<undefined>(SearchUsersScreen, 'none'),
   PhotoFiltersScreen: shared<{ readonly path: string }, PhotoFiltersResult>(PhotoFiltersPage),
 } as const;
 
