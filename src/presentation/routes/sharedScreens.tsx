@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { S } from '@/generated/l10n';
+import { PhotoFiltersPage } from '@/presentation/common/media/mediaPages';
+import type { PhotoFiltersResult } from '@/presentation/common/media/mediaPages';
 import { pageWithOwnSheetScope } from '@/presentation/helpers/pageWithOwnSheetScope';
 import { SettingsScreen } from '@/presentation/pages/additional_menu/settings/SettingsScreen';
 import { TenantPickerScreen } from '@/presentation/pages/additional_menu/tenants/TenantPickerScreen';
@@ -49,6 +51,7 @@ export const sharedScreens = {
     pendingPage('Post', 'pending.lazyPostDetailsScreen'),
   ),
   SearchUsersScreen: shared<undefined>(SearchUsersScreen, 'none'),
+  PhotoFiltersScreen: shared<{ readonly path: string }, PhotoFiltersResult>(PhotoFiltersPage),
   /** The post details page with a sheet host of its own, for posts opened from notifications and links. */
   ScopedPostDetailsScreen: shared<{ readonly postId: string }>(
     pageWithOwnSheetScope(
