@@ -25,6 +25,7 @@ import {
   navigateFromNotification,
   navigateToChat,
   navigateToPost,
+  pageBuiltProvider,
 } from './notificationNavigation';
 import type { NotificationNavigationContext } from './notificationNavigation';
 
@@ -50,13 +51,23 @@ function fakeChat(steps: string[], channel: ChatChannel | null, failure: Error |
   ];
 }
 
-async function setUp({ chat = fakeChat([], null) } = {}) {
+async function setUp({ chat = fakeChat([], null), built = true } = {}) {
   const notifications = new FakeNotifications();
+  // every page counts as built unless a test says otherwise
+  const pages = built ? [pageBuiltProvider.overrideWithValue(() => true)] : [];
   const view = await renderWithProviders(
     <GlobalLoadingScope>
       <NavigationHarness />
     </GlobalLoadingScope>,
-    { overrides: [fakeNotificationsOverride(notifications), tenantOverride(), userOverride(), ...chat] },
+    {
+      overrides: [
+        fakeNotificationsOverride(notifications),
+        tenantOverride(),
+        userOverride(),
+        ...chat,
+        ...pages,
+      ],
+    },
   );
   const context: NotificationNavigationContext = {
     read: <T,>(provider: Provider<T>) => view.providers.read(provider),
@@ -212,6 +223,29 @@ describe('ids that could steer the app elsewhere', () => {
     expect(topPage()[0]).toBe('SplashRoute');
     expect(warn).not.toHaveBeenCalled();
   });
+});
+
+describe('pages not in the app yet', () => {
+  it.each([
+    ['the post', 'postComment', { postId: 'p1' }, {}],
+    ['the group', 'groupInvite', {}, { linkType: 'group', linkId: 'g1' }],
+    ['the profile', 'followerAdded', {}, { linkType: 'profile', linkId: 'u1' }],
+  ])(
+    '%s opens nothing but the notification is still marked read, and it is logged',
+    async (_, type, metadata, fields) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { context, notifications } = await setUp({ built: false });
+      const settled = await open(() =>
+        navigateFromNotification(context, notification(type, metadata, fields)),
+      );
+
+      expect(settled()).toBe(true);
+      expect(topPage()[0]).toBe('SplashRoute');
+      expect(notifications.calls).toEqual([expect.stringMatching(/^read/), 'refresh(false)']);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('not in the app yet'));
+      warn.mockRestore();
+    },
+  );
 });
 
 describe('navigateToChat', () => {

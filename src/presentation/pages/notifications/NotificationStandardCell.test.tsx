@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Notification } from '@/domain/notifications';
+import { pageBuiltProvider } from '@/presentation/helpers/notificationNavigation';
 import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
 import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
 import { appThemes } from '@/utils/theme';
@@ -103,7 +104,11 @@ describe('NotificationStandardCell', () => {
       return <NotificationStandardCell notification={n} highlightUnread />;
     }
     await renderWithProviders(<NavigationHarness pages={{ SplashRoute: Row }} />, {
-      overrides: [fakeNotificationsOverride(notifications), tenantOverride()],
+      overrides: [
+        fakeNotificationsOverride(notifications),
+        tenantOverride(),
+        pageBuiltProvider.overrideWithValue(() => true),
+      ],
     });
 
     await fireEvent.press(screen.getByRole('button', { name: /^Carla commented on your post/ }));
