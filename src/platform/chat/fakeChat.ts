@@ -50,7 +50,12 @@ function matches(value: unknown, condition: unknown): boolean {
 
 /** The fields a query can filter on; `$and` combines conditions. */
 function matchesFilter(channel: FakeChatChannel, filter: ChatFilter): boolean {
-  const fields: Record<string, unknown> = { type: channel.type, id: channel.id, members: channel.memberIds };
+  const fields: Record<string, unknown> = {
+    type: channel.type,
+    id: channel.id,
+    cid: channel.cid,
+    members: channel.memberIds,
+  };
   return Object.entries(filter).every(([key, condition]) =>
     key === '$and'
       ? (condition as readonly ChatFilter[]).every((part) => matchesFilter(channel, part))
