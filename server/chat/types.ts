@@ -21,6 +21,8 @@ export interface ChatServiceOptions {
   readonly users: readonly ChatSeedUser[];
   /** Create the seeded "messaging" conversations and one "bot" survey channel per user. Default true. */
   readonly seedConversations?: boolean;
+  /** The largest file or image a user may upload, in bytes. Default 50 MiB. */
+  readonly maxUploadBytes?: number;
 }
 
 export interface CreateChannelRequest {
