@@ -2,7 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ChatMessage } from '@/platform/chat';
 import { AppIcon } from '@/presentation/common/icons';
+import type { AppIconName } from '@/presentation/common/icons';
 import { useAppTheme } from '@/presentation/helpers/theme';
+import type { ColorValue } from '@/utils/theme';
 
 import { messageTime } from '../media/sentTime';
 
@@ -21,7 +23,7 @@ export function MessageFooter({ message, showTime, showIndicator, readCount, ali
   const theme = useAppTheme();
   if (!showTime && !showIndicator) return null;
   const low = theme.chat.textLowEmphasisColor;
-  const indicator =
+  const indicator: { readonly name: AppIconName; readonly color: ColorValue; readonly label: string } =
     message.status === 'sending'
       ? { name: 'accessTime', color: low, label: 'Sending' }
       : message.status === 'failed'
@@ -33,7 +35,7 @@ export function MessageFooter({ message, showTime, showIndicator, readCount, ali
     <View style={[styles.row, alignEnd && styles.end]}>
       {showIndicator ? (
         <AppIcon
-          name={indicator.name as 'check'}
+          name={indicator.name}
           size={14}
           color={indicator.color}
           accessibilityLabel={indicator.label}

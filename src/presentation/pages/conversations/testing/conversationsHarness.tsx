@@ -1,4 +1,5 @@
 /** Renders conversation views the way the app hosts them, over the chat fakes: sheets, dialogs, snack bars. */
+import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
@@ -49,7 +50,9 @@ export async function renderConversation(
   );
   live.push(view.providers);
   if (connected) {
-    await view.providers.read(chatClientProvider.notifier).ensureClientInitialized(OWN_ID, TENANT_ID);
+    await act(async () => {
+      await view.providers.read(chatClientProvider.notifier).ensureClientInitialized(OWN_ID, TENANT_ID);
+    });
   }
   return { ...kit, view };
 }
