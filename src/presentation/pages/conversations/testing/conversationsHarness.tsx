@@ -40,19 +40,21 @@ export async function renderConversation(
 ): Promise<ConversationsHarness> {
   const { overrides: fakes, ...kit } = chatFakes();
   prepare?.(kit);
-  const view = await renderWithProviders(
+  const tree = (
     <View style={{ flex: 1 }}>
       <ModalBottomScope>{ui}</ModalBottomScope>
       <SnackBarHost />
       <ModalHost />
-    </View>,
-    { overrides: [...fakes, ...overrides], navigation },
+    </View>
   );
+  // the client is connected before the view first draws, as when a screen opens in the running app
+  const view = await renderWithProviders(<View />, { overrides: [...fakes, ...overrides], navigation });
   live.push(view.providers);
   if (connected) {
     await act(async () => {
       await view.providers.read(chatClientProvider.notifier).ensureClientInitialized(OWN_ID, TENANT_ID);
     });
   }
+  await view.rerender(tree);
   return { ...kit, view };
 }
