@@ -9,11 +9,6 @@ import { ConversationsTabNavigation } from './ConversationsTabNavigation';
 import { renderConversation } from './testing/conversationsHarness';
 import type { HarnessOptions } from './testing/conversationsHarness';
 
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => ({
-  __esModule: true,
-  default: ({ children }: { children: React.ReactNode }) => children,
-}));
-
 const seeds: ChannelSeed[] = [
   { type: 'messaging', id: 'c1', members: [OWN_ID, 'ann'], unreadCount: 1 },
   { type: 'messaging', id: 'c2', members: [OWN_ID, 'bob'] },

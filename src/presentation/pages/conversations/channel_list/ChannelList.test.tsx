@@ -11,28 +11,6 @@ import { CHAT_FILTERS } from '../ChatScreen';
 import { renderConversation } from '../testing/conversationsHarness';
 import { ChannelList } from './ChannelList';
 
-// the swipeable row as a plain row with its actions beside it: jest runs no gestures (nor their worklets)
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
-  const { View } = jest.requireActual<{ View: React.ComponentType<{ children: React.ReactNode }> }>(
-    'react-native',
-  );
-  return {
-    __esModule: true,
-    default: ({
-      children,
-      renderRightActions,
-    }: {
-      children: React.ReactNode;
-      renderRightActions: () => React.ReactNode;
-    }) => (
-      <View>
-        {children}
-        {renderRightActions()}
-      </View>
-    ),
-  };
-});
-
 const person = (id: string, name: string, role = 'member', online = false): ChatMember => ({
   userId: id,
   role,

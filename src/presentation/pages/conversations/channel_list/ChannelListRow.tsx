@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { ChatChannel } from '@/platform/chat';
 import { Avatar } from '@/presentation/common/Avatar';
@@ -8,6 +7,7 @@ import { AppIcon } from '@/presentation/common/icons';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 import { useChannelVersion } from '../useChannelVersion';
+import { SwipeableRow } from './SwipeableRow';
 import { channelImage, channelTitle } from './channelDetails';
 import { lastMessageLine, lastMessageTime } from './channelPreview';
 
@@ -37,8 +37,8 @@ export const ChannelListRow = memo(function ChannelListRow({
   const online = channel.memberCount === 2 && others[0]?.user?.online === true;
   const line = lastMessageLine(channel.lastMessage, me);
 
-  const actions = () => (
-    <View style={styles.actions}>
+  const actions = (
+    <>
       <Pressable
         onPress={() => onDetails(channel)}
         accessibilityRole="button"
@@ -57,79 +57,77 @@ export const ChannelListRow = memo(function ChannelListRow({
       >
         <AppIcon name="delete" size={24} color={theme.colors.white} />
       </Pressable>
-    </View>
+    </>
   );
 
   return (
-    <ReanimatedSwipeable
-      renderRightActions={actions}
-      overshootRight={false}
-      rightThreshold={SWIPE_ACTION / 2}
-    >
-      <Pressable
-        onPress={() => onOpen(channel)}
-        accessibilityRole="button"
-        accessibilityLabel={`${title}${unread > 0 ? `, ${unread} unread` : ''}`}
-        accessibilityActions={[
-          { name: 'details', label: 'Details' },
-          { name: 'delete', label: 'Delete' },
-        ]}
-        onAccessibilityAction={({ nativeEvent }) =>
-          nativeEvent.actionName === 'details' ? onDetails(channel) : onDelete(channel)
-        }
-        style={[styles.row, { backgroundColor: theme.chat.appBackgroundColor }]}
-        testID={`chat.channelList.row.${channel.id}`}
-      >
-        <View>
-          <Avatar
-            imageUrl={channelImage(channel.image, channel.members, me)}
-            size={48}
-            icon={others.length > 1 ? 'group' : 'person'}
-          />
-          {online ? (
-            <View
-              style={[
-                styles.online,
-                { backgroundColor: theme.colors.success, borderColor: theme.chat.appBackgroundColor },
-              ]}
-              accessibilityLabel="Online"
+    <SwipeableRow actions={actions} actionsWidth={SWIPE_ACTION * 2}>
+      {(guard) => (
+        <Pressable
+          onPress={guard(() => onOpen(channel))}
+          accessibilityRole="button"
+          accessibilityLabel={`${title}${unread > 0 ? `, ${unread} unread` : ''}`}
+          accessibilityActions={[
+            { name: 'details', label: 'Details' },
+            { name: 'delete', label: 'Delete' },
+          ]}
+          onAccessibilityAction={({ nativeEvent }) =>
+            nativeEvent.actionName === 'details' ? onDetails(channel) : onDelete(channel)
+          }
+          style={[styles.row, { backgroundColor: theme.chat.appBackgroundColor }]}
+          testID={`chat.channelList.row.${channel.id}`}
+        >
+          <View>
+            <Avatar
+              imageUrl={channelImage(channel.image, channel.members, me)}
+              size={48}
+              icon={others.length > 1 ? 'group' : 'person'}
             />
-          ) : null}
-        </View>
-        <View style={styles.texts}>
-          <View style={styles.line}>
-            <Text style={[theme.chat.channelPreviewTitleStyle, styles.title]} numberOfLines={1}>
-              {title}
-            </Text>
-            <Text style={[theme.text.caption, { color: theme.chat.textLowEmphasisColor }]}>
-              {lastMessageTime(channel)}
-            </Text>
-          </View>
-          <View style={styles.line}>
-            <Text
-              style={[
-                theme.chat.channelPreviewMessageStyle,
-                styles.title,
-                { color: unread > 0 ? theme.chat.textHighEmphasisColor : theme.chat.textLowEmphasisColor },
-              ]}
-              numberOfLines={1}
-            >
-              {line}
-            </Text>
-            {unread > 0 ? (
+            {online ? (
               <View
-                style={[styles.badge, { backgroundColor: theme.colors.error }]}
-                testID="chat.channelList.unread"
-              >
-                <Text style={[theme.text.caption, styles.badgeText, { color: theme.colors.white }]}>
-                  {unread > 99 ? '99+' : unread}
-                </Text>
-              </View>
+                style={[
+                  styles.online,
+                  { backgroundColor: theme.colors.success, borderColor: theme.chat.appBackgroundColor },
+                ]}
+                accessibilityLabel="Online"
+              />
             ) : null}
           </View>
-        </View>
-      </Pressable>
-    </ReanimatedSwipeable>
+          <View style={styles.texts}>
+            <View style={styles.line}>
+              <Text style={[theme.chat.channelPreviewTitleStyle, styles.title]} numberOfLines={1}>
+                {title}
+              </Text>
+              <Text style={[theme.text.caption, { color: theme.chat.textLowEmphasisColor }]}>
+                {lastMessageTime(channel)}
+              </Text>
+            </View>
+            <View style={styles.line}>
+              <Text
+                style={[
+                  theme.chat.channelPreviewMessageStyle,
+                  styles.title,
+                  { color: unread > 0 ? theme.chat.textHighEmphasisColor : theme.chat.textLowEmphasisColor },
+                ]}
+                numberOfLines={1}
+              >
+                {line}
+              </Text>
+              {unread > 0 ? (
+                <View
+                  style={[styles.badge, { backgroundColor: theme.colors.error }]}
+                  testID="chat.channelList.unread"
+                >
+                  <Text style={[theme.text.caption, styles.badgeText, { color: theme.colors.white }]}>
+                    {unread > 99 ? '99+' : unread}
+                  </Text>
+                </View>
+              ) : null}
+            </View>
+          </View>
+        </Pressable>
+      )}
+    </SwipeableRow>
   );
 });
 
@@ -148,6 +146,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { fontSize: 11, lineHeight: 15 },
-  actions: { flexDirection: 'row' },
   action: { width: SWIPE_ACTION, alignItems: 'center', justifyContent: 'center' },
 });
