@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { PhotoFiltersPage } from '@/presentation/common/media/mediaPages';
 import type { PhotoFiltersResult } from '@/presentation/common/media/mediaPages';
+import { conversationPages } from '@/presentation/pages/conversations/conversationPages';
+import type { CustomFullScreenMediaArgs } from '@/presentation/pages/conversations/media/CustomFullScreenMedia';
 import { SearchUsersScreen } from '@/presentation/pages/home/search/SearchUsersScreen';
 
 import { pendingPage } from './PendingPage';
@@ -47,6 +49,8 @@ export const sharedScreens = {
   ),
   SearchUsersScreen: shared<undefined>(SearchUsersScreen, 'none'),
   PhotoFiltersScreen: shared<{ readonly path: string }, PhotoFiltersResult>(PhotoFiltersPage),
+  /** A chat message's pictures and videos, one per page. */
+  CustomFullScreenMedia: shared<CustomFullScreenMediaArgs>(conversationPages.CustomFullScreenMedia),
 } as const;
 
 export type SharedScreenName = keyof typeof sharedScreens;

@@ -7,7 +7,7 @@ export interface ChannelScopeValue {
   readonly channel: ChatChannel;
   /** The message the next one replies to, with a quote; null when none. */
   readonly quoted: ChatMessage | null;
-  setQuoted(message: ChatMessage | null): void;
+  readonly setQuoted: (message: ChatMessage | null) => void;
 }
 
 const ChannelScopeContext = createContext<ChannelScopeValue | null>(null);

@@ -23,6 +23,8 @@ afterEach(() => {
 
 export interface ConversationsHarness extends Omit<ChatFakes, 'overrides'> {
   readonly view: RenderWithProvidersResult;
+  /** Draws another view in the same hosts (sheets, snack bars, dialogs) and providers. */
+  show(ui: ReactElement): Promise<void>;
 }
 
 export interface HarnessOptions {
@@ -40,9 +42,9 @@ export async function renderConversation(
 ): Promise<ConversationsHarness> {
   const { overrides: fakes, ...kit } = chatFakes();
   prepare?.(kit);
-  const tree = (
+  const tree = (content: ReactElement) => (
     <View style={{ flex: 1 }}>
-      <ModalBottomScope>{ui}</ModalBottomScope>
+      <ModalBottomScope>{content}</ModalBottomScope>
       <SnackBarHost />
       <ModalHost />
     </View>
@@ -55,6 +57,7 @@ export async function renderConversation(
       await view.providers.read(chatClientProvider.notifier).ensureClientInitialized(OWN_ID, TENANT_ID);
     });
   }
-  await view.rerender(tree);
-  return { ...kit, view };
+  const show = (content: ReactElement) => view.rerender(tree(content));
+  await show(ui);
+  return { ...kit, view, show };
 }
