@@ -194,6 +194,14 @@ browserTest(
     await page.getByTestId('chat.message.picture').waitFor({ state: 'visible' });
     await page.waitForTimeout(800);
     await screenshot('conversations-new-chat');
+    // the photo opens on a page of its own, under who sent it when
+    await page.getByTestId('chat.message.picture').click();
+    await page
+      .getByTestId('chat.media.header')
+      .getByText(/^Sent today at \d\d:\d\d$/)
+      .waitFor({ state: 'visible' });
+    await page.getByTestId('chat.media.close').click();
+    await page.getByTestId('chat.media').waitFor({ state: 'detached' });
 
     // back to the list: the new chat is on top
     await leaveChannel(page);

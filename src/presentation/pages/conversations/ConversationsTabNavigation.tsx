@@ -37,7 +37,7 @@ function ConversationsTabBar({ state, navigation }: BottomTabBarProps) {
     {
       label: 'Chats',
       icon: 'assets/icons/chat_icon.svg',
-      iconColor: theme.additional.inactiveColor,
+      iconColor: theme.colors.silver,
       activeIcon: 'assets/icons/chat_icon.svg',
       unread: chats,
       testID: 'conversations.tab.chats',

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 10, lineHeight: 14 },
+  badgeText: { textAlign: 'center' },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 64, alignItems: 'center' },
 });

@@ -145,6 +145,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 11, lineHeight: 15 },
+  badgeText: { textAlign: 'center' },
   action: { width: SWIPE_ACTION, alignItems: 'center', justifyContent: 'center' },
 });

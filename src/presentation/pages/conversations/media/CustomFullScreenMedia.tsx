@@ -27,11 +27,12 @@ const DOUBLE_TAP_MS = 250;
 interface PageOptions {
   readonly attachment: ChatAttachment;
   readonly width: number;
+  readonly height: number;
   readonly background: Animated.AnimatedInterpolation<string | number>;
   readonly onTap: () => void;
 }
 
-function ImagePage({ attachment, width, background, onTap }: PageOptions) {
+function ImagePage({ attachment, width, height, background, onTap }: PageOptions) {
   const [cover, setCover] = useState(false);
   const lastTap = useRef(0);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -52,7 +53,7 @@ function ImagePage({ attachment, width, background, onTap }: PageOptions) {
     }, DOUBLE_TAP_MS);
   };
   return (
-    <Animated.View style={[styles.page, { width, backgroundColor: background }]}>
+    <Animated.View style={[styles.page, { width, height, backgroundColor: background }]}>
       <Pressable
         style={styles.fill}
         onPress={tap}
@@ -74,7 +75,7 @@ export function CustomFullScreenMedia({ args }: PageProps<CustomFullScreenMediaA
   const { attachments, message, startIndex, userName } = args;
   const theme = useAppTheme();
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [headerShown, setHeaderShown] = useState(true);
   const [, setCurrentPage] = useState(startIndex);
   const [headerOpacity] = useState(() => new Animated.Value(1));
@@ -121,13 +122,19 @@ export function CustomFullScreenMedia({ args }: PageProps<CustomFullScreenMediaA
         showsHorizontalScrollIndicator={false}
         renderItem={({ item }) =>
           item.type === 'image' || item.type === 'giphy' ? (
-            <ImagePage attachment={item} width={width} background={background} onTap={toggleHeader} />
+            <ImagePage
+              attachment={item}
+              width={width}
+              height={height}
+              background={background}
+              onTap={toggleHeader}
+            />
           ) : item.type === 'video' ? (
-            <View style={[styles.page, styles.video, { width }]}>
+            <View style={[styles.page, styles.video, { width, height }]}>
               <VideoPackage attachment={item} onTap={toggleHeader} />
             </View>
           ) : (
-            <View style={[styles.page, { width }]} />
+            <View style={[styles.page, { width, height }]} />
           )
         }
       />
@@ -144,7 +151,7 @@ export function CustomFullScreenMedia({ args }: PageProps<CustomFullScreenMediaA
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  page: { flex: 1, height: '100%' },
+  page: {},
   video: { paddingVertical: 50 },
   fill: { flex: 1, width: '100%', height: '100%' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },

@@ -12,6 +12,7 @@ import { useAppTheme } from '@/presentation/helpers/theme';
 import { Navigation } from '@/presentation/routes';
 
 import { useChannelScope } from '../channel/ChannelScope';
+import { rootNavigationOf } from '../rootNavigation';
 import { ChatBubbleBottomSheet } from './ChatBubbleBottomSheet';
 import { MessageActionsSheet } from './MessageActionsSheet';
 import { MessageAttachments } from './MessageAttachments';
@@ -66,7 +67,8 @@ export function StandardMessageWidget({
 
   const onOpenMedia = useCallback(
     (media: readonly ChatAttachment[], start: number) => {
-      void Navigation.navigate(navigation, 'CustomFullScreenMedia', {
+      // on the root stack: the flow's own stack shows its pages only
+      void Navigation.navigate(rootNavigationOf(navigation), 'CustomFullScreenMedia', {
         attachments: media,
         message,
         startIndex: start,
