@@ -43,18 +43,20 @@ function slug(text) {
 }
 
 /**
- * Starts the static server, Chromium and one page. Call `close()` when done (browserTest does).
+ * Starts the static server (unless `appUrl` names where the app is already served), Chromium and one page.
+ * Call `close()` when done (browserTest does).
  * The page may only reach 127.0.0.1 / localhost: any other request is aborted and reported as an error,
  * so a test can never talk to the outside world.
  */
-export async function startBrowserSession({ root = distDir } = {}) {
+export async function startBrowserSession({ root = distDir, appUrl = null } = {}) {
   if (chromiumPath === null) throw new Error(`Cannot start a browser session: ${noChromiumReason}`);
-  if (!existsSync(path.join(root, 'index.html'))) {
+  if (appUrl === null && !existsSync(path.join(root, 'index.html'))) {
     throw new Error(`No web export at ${root}: build it first with \`npm run build:web\`.`);
   }
 
   const consoleErrors = [];
-  const server = await startStaticServer({ root });
+  // With `appUrl` the app is already served (by a local stack run); otherwise the session serves dist/.
+  const server = appUrl === null ? await startStaticServer({ root }) : { url: appUrl, close: async () => {} };
   let browser;
   try {
     browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: chromiumArgs });
@@ -112,10 +114,12 @@ export async function startBrowserSession({ root = distDir } = {}) {
  * console errors into e2e/artifacts/; always stops the browser and the server.
  * @param {string} name
  * @param {(session: Awaited<ReturnType<typeof startBrowserSession>>, t: import('node:test').TestContext) => Promise<void>} body
+ * @param {{ timeout?: number, appUrl?: string | (() => string) | null }} [options]  `appUrl`: the app of a
+ *   local stack run (e.g. `() => stack.appUrl` with `useLocalStack`); by default dist/ is served on its own
  */
-export function browserTest(name, body, { timeout = 60_000 } = {}) {
+export function browserTest(name, body, { timeout = 60_000, appUrl = null } = {}) {
   return test(name, { skip: noChromiumReason, timeout }, async (t) => {
-    const session = await startBrowserSession();
+    const session = await startBrowserSession({ appUrl: typeof appUrl === 'function' ? appUrl() : appUrl });
     try {
       await body(session, t);
     } catch (error) {

@@ -55,12 +55,23 @@ function wantsPage(request, requestPath) {
   return accept === '' || accept.includes('text/html') || accept.includes('*/*');
 }
 
-async function handle(root, request, response) {
+async function handle(root, files, request, response) {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.writeHead(405, { allow: 'GET, HEAD' }).end();
     return;
   }
   const requestPath = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+  const extra = Object.prototype.hasOwnProperty.call(files, requestPath) ? files[requestPath]() : null;
+  if (extra !== null && extra !== undefined) {
+    const body = Buffer.from(extra);
+    response.writeHead(200, {
+      'content-type': contentTypes[path.posix.extname(requestPath)] ?? 'application/octet-stream',
+      'content-length': body.length,
+      'cache-control': 'no-store',
+    });
+    response.end(request.method === 'HEAD' ? undefined : body);
+    return;
+  }
   const target = resolveInside(root, requestPath);
   let found = target === null ? null : await fileAt(target);
   if (found === null && target !== null) found = await fileAt(path.join(target, 'index.html'));
@@ -88,13 +99,17 @@ async function handle(root, request, response) {
 }
 
 /**
- * Serves `root` on `host:port` (port 0 picks a free one).
+ * Serves `root` on `host:port` (port 0 picks a free one). `files` maps request paths to files made on each
+ * request (text or bytes; null or undefined: not served), served before anything from `root`: the local stack
+ * serves the run's /app_config.json this way.
+ * @param {{ root: string, host?: string, port?: number,
+ *   files?: Record<string, () => string | Uint8Array | null | undefined> }} options
  * @returns {Promise<{ url: string, port: number, close: () => Promise<void> }>}
  */
-export async function startStaticServer({ root, host = '127.0.0.1', port = 0 }) {
+export async function startStaticServer({ root, host = '127.0.0.1', port = 0, files = {} }) {
   const absoluteRoot = path.resolve(root);
   const server = http.createServer((request, response) => {
-    handle(absoluteRoot, request, response).catch((error) => {
+    handle(absoluteRoot, files, request, response).catch((error) => {
       if (!response.headersSent) response.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
       response.end(String(error));
     });

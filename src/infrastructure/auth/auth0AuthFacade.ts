@@ -74,7 +74,7 @@ export class Auth0AuthFacade implements IAuthFacade {
     private readonly reader: Pick<Ref, 'read'>,
     private readonly now: () => number = Date.now,
   ) {
-    this.issuer = `https://${config.domain}`;
+    this.issuer = config.issuerUrl;
   }
 
   /**

@@ -1,22 +1,6 @@
-import appConfig from '../../../config/app_config.json';
+import { loadBundled } from './bundled';
+import type { AssetBundle } from './bundled';
 
-/** Text assets shipped inside the app. */
-export interface AssetBundle {
-  /** The text of the asset at `key`; rejects for an asset the app does not ship. */
-  loadString(key: string): Promise<string>;
-}
+export type { AssetBundle } from './bundled';
 
-/**
- * Assets are compiled into the bundle (they load the same way in the native apps and the web export); each is
- * listed here under its asset path.
- */
-const bundled: Readonly<Record<string, () => string>> = {
-  'config/app_config.json': () => JSON.stringify(appConfig),
-};
-
-export const rootAssetBundle: AssetBundle = {
-  loadString(key) {
-    const asset = Object.prototype.hasOwnProperty.call(bundled, key) ? bundled[key] : undefined;
-    return asset ? Promise.resolve(asset()) : Promise.reject(new Error(`Unable to load asset: ${key}`));
-  },
-};
+export const rootAssetBundle: AssetBundle = { loadString: loadBundled };

@@ -1,0 +1,2 @@
+export { accelerometerProvider } from './accelerometerProvider';
+export type { Accelerometer, AccelerometerReading } from './types';

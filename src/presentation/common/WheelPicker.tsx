@@ -1,0 +1,126 @@
+import { useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import type {
+  AccessibilityActionEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ViewStyle,
+} from 'react-native';
+
+import { useAppTheme } from '@/presentation/helpers/theme';
+
+export interface WheelPickerProps {
+  readonly count: number;
+  readonly renderRow: (index: number) => ReactNode;
+  /** What assistive technology reads for a row. */
+  readonly rowLabel: (index: number) => string;
+  readonly initialIndex: number;
+  /** Told once for every row that comes to rest under the selection band. */
+  readonly onIndexChange: (index: number) => void;
+  readonly height: number;
+  readonly itemHeight?: number;
+  readonly accessibilityLabel: string;
+  readonly testID?: string;
+}
+
+// the browser snaps by CSS; phones by `snapToInterval` (each ignores the other's setting)
+const snapList = { scrollSnapType: 'y mandatory' } as unknown as ViewStyle;
+const snapRow = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
+
+/**
+ * A wheel of rows with the chosen one in a band in the middle. Rows come to the band by scrolling, by a tap
+ * on a row, or by the increment and decrement actions of assistive technology.
+ */
+export function WheelPicker({
+  count,
+  renderRow,
+  rowLabel,
+  initialIndex,
+  onIndexChange,
+  height,
+  itemHeight = 40,
+  accessibilityLabel,
+  testID,
+}: WheelPickerProps) {
+  const theme = useAppTheme();
+  const list = useRef<FlatList<number>>(null);
+  const start = Math.max(0, Math.min(count - 1, initialIndex));
+  const [selected, setSelected] = useState(start);
+  // the row last reported, seen at once by the next scroll event
+  const current = useRef(start);
+  const rows = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
+  const pad = (height - itemHeight) / 2;
+
+  const report = (index: number) => {
+    if (count === 0 || index === current.current) return;
+    current.current = index;
+    setSelected(index);
+    onIndexChange(index);
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.y / itemHeight);
+    report(Math.max(0, Math.min(count - 1, index)));
+  };
+  const moveTo = (index: number) => {
+    if (index < 0 || index >= count) return;
+    report(index);
+    list.current?.scrollToOffset({ offset: index * itemHeight, animated: false });
+  };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) =>
+    moveTo(current.current + (event.nativeEvent.actionName === 'increment' ? 1 : -1));
+
+  return (
+    <View
+      style={{ height }}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={count > 0 ? { text: rowLabel(selected) } : undefined}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      testID={testID}
+    >
+      <View
+        pointerEvents="none"
+        style={[
+          styles.band,
+          { top: pad, height: itemHeight, backgroundColor: theme.colors.secondarySurface },
+        ]}
+      />
+      <FlatList
+        ref={list}
+        data={rows}
+        keyExtractor={(index) => String(index)}
+        getItemLayout={(_, index) => ({ length: itemHeight, offset: itemHeight * index, index })}
+        initialScrollIndex={count > 0 && start > 0 ? start : undefined}
+        initialNumToRender={Math.ceil(height / itemHeight) + 2}
+        windowSize={5}
+        contentContainerStyle={{ paddingVertical: pad }}
+        style={snapList}
+        snapToInterval={itemHeight}
+        decelerationRate="fast"
+        showsVerticalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID={testID === undefined ? undefined : `${testID}.list`}
+        renderItem={({ item: index }) => (
+          <Pressable
+            onPress={() => moveTo(index)}
+            accessibilityRole="button"
+            accessibilityLabel={rowLabel(index)}
+            accessibilityState={{ selected: index === selected }}
+            style={[styles.row, snapRow, { height: itemHeight }]}
+          >
+            {renderRow(index)}
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { position: 'absolute', left: 8, right: 8, borderRadius: 8 },
+  row: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+});

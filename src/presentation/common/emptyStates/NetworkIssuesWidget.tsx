@@ -1,0 +1,75 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { NetworkFailure } from '@/domain/core/networkFailure';
+import { S } from '@/generated/l10n';
+
+import { AppButton } from '../AppButton';
+import { AppProgressIndicator } from '../AppProgressIndicator';
+import { EmptyStateWidget } from './EmptyStateWidget';
+
+export interface NetworkIssuesWidgetProps {
+  /** Runs on "Refresh"; the button shows its spinner until it settles. */
+  readonly onRetry: () => unknown;
+  readonly failure: NetworkFailure;
+}
+
+type Kind = 'noInternet' | 'cancelled' | 'other';
+
+/** Explains a failed load by its kind and offers "Refresh". */
+export function NetworkIssuesWidget({ onRetry, failure }: NetworkIssuesWidgetProps) {
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const retry = async () => {
+    setBusy(true);
+    try {
+      await onRetry();
+    } finally {
+      // the error, if any, still reaches the button's own handling
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const kind = NetworkFailure.maybeMap<Kind>(failure, {
+    noInternetAccess: () => 'noInternet',
+    cancel: () => 'cancelled',
+    orElse: () => 'other',
+  });
+  return (
+    <View style={styles.column}>
+      {kind === 'cancelled' ? (
+        <View style={styles.spinner}>
+          <AppProgressIndicator radius={20} />
+        </View>
+      ) : (
+        <EmptyStateWidget
+          title={kind === 'noInternet' ? S.noInternet : S.connectionIssues}
+          subtitle={kind === 'noInternet' ? S.checkWifi : ''}
+          backgroundAsset="assets/icons/no_chat_back.svg"
+          iconAsset={
+            kind === 'noInternet'
+              ? 'assets/icons/chat_fail_icon.svg'
+              : 'assets/icons/connection_error_icon.svg'
+          }
+          iconHeight={200}
+          backgroundHeight={240}
+        />
+      )}
+      <View style={styles.gap} />
+      {AppButton.primaryOrLoading(S.refresh, busy, retry, { testID: 'networkIssues.refresh' })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 16 },
+  spinner: { alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 16 },
+});

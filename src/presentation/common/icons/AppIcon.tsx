@@ -1,0 +1,44 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { useAppTheme } from '@/presentation/helpers/theme';
+import type { ColorValue } from '@/utils/theme';
+
+import { appIconGlyphs } from './appIconGlyphs';
+import type { AppIconName } from './appIconGlyphs';
+
+export interface AppIconProps {
+  readonly name: AppIconName;
+  /** The glyph's size; 24 when not given. */
+  readonly size?: number;
+  /** The theme's icon colour when not given. */
+  readonly color?: ColorValue;
+  readonly style?: StyleProp<TextStyle>;
+  /** Only for an icon that stands alone as content; icons inside a labelled control stay hidden. */
+  readonly accessibilityLabel?: string;
+  readonly testID?: string;
+}
+
+/** One icon of the app's icon set, drawn in the theme's icon colour unless told otherwise. */
+export function AppIcon({ name, size = 24, color, style, accessibilityLabel, testID }: AppIconProps) {
+  const theme = useAppTheme();
+  const entry = appIconGlyphs[name];
+  const common = {
+    size,
+    color: color ?? theme.colors.icon,
+    style,
+    testID,
+    accessible: accessibilityLabel !== undefined,
+    accessibilityLabel,
+    accessibilityRole: accessibilityLabel !== undefined ? ('image' as const) : undefined,
+    importantForAccessibility:
+      accessibilityLabel !== undefined ? ('yes' as const) : ('no-hide-descendants' as const),
+    accessibilityElementsHidden: accessibilityLabel === undefined,
+  };
+  return entry.set === 'material' ? (
+    <MaterialIcons name={entry.glyph} {...common} />
+  ) : (
+    <FontAwesome name={entry.glyph} {...common} />
+  );
+}

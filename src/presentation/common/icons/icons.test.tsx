@@ -1,0 +1,70 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { ThemeMode, appThemes, palette } from '@/utils/theme';
+
+import { AppIcon } from './AppIcon';
+import { AppPicture } from './AppPicture';
+import { appPictures } from './appPictures';
+
+// decorative icons and pictures are hidden from assistive technology, so tests must ask for hidden ones
+const hidden = { includeHiddenElements: true };
+
+describe('AppIcon', () => {
+  it('draws in the theme icon colour and follows the theme mode', async () => {
+    const view = await renderWithProviders(<AppIcon name="search" testID="icon" />);
+    expect(await screen.findByTestId('icon', hidden)).toHaveStyle({ color: appThemes.light.colors.icon });
+
+    await view.setThemeMode(ThemeMode.dark);
+
+    expect(screen.getByTestId('icon', hidden)).toHaveStyle({ color: appThemes.dark.colors.icon });
+  });
+
+  it('is hidden from assistive technology unless it carries a label of its own', async () => {
+    await renderWithProviders(
+      <>
+        <AppIcon name="close" color={palette.white} testID="plain" />
+        <AppIcon name="error" accessibilityLabel="Failed" />
+      </>,
+    );
+
+    expect(await screen.findByRole('image', { name: 'Failed' })).toBeOnTheScreen();
+    expect(screen.getByTestId('plain', hidden)).toHaveStyle({ color: palette.white });
+    expect(screen.queryAllByRole('image')).toHaveLength(1);
+  });
+});
+
+describe('AppPicture', () => {
+  it.each([
+    ['a height only', 'assets/icons/no_results_back.svg', { height: 160 }, { width: 200, height: 160 }],
+    ['a width only', 'assets/icons/giphy_icon.svg', { width: 60 }, { width: 60, height: 48 }],
+    ['both', 'assets/icons/giphy_icon.svg', { width: 10, height: 10 }, { width: 10, height: 10 }],
+  ] as const)('keeps its proportions when given %s', async (_, asset, size, expected) => {
+    await renderWithProviders(<AppPicture asset={asset} {...size} testID="pic" />);
+
+    expect(StyleSheet.flatten(screen.getByTestId('pic', hidden).props.style)).toMatchObject(expected);
+  });
+
+  it('exposes a picture with a label as an image', async () => {
+    await renderWithProviders(
+      <AppPicture asset="assets/icons/organisation.svg" width={36} accessibilityLabel="Organisation Logo" />,
+    );
+
+    expect(screen.getByRole('image', { name: 'Organisation Logo' })).toBeOnTheScreen();
+  });
+
+  it('draws every picture, tinted and in its own colours', async () => {
+    const assets = Object.keys(appPictures) as (keyof typeof appPictures)[];
+    await renderWithProviders(
+      <>
+        {assets.map((asset) => (
+          <AppPicture key={asset} asset={asset} width={24} />
+        ))}
+        {assets.map((asset) => (
+          <AppPicture key={`${asset}.tinted`} asset={asset} width={24} color={palette.white} />
+        ))}
+      </>,
+    );
+  });
+});

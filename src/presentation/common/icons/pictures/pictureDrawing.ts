@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+
+import type { ColorValue } from '@/utils/theme';
+
+/**
+ * One of the app's pictures, drawn in a box of `width` × `height` units. `draw` is given the tint when the
+ * picture is shown in one colour (as on a coloured badge), and draws in its own colours otherwise.
+ */
+export interface PictureDrawing {
+  readonly width: number;
+  readonly height: number;
+  draw(tint: ColorValue | undefined): ReactNode;
+}
