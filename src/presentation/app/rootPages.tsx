@@ -1,4 +1,5 @@
 import { S } from '@/generated/l10n';
+import { PollVotersListScreen } from '@/presentation/common/posts/poll/PollVotersListScreen';
 import { InvitationScreen } from '@/presentation/pages/auth/invitation/InvitationScreen';
 import { LoginPage } from '@/presentation/pages/auth/login/LoginPage';
 import { SplashScreen } from '@/presentation/pages/splash/SplashScreen';
@@ -24,7 +25,7 @@ export const rootPages: RootPages = {
   ImageViewerRoute: pendingPage(S.photo, 'pending.imageViewerScreen'),
   MediaGalleryRoute: pendingPage(S.postMedia, 'pending.mediaGalleryScreen'),
   NetworkIssuesRoute: NetworkIssuesPage,
-  PollVotersListRoute: pendingPage(S.voters, 'pending.pollVotersListScreen'),
+  PollVotersListRoute: PollVotersListScreen,
   ChatChannelRouter: pendingPage(S.chats, 'pending.chatChannelFlow'),
   ConversationsTabNavigation: pendingPage(S.chats, 'pending.conversationsTabNavigation'),
   CrateGroupRouter: pendingPage(S.createGroup, 'pending.createGroupFlow'),

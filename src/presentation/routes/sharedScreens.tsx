@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { SearchUsersScreen } from '@/presentation/pages/home/search/SearchUsersScreen';
+import { KudosWallScreen } from '@/presentation/pages/kudos_wall/KudosWallScreen';
 
 import { pendingPage } from './PendingPage';
 import type { PageProps } from './routePage';
@@ -44,6 +45,7 @@ export const sharedScreens = {
     pendingPage('Post', 'pending.lazyPostDetailsScreen'),
   ),
   SearchUsersScreen: shared<undefined>(SearchUsersScreen, 'none'),
+  KudosWallScreen: shared<undefined>(KudosWallScreen, 'none'),
 } as const;
 
 export type SharedScreenName = keyof typeof sharedScreens;

@@ -3,12 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
+import { userOverride } from '@/application/feed/feedTesting.fixture';
 import { connectivityProvider } from '@/application/common/connectivityStateNotifier';
 import type { ConnectivityStateNotifier } from '@/application/common/connectivityStateNotifier';
 import { notificationsControllerProvider } from '@/application/notifications/notificationsController';
 import type { NotificationsController } from '@/application/notifications/notificationsController';
 import { NotificationsState } from '@/application/notifications/notificationsState';
 import { S } from '@/generated/l10n';
+import type { IFeedRepository } from '@/domain/feed';
+import { feedRepositoryProvider } from '@/infrastructure/feed/feedRepositoryProvider';
 import type { ConnectivityResult } from '@/platform/connectivity';
 import { StateHolder } from '@/platform/providers';
 import { feedPageControllerProvider } from '@/presentation/helpers/feedPageController';
@@ -47,6 +50,11 @@ async function renderTabs({ badge = 0, path = '/app' } = {}) {
     overrides: [
       notificationsControllerProvider.overrideWith(() => notifications as unknown as NotificationsController),
       connectivityProvider.overrideWith(() => connectivity as unknown as ConnectivityStateNotifier),
+      // the home tab shows the feed (with the user's prompt), whose first page never comes here
+      userOverride(),
+      feedRepositoryProvider.overrideWithValue({
+        getFeed: () => new Promise(() => {}),
+      } as unknown as IFeedRepository),
     ],
   });
   return { view, notifications, connectivity };
