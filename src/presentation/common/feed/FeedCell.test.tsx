@@ -78,13 +78,13 @@ describe('the header of a post', () => {
   it('shows the Important pill instead of the options and turns it green once acknowledged', async () => {
     const post = makePost({ postedBy: ann, isMandatory: true, isAcknowledged: false });
     const { view, repository } = await renderPostView(<FeedCell post={post} />);
-    expect(screen.getByTestId('feed.post.important')).toBeVisible();
+    expect(screen.getByTestId('feed.badge.important')).toBeVisible();
     expect(screen.queryByTestId('__cellTreeDotsp1__')).toBeNull();
 
     repository.markPostAsAcknowledged.mockResolvedValue(accepted());
     await view.providers.read(postsControllerProvider(post).notifier).markAsAcknowledged();
     await settled();
-    expect(screen.getByTestId('feed.post.important.read')).toBeVisible();
+    expect(screen.getByTestId('feed.badge.important.read')).toBeVisible();
   });
 
   it('shows an important resource as the file circle followed by the pill', async () => {

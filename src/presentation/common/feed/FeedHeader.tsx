@@ -32,7 +32,7 @@ export function FeedHeader({ onPostCreated = null, audience = null }: FeedHeader
         onPress={open}
         accessibilityRole="button"
         accessibilityLabel={prompt}
-        accessibilityState={{ busy }}
+        aria-busy={busy}
         style={[styles.box, { backgroundColor: theme.colors.secondarySurface }]}
         testID="feed.header.compose"
       >

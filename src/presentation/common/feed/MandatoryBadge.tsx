@@ -10,7 +10,7 @@ export function MandatoryBadge({ isAcknowledged }: { readonly isAcknowledged: bo
   return (
     <View
       style={[styles.pill, { backgroundColor: isAcknowledged ? theme.colors.success : theme.colors.primary }]}
-      testID={isAcknowledged ? 'feed.post.important.read' : 'feed.post.important'}
+      testID={isAcknowledged ? 'feed.badge.important.read' : 'feed.badge.important'}
     >
       <Text style={[theme.textStyles.semiBold(theme.text.caption), { color: theme.colors.white }]}>
         {S.mandatoryPostTag}

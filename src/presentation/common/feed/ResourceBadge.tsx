@@ -18,13 +18,13 @@ export function ResourceBadge({ isMandatory }: { readonly isMandatory: boolean }
         style={[styles.circle, outline]}
         accessible
         accessibilityLabel={S.resourcePostTag}
-        testID="feed.post.resource"
+        testID="feed.badge.resource"
       >
         <AppIcon name="insertDriveFile" size={12} color={theme.colors.primary} />
       </View>
     );
   return (
-    <View style={[styles.pill, outline]} testID="feed.post.resource">
+    <View style={[styles.pill, outline]} testID="feed.badge.resource">
       <Text style={[theme.textStyles.semiBold(theme.text.caption), { color: theme.colors.primary }]}>
         {S.resourcePostTag}
       </Text>

@@ -19,6 +19,7 @@ import { LaterPageErrorRow } from './LaterPageErrorRow';
 import type { PostDataPageControllerWrapper } from './postDataPageControllerWrapper';
 import { RefreshControlRow, usePullToRefresh } from './refresh';
 import { usePagingState } from './usePagingState';
+import { useRemeasureAfterTransitions } from './useRemeasureAfterTransitions';
 import { usePostDataPageListener } from './usePostDataPageListener';
 import { useOpenPostDetails } from '@/presentation/common/posts/useOpenPostDetails';
 
@@ -93,6 +94,7 @@ export function Feed<S extends PostDataMixin>({
     ({ item }: ListRenderItemInfo<PostData>) => <FeedRow post={item} onOpen={openDetails} />,
     [openDetails],
   );
+  const remeasure = useRemeasureAfterTransitions();
   const endReached = useCallback(() => pageController.value.requestNextPage(), [pageController]);
 
   const emptyView = (() => {
@@ -130,6 +132,7 @@ export function Feed<S extends PostDataMixin>({
         data={items}
         renderItem={renderItem}
         keyExtractor={keyOf}
+        extraData={remeasure}
         ItemSeparatorComponent={Divider}
         ListHeaderComponent={
           <>

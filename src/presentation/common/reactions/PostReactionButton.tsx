@@ -31,7 +31,7 @@ export function PostReactionButton({ post, testID }: { readonly post: PostData; 
       onPress={openSheet}
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ selected: emoji !== undefined }}
+      aria-selected={emoji !== undefined}
       style={styles.row}
       testID={testID}
     >

@@ -56,7 +56,7 @@ export function ReactionsBottomSheet({ reactions }: { readonly reactions: readon
               onPress={() => setTab(index)}
               accessibilityRole="tab"
               accessibilityLabel={entry.label}
-              accessibilityState={{ selected: index === selected }}
+              aria-selected={index === selected}
               style={[
                 styles.tab,
                 index === selected && { borderBottomColor: theme.colors.primaryText, borderBottomWidth: 2 },

@@ -30,7 +30,7 @@ export function ReactionsPinnedPanel({ selected, onSelect }: ReactionsPinnedPane
             onPress={() => onSelect(key)}
             accessibilityRole="button"
             accessibilityLabel={getEmoteDisplayName(key, S)}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             style={[styles.entry, isSelected && { backgroundColor: withOpacity(theme.colors.primary, 0.2) }]}
             testID={`reactions.panel.${key}`}
           >

@@ -3,20 +3,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
-import { userOverride } from '@/application/feed/feedTesting.fixture';
+import { authContollerProvider } from '@/application/auth/authController';
+import type { AuthController } from '@/application/auth/authController';
 import { connectivityProvider } from '@/application/common/connectivityStateNotifier';
 import type { ConnectivityStateNotifier } from '@/application/common/connectivityStateNotifier';
 import { notificationsControllerProvider } from '@/application/notifications/notificationsController';
 import type { NotificationsController } from '@/application/notifications/notificationsController';
 import { NotificationsState } from '@/application/notifications/notificationsState';
 import { S } from '@/generated/l10n';
-import type { IFeedRepository } from '@/domain/feed';
-import { feedRepositoryProvider } from '@/infrastructure/feed/feedRepositoryProvider';
 import type { ConnectivityResult } from '@/platform/connectivity';
 import { StateHolder } from '@/platform/providers';
 import { feedPageControllerProvider } from '@/presentation/helpers/feedPageController';
 import { Navigation, appRouter } from '@/presentation/routes';
 import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
+import { FakeAuthController } from '@/presentation/pages/splash/splashTesting.fixture';
 import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
 
 import { TabNavigation } from './TabNavigation';
@@ -50,11 +50,8 @@ async function renderTabs({ badge = 0, path = '/app' } = {}) {
     overrides: [
       notificationsControllerProvider.overrideWith(() => notifications as unknown as NotificationsController),
       connectivityProvider.overrideWith(() => connectivity as unknown as ConnectivityStateNotifier),
-      // the home tab shows the feed (with the user's prompt), whose first page never comes here
-      userOverride(),
-      feedRepositoryProvider.overrideWithValue({
-        getFeed: () => new Promise(() => {}),
-      } as unknown as IFeedRepository),
+      // the home tab waits for the sign-in before it shows the feed
+      authContollerProvider.overrideWith(() => new FakeAuthController() as unknown as AuthController),
     ],
   });
   return { view, notifications, connectivity };

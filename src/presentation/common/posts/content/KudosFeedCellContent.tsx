@@ -15,7 +15,7 @@ const noMentions: readonly never[] = [];
 /** The words of a kudos; the header names the giver and the receiver. A tap runs `onTap`. */
 export function KudosFeedCellContent({ onTap, kudos, truncateText }: KudosFeedCellContentProps) {
   return (
-    <Pressable onPress={onTap ?? undefined} style={styles.column} testID="feed.post.kudos">
+    <Pressable onPress={onTap ?? undefined} style={styles.column} testID="feed.kudosCard">
       <TextFeedCellContent
         onTap={onTap}
         text={kudos.description ?? ''}

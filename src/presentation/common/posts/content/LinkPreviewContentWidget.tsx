@@ -28,7 +28,7 @@ export function LinkPreviewContentWidget({ content }: { readonly content: LinkPr
         styles.card,
         { borderColor: theme.colors.border, backgroundColor: theme.colors.elevatedSurface },
       ]}
-      testID="feed.post.linkPreview"
+      testID="feed.linkPreview"
     >
       {content.imageUrl ? (
         <Image

@@ -9,7 +9,7 @@ export function MissingPostContentWidget() {
   const theme = useAppTheme();
   const S = useS();
   return (
-    <View style={styles.row} testID="feed.post.sharedMissing">
+    <View style={styles.row} testID="feed.sharedMissing">
       <View style={styles.picture}>
         <AppNoResultsIcon iconAsset="assets/icons/no_post_content.svg" />
       </View>

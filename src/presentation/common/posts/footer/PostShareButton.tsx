@@ -28,7 +28,7 @@ export function PostShareButton({
       onPress={share}
       accessibilityRole="button"
       accessibilityLabel={S.share}
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       style={styles.row}
       testID={testID}
     >

@@ -66,7 +66,7 @@ export function PostBottomSheet({ authorId, post }: { readonly authorId: string;
         disabled={options.editDisabled}
         accessibilityRole="button"
         accessibilityLabel={S.editItem(S.post)}
-        accessibilityState={{ disabled: options.editDisabled }}
+        aria-disabled={options.editDisabled}
         style={styles.editAction}
         testID="__editPostCellKey__"
       >

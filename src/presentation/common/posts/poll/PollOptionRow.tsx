@@ -52,16 +52,13 @@ export function PollOptionRow({
           disabled={!onTap}
           accessibilityRole="radio"
           accessibilityLabel={option}
-          accessibilityState={{ checked: selected, disabled: !onTap }}
+          aria-checked={selected}
+          aria-disabled={!onTap}
           style={styles.radio}
           testID={`${testID}.vote`}
         >
           {/* drawn only: the tap area around it votes */}
-          <View
-            pointerEvents="none"
-            importantForAccessibility="no-hide-descendants"
-            accessibilityElementsHidden
-          >
+          <View pointerEvents="none" aria-hidden>
             <AppRadio
               value={option}
               groupValue={selectedOption}
