@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
-import type { ListRenderItemInfo } from '@shopify/flash-list';
+import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
-import type { ReactElement } from 'react';
+import type { ReactElement, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DateTime } from '@/domain/core/dateTime';
@@ -12,6 +12,7 @@ import { AppDivider } from '@/presentation/common/AppDivider';
 import { AppProgressIndicator } from '@/presentation/common/AppProgressIndicator';
 import { EmptyStateWidget } from '@/presentation/common/emptyStates';
 import { FeedCell } from '@/presentation/common/feed/FeedCell';
+import { useOpenPostDetails } from '@/presentation/common/posts/useOpenPostDetails';
 
 import { FirstPageErrorWidget } from './FirstPageErrorWidget';
 import { ListKeepAliveScope } from './ListKeepAliveScope';
@@ -21,7 +22,6 @@ import { RefreshControlRow, usePullToRefresh } from './refresh';
 import { usePagingState } from './usePagingState';
 import { useRemeasureAfterTransitions } from './useRemeasureAfterTransitions';
 import { usePostDataPageListener } from './usePostDataPageListener';
-import { useOpenPostDetails } from '@/presentation/common/posts/useOpenPostDetails';
 
 export interface FeedProps<S extends PostDataMixin> {
   readonly pageController: PostDataPageControllerWrapper<DateTime>;
@@ -35,6 +35,8 @@ export interface FeedProps<S extends PostDataMixin> {
   readonly header?: ReactElement | null;
   /** Pull to refresh (on the web the refresh control); the list's own refresh when not given. */
   readonly onRefresh?: () => void;
+  /** The list itself, for moving it from outside (the home tab scrolls its feed to the top). */
+  readonly listRef?: Ref<FlashListRef<PostData>>;
   readonly testID?: string;
 }
 
@@ -50,6 +52,7 @@ function rowKeys(posts: readonly PostData[]): readonly string[] {
     return times === 0 ? post.id : `${post.id}#${times}`;
   });
 }
+
 const noPosts: readonly PostData[] = [];
 const Divider = () => <AppDivider height={1} />;
 
@@ -76,6 +79,7 @@ export function Feed<S extends PostDataMixin>({
   emptyWidget,
   header,
   onRefresh,
+  listRef,
   testID = 'feed.list',
 }: FeedProps<S>) {
   usePostDataPageListener(pageController, stateProvider);
@@ -129,6 +133,7 @@ export function Feed<S extends PostDataMixin>({
   return (
     <ListKeepAliveScope>
       <FlashList
+        ref={listRef}
         data={items}
         renderItem={renderItem}
         keyExtractor={keyOf}
@@ -136,7 +141,7 @@ export function Feed<S extends PostDataMixin>({
         ItemSeparatorComponent={Divider}
         ListHeaderComponent={
           <>
-            {pull.showControl ? <RefreshControlRow onRefresh={refresh} /> : null}
+            {pull.showControl ? <RefreshControlRow onRefresh={refresh} testID={`${testID}.refresh`} /> : null}
             {header}
           </>
         }
