@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
+  JpegImagePostContent,
   LinkPreviewPostContent,
   PdfFilePostContent,
   PollPostContent,
@@ -35,6 +36,23 @@ function show(
     { overrides: [urlLauncherProvider.overrideWithValue(launcher)] },
   );
 }
+/** Texts matching `texts` and views with the given test ids, in the order they are drawn. */
+function shownInOrder(texts: RegExp, testIDs: readonly string[]): string[] {
+  const found: string[] = [];
+  const visit = (node: ReturnType<typeof screen.getByTestId>) => {
+    const props = node.props as { testID?: string; children?: unknown };
+    if (props.testID && testIDs.includes(props.testID) && !found.includes(props.testID))
+      found.push(props.testID);
+    if (node.type === 'Text') {
+      const shown = [props.children].flat().join('');
+      if (texts.test(shown)) found.push(shown);
+    }
+    for (const child of node.children) if (typeof child !== 'string') visit(child);
+  };
+  if (screen.root) visit(screen.root);
+  return found;
+}
+
 const launcher = jest.fn((_url: string) => Promise.resolve(true));
 
 describe('the body of a post', () => {
@@ -60,19 +78,22 @@ describe('the body of a post', () => {
     expect(await screen.findByTestId('pending.profileScreen')).toBeVisible();
   });
 
-  it('puts the texts first, in order, then the files and the poll; one poll only', async () => {
+  it('puts the texts first, in order, then one gallery, the files and the first poll only', async () => {
     const content = [
-      new PdfFilePostContent({ url: 'https://cdn/a.pdf' }),
+      new JpegImagePostContent({ url: 'https://cdn/a.jpg' }),
       text('first'),
       new PollPostContent({ options: ['Yes', 'No'] }),
+      new PdfFilePostContent({ url: 'https://cdn/report.pdf' }),
       text('second'),
       new PollPostContent({ options: ['Other poll'] }),
     ];
     await show(content);
-    const texts = screen
-      .getAllByText(/^(first|second|Yes|Other poll)$/)
-      .map((shown) => [shown.props.children as unknown].flat().join(''));
-    expect(texts).toEqual(['first', 'second', 'Yes']);
+    const order = shownInOrder(/^(first|second|Yes|Other poll)$/, [
+      'media.gallery',
+      'media.files',
+      'feed.post.p1.poll',
+    ]);
+    expect(order).toEqual(['first', 'second', 'media.gallery', 'media.files', 'feed.post.p1.poll', 'Yes']);
   });
 
   it('shows nothing for an empty text', async () => {

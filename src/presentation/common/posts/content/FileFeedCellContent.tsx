@@ -1,6 +1,11 @@
-import type { PostContent } from '@/domain/feed';
+import { useMemo } from 'react';
 
-/** The list of a post's documents: drawn by the media views once they are in the app. */
-export function FileFeedCellContent(_props: { readonly content: readonly PostContent[] }) {
-  return null;
+import type { PostContent } from '@/domain/feed';
+import { toFilePostMediaData } from '@/domain/feed/media/postContentMedia';
+import { PostFilesList } from '@/presentation/common/media/files/PostFilesList';
+
+/** The list of a post's documents, in their order. */
+export function FileFeedCellContent({ content }: { readonly content: readonly PostContent[] }) {
+  const items = useMemo(() => toFilePostMediaData(content), [content]);
+  return <PostFilesList items={items} />;
 }
