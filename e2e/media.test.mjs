@@ -180,7 +180,8 @@ browserTest(
     const unexpected = consoleErrors
       .slice(before)
       .filter((error) => !error.includes('WebSocket'))
-      .filter((error) => !(error.includes('status of 404') && error.includes(GONE_VIDEO)));
+      // the home feed behind the viewers shows seeded videos too, whose files are gone as well
+      .filter((error) => !(error.includes('status of 404') && /\/media\/video-\d+\.mp4/.test(error)));
     assert.deepEqual(unexpected, [], 'the viewers logged errors');
   },
   { appUrl: () => stack.appUrl, timeout: 120_000 },
