@@ -143,7 +143,12 @@ const share = (runs: readonly ScrollRun[], count: Count) => {
   const frames = runs.reduce((sum, run) => sum + run.frames, 0);
   return frames === 0 ? 0 : runs.reduce((sum, run) => sum + run[count], 0) / frames;
 };
-const ratio = (feed: number, plain: number) => (plain === 0 ? (feed === 0 ? 1 : Infinity) : feed / plain);
+/**
+ * The feed's share over the plain list's. A plain list that missed no frame at all is counted as having missed
+ * one in its two scrolls, so that a ratio can still be given (and a single missed frame is not "infinitely"
+ * worse).
+ */
+const ratio = (feed: number, plain: number, plainFrames: number) => feed / Math.max(plain, 1 / plainFrames);
 const fixed = (value: number, digits = 2) => value.toFixed(digits);
 const percent = (value: number) => `${fixed(value * 100, 1)} %`;
 
@@ -171,8 +176,17 @@ async function main(): Promise<void> {
       }
       const [plain, plainAgain] = results.plain;
       const [feed, feedAgain] = results.feed;
-      const longRatio = ratio(share(results.feed, 'longFrames'), share(results.plain, 'longFrames'));
-      const droppedRatio = ratio(share(results.feed, 'droppedFrames'), share(results.plain, 'droppedFrames'));
+      const plainFrames = plain.frames + plainAgain.frames;
+      const longRatio = ratio(
+        share(results.feed, 'longFrames'),
+        share(results.plain, 'longFrames'),
+        plainFrames,
+      );
+      const droppedRatio = ratio(
+        share(results.feed, 'droppedFrames'),
+        share(results.plain, 'droppedFrames'),
+        plainFrames,
+      );
       const heapRatio = feed.heapMb / plain.heapMb;
       const growthMb = feedAgain.heapMb - feed.heapMb;
       const rows = [
@@ -199,7 +213,7 @@ async function main(): Promise<void> {
       for (const row of rows) console.log(row.map((cell) => cell.padEnd(11)).join(''));
       console.log(
         `\nframes over ${frameBudgetMs} ms: ${fixed(longRatio)}x the plain list's share; ` +
-          `missed frames: ${fixed(droppedRatio)}x (goal ≤ 1.2x)\n` +
+          `missed frames (more than a quarter late): ${fixed(droppedRatio)}x (goal ≤ 1.2x)\n` +
           `heap after the scroll ${fixed(heapRatio)}x the plain list's (goal ≤ 2x); ` +
           `change over the second scroll ${fixed(growthMb, 1)} MB (goal: no growth)`,
       );
