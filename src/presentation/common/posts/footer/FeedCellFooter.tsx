@@ -3,14 +3,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PostData } from '@/domain/feed';
 import { postsControllerProvider } from '@/application/feed/postsController';
+import type { AppLocalizations } from '@/generated/l10n';
+import { getEmoteDisplayName } from '@/l10n/intlHelper';
 import { useS } from '@/l10n/LocalizationsProvider';
 import { useWatch } from '@/platform/providers';
 import { AppDivider } from '@/presentation/common/AppDivider';
 import { PostReactionButton } from '@/presentation/common/reactions/PostReactionButton';
 import { ReactionsCounter } from '@/presentation/common/reactions/ReactionsCounter';
 import { usePostReactionSheet } from '@/presentation/common/reactions/usePostReactionSheet';
+import { knownReactionKeys } from '@/presentation/common/reactions/reactionSummary';
 import { useTenantReactions } from '@/presentation/common/reactions/useTenantReactions';
 import { useAppTheme } from '@/presentation/helpers/theme';
+import { compactNumber } from '@/utils/compactNumber';
 
 import { footerActions, footerCounters, interactionsDisabled, shareTarget } from './footerLayout';
 import { PostCommentButton } from './PostCommentButton';
@@ -73,7 +77,7 @@ function FeedCellCounters({
         <Pressable
           onPress={openReactions}
           accessibilityRole="button"
-          accessibilityLabel={S.allCount(postData.totalReactions)}
+          accessibilityLabel={reactionsLabel(postData, tenant, S)}
           testID={`feed.post.${post.id}.reactions`}
         >
           <ReactionsCounter reactions={postData.reactions} totalReactions={postData.totalReactions} />
@@ -88,6 +92,16 @@ function FeedCellCounters({
       ) : null}
     </View>
   );
+}
+
+/** "Like, Love 1.2K": the reactions given and their total, as the summary shows them. */
+function reactionsLabel(
+  post: PostData,
+  tenant: ReadonlyMap<string, string>,
+  texts: AppLocalizations,
+): string {
+  const names = knownReactionKeys(post.reactions, tenant).map((key) => getEmoteDisplayName(key, texts));
+  return `${names.join(', ')} ${compactNumber(post.totalReactions)}`;
 }
 
 function FeedCellActions({ post, onTap }: { readonly post: PostData; readonly onTap?: (() => void) | null }) {
