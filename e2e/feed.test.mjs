@@ -12,17 +12,6 @@ const KUDOS_WALL = 'Kudos Wall';
 const GIVES_KUDOS = 'gives kudos to';
 const REACT = 'React';
 
-/**
- * The stack makes no video files: the seeded videos answer 404, as removed ones would, and the browser reports
- * each such answer itself. Anything else the page logs is a fault.
- */
-function expectNoUnexpectedErrors(consoleErrors) {
-  const unexpected = consoleErrors.filter(
-    (error) => !(error.includes('status of 404') && /\/media\/video-\d+\.mp4/.test(error)),
-  );
-  assert.deepEqual(unexpected, [], 'the page logged errors');
-}
-
 /** Signs in from the sign-in page: the identity provider's page opens in a window of its own. */
 async function signIn(page, account) {
   const popup = page.waitForEvent('popup');
@@ -68,7 +57,7 @@ async function openHome(open, page, account = 'ben.okafor@brimvel.test') {
 
 browserTest(
   'scrolls the home feed through several pages, newest first, each post once',
-  async ({ open, page, screenshot, consoleErrors }) => {
+  async ({ open, page, screenshot, expectNoConsoleErrors }) => {
     const pages = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
@@ -85,7 +74,7 @@ browserTest(
     assert.ok(pages.length >= 3, `asked for ${pages.length} pages`);
     assert.ok(seen.size > 40, `saw ${seen.size} posts`);
     await screenshot('feed-after-pages');
-    expectNoUnexpectedErrors(consoleErrors);
+    expectNoConsoleErrors();
   },
   { appUrl: () => stack.appUrl, timeout: 180_000 },
 );
@@ -115,7 +104,7 @@ const plusOne = (text) =>
 
 browserTest(
   'votes in a poll, moves the vote, and finds the same counts after a reload',
-  async ({ open, page, screenshot, consoleErrors }) => {
+  async ({ open, page, screenshot, expectNoConsoleErrors }) => {
     await openHome(open, page);
     const poll = await scrollUntil(page, page.locator('[data-testid$=".poll"]'));
     const postId = (await poll.getAttribute('data-testid')).slice('feed.post.'.length, -'.poll'.length);
@@ -150,7 +139,7 @@ browserTest(
         .getAttribute('aria-checked'),
       'true',
     );
-    expectNoUnexpectedErrors(consoleErrors);
+    expectNoConsoleErrors();
   },
   { appUrl: () => stack.appUrl, timeout: 180_000 },
 );
@@ -164,7 +153,7 @@ async function reactionTotal(page, postId) {
 
 browserTest(
   'reacts to a post, changes the reaction, and finds both after a reload',
-  async ({ open, page, screenshot, consoleErrors }) => {
+  async ({ open, page, screenshot, expectNoConsoleErrors }) => {
     await openHome(open, page);
     const button = await scrollUntil(page, page.getByRole('button', { name: REACT, exact: true }));
     const postId = (await button.getAttribute('data-testid')).slice('feed.post.'.length, -'.react'.length);
@@ -189,7 +178,7 @@ browserTest(
     await scrollUntil(page, page.getByTestId(`feed.post.${postId}.react`));
     await page.getByTestId(`feed.post.${postId}.react`).getByText('Celebrate').waitFor({ state: 'visible' });
     assert.equal(await reactionTotal(page, postId), before + 1);
-    expectNoUnexpectedErrors(consoleErrors);
+    expectNoConsoleErrors();
   },
   { appUrl: () => stack.appUrl, timeout: 180_000 },
 );
@@ -206,7 +195,7 @@ function rowWidths(page, list) {
 
 browserTest(
   'opens the kudos wall from the menu: kudos posts, newest first',
-  async ({ open, page, screenshot, consoleErrors }) => {
+  async ({ open, page, screenshot, expectNoConsoleErrors }) => {
     await openHome(open, page);
     await page.getByRole('tab', { name: 'Menu', exact: true }).click();
     await page.getByRole('button', { name: KUDOS_WALL }).click();
@@ -225,14 +214,14 @@ browserTest(
     await page.getByRole('tab', { name: 'Home', exact: true }).click();
     await page.waitForTimeout(800);
     assert.deepEqual(await rowWidths(page, feedList(page)), [390, 390]);
-    expectNoUnexpectedErrors(consoleErrors);
+    expectNoConsoleErrors();
   },
   { appUrl: () => stack.appUrl, timeout: 120_000 },
 );
 
 browserTest(
   "opens a post's photos in the image viewer and its PDF in the PDF viewer",
-  async ({ open, page, screenshot, consoleErrors }) => {
+  async ({ open, page, screenshot, expectNoConsoleErrors }) => {
     await openHome(open, page);
     const tile = await scrollUntil(page, feedList(page).locator('[data-testid="media.gallery.tile.0"]'));
     await tile.click();
@@ -259,7 +248,7 @@ browserTest(
     await screenshot('feed-pdf-viewer');
     await page.getByRole('button', { name: 'Close' }).click();
     await page.waitForURL((url) => url.pathname === '/app/home');
-    expectNoUnexpectedErrors(consoleErrors);
+    expectNoConsoleErrors();
   },
   { appUrl: () => stack.appUrl, timeout: 180_000 },
 );

@@ -2,8 +2,12 @@ import type { ComponentType } from 'react';
 
 import { PhotoFiltersPage } from '@/presentation/common/media/mediaPages';
 import type { PhotoFiltersResult } from '@/presentation/common/media/mediaPages';
+import { pageWithOwnSheetScope } from '@/presentation/helpers/pageWithOwnSheetScope';
+import { SettingsScreen } from '@/presentation/pages/additional_menu/settings/SettingsScreen';
+import { TenantPickerScreen } from '@/presentation/pages/additional_menu/tenants/TenantPickerScreen';
+import type { TenantPickerScreenArgs } from '@/presentation/pages/additional_menu/tenants/TenantPickerScreen';
 import { SearchUsersScreen } from '@/presentation/pages/home/search/SearchUsersScreen';
-import { KudosWallScreen } from '@/presentation/pages/kudos_wall/KudosWallScreen';
+import { KudosWallPage } from '@/presentation/pages/kudos_wall/kudosWallPage';
 
 import { pendingPage } from './PendingPage';
 import type { PageProps } from './routePage';
@@ -48,7 +52,17 @@ export const sharedScreens = {
   ),
   SearchUsersScreen: shared<undefined>(SearchUsersScreen, 'none'),
   PhotoFiltersScreen: shared<{ readonly path: string }, PhotoFiltersResult>(PhotoFiltersPage),
-  KudosWallScreen: shared<undefined>(KudosWallScreen, 'none'),
+  /** The post details page with a sheet host of its own, for posts opened from notifications and links. */
+  ScopedPostDetailsScreen: shared<{ readonly postId: string }>(
+    pageWithOwnSheetScope(
+      (): ComponentType<PageProps<{ readonly postId: string }>> =>
+        sharedScreens.LazyPostDetailsScreen.component,
+      'LazyPostDetailsScreen',
+    ),
+  ),
+  KudosWallScreen: shared<undefined>(KudosWallPage, 'none'),
+  SettingsScreen: shared<undefined>(SettingsScreen, 'none'),
+  TenantPickerScreen: shared<TenantPickerScreenArgs>(TenantPickerScreen),
 } as const;
 
 export type SharedScreenName = keyof typeof sharedScreens;

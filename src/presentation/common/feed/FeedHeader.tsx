@@ -6,7 +6,8 @@ import { useS } from '@/l10n/LocalizationsProvider';
 import { useWatch } from '@/platform/providers';
 import { Avatar } from '@/presentation/common/Avatar';
 import { useBusyGuard } from '@/presentation/common/useBusyGuard';
-import { Navigation, Routes } from '@/presentation/routes';
+import { Navigation } from '@/presentation/routes/navigation';
+import { Routes } from '@/presentation/routes/routeDescriptor';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 export interface FeedHeaderProps {

@@ -3,37 +3,30 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DateTime } from '@/domain/core/dateTime';
 import { feedControllerProvider } from '@/application/feed/feedController';
-import { authContollerProvider } from '@/application/auth/authController';
-import { rawConfigProvider } from '@/infrastructure/core/appConfig';
-import { useRead, useWatch } from '@/platform/providers';
+import { useRead } from '@/platform/providers';
 import { AppProgressIndicator } from '@/presentation/common/AppProgressIndicator';
 import { Feed } from '@/presentation/common/lists/Feed';
 import { usePostDataInfinitePagingController } from '@/presentation/common/lists/usePostDataInfinitePagingController';
+import { SignedInGate } from '@/presentation/helpers/SignedInGate';
 
 import { FeedHeader } from './FeedHeader';
 
 /**
  * The home feed's posts: the composer prompt, then the feed page by page with the filter the home feed holds.
- * A post created anywhere in the app goes on top. Shown once the sign-in is confirmed: an address opened
- * directly (a reload) shows the tabs while the splash below still checks the sign-in, and before that check
- * there is neither a user nor a back end to ask.
+ * A post created anywhere in the app goes on top. Shown once somebody is signed in: the home tab reopened at
+ * its address after a reload shows before the splash has restored the sign-in.
  */
 export function HomeFeedList() {
-  // the sign-in can be read only once the configuration has arrived
-  const config = useWatch(rawConfigProvider);
-  return config.kind === 'data' ? <AfterSignIn /> : <Waiting />;
-}
-
-function AfterSignIn() {
-  const auth = useWatch(authContollerProvider);
-  return auth.kind === 'authenticated' ? <SignedInHomeFeed /> : <Waiting />;
-}
-
-function Waiting() {
   return (
-    <View style={styles.waiting} testID="home.feed.waiting">
-      <AppProgressIndicator radius={20} />
-    </View>
+    <SignedInGate
+      fallback={
+        <View style={styles.waiting} testID="home.feed.waiting">
+          <AppProgressIndicator radius={20} />
+        </View>
+      }
+    >
+      {() => <SignedInHomeFeed />}
+    </SignedInGate>
   );
 }
 

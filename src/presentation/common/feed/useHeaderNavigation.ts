@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { Navigation } from '@/presentation/routes';
+import { Navigation } from '@/presentation/routes/navigation';
 
 import type { HeaderNavigation } from './standardHeaderData';
 

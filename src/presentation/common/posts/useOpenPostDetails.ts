@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { PostData } from '@/domain/feed';
-import { Navigation } from '@/presentation/routes';
+import { Navigation } from '@/presentation/routes/navigation';
 
 /** Opens a post's details on the stack of the screen that shows the post. */
 export function useOpenPostDetails(): (post: PostData) => void {

@@ -11,7 +11,7 @@ import { EmptyStateWidget } from '@/presentation/common/emptyStates';
 import { AppIcon } from '@/presentation/common/icons';
 import { Feed } from '@/presentation/common/lists/Feed';
 import { usePostDataInfinitePagingController } from '@/presentation/common/lists/usePostDataInfinitePagingController';
-import type { PageProps } from '@/presentation/routes';
+import type { PageProps } from '@/presentation/routes/routePage';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 /**

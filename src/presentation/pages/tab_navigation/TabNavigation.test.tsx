@@ -5,6 +5,7 @@ import type { AppStateStatus } from 'react-native';
 
 import { authContollerProvider } from '@/application/auth/authController';
 import type { AuthController } from '@/application/auth/authController';
+import { AuthState } from '@/application/auth/authState';
 import { connectivityProvider } from '@/application/common/connectivityStateNotifier';
 import type { ConnectivityStateNotifier } from '@/application/common/connectivityStateNotifier';
 import { notificationsControllerProvider } from '@/application/notifications/notificationsController';
@@ -16,7 +17,6 @@ import { StateHolder } from '@/platform/providers';
 import { feedPageControllerProvider } from '@/presentation/helpers/feedPageController';
 import { Navigation, appRouter } from '@/presentation/routes';
 import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
-import { FakeAuthController } from '@/presentation/pages/splash/splashTesting.fixture';
 import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
 
 import { TabNavigation } from './TabNavigation';
@@ -50,8 +50,10 @@ async function renderTabs({ badge = 0, path = '/app' } = {}) {
     overrides: [
       notificationsControllerProvider.overrideWith(() => notifications as unknown as NotificationsController),
       connectivityProvider.overrideWith(() => connectivity as unknown as ConnectivityStateNotifier),
-      // the home tab waits for the sign-in before it shows the feed
-      authContollerProvider.overrideWith(() => new FakeAuthController() as unknown as AuthController),
+      // the tab pages show their content once somebody is signed in: here nobody is
+      authContollerProvider.overrideWith(
+        () => new StateHolder(AuthState.initial()) as unknown as AuthController,
+      ),
     ],
   });
   return { view, notifications, connectivity };

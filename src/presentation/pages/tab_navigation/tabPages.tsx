@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { S } from '@/generated/l10n';
 import { HomeFeedList } from '@/presentation/common/feed/HomeFeedList';
 import { AppBarSearchButton } from '@/presentation/pages/home/search/AppBarSearchButton';
-import { KudosWallMenuEntry } from '@/presentation/pages/kudos_wall/KudosWallMenuEntry';
+import { AdditionalMenuScreen } from '@/presentation/pages/additional_menu/AdditionalMenuScreen';
+import { NotificationsScreen } from '@/presentation/pages/notifications/NotificationsScreen';
 import { pendingPage } from '@/presentation/routes/PendingPage';
 import type { PageProps } from '@/presentation/routes';
 
@@ -27,18 +28,6 @@ function InterimHome() {
   );
 }
 
-const PendingMenu = pendingPage('Menu', 'pending.additionalMenuScreen');
-
-/** The menu's stand-in, with the kudos wall's entry until the menu's own screen takes its place. */
-function MenuWithKudosWall() {
-  return (
-    <View style={styles.page}>
-      <KudosWallMenuEntry />
-      <PendingMenu />
-    </View>
-  );
-}
-
 /** The default page of each tab, by route. Each tab's screen takes its place here when it is built. */
 export const tabPages: {
   readonly HomeRoute: TabPage;
@@ -48,10 +37,10 @@ export const tabPages: {
   readonly AdditionalMenuRoute: TabPage;
 } = {
   HomeRoute: InterimHome,
-  NotificationsRoute: pendingPage(S.notifications, 'pending.notificationsScreen'),
+  NotificationsRoute: NotificationsScreen,
   GroupsRoute: pendingPage(S.groups, 'pending.groupsScreen'),
   MyProfileRoute: pendingPage('Profile', 'pending.myProfileScreen'),
-  AdditionalMenuRoute: MenuWithKudosWall,
+  AdditionalMenuRoute: AdditionalMenuScreen,
 };
 
 const styles = StyleSheet.create({

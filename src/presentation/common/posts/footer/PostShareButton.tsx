@@ -4,7 +4,8 @@ import type { PostData } from '@/domain/feed';
 import { useS } from '@/l10n/LocalizationsProvider';
 import { AppPicture } from '@/presentation/common/icons';
 import { useBusyGuard } from '@/presentation/common/useBusyGuard';
-import { Navigation, Routes } from '@/presentation/routes';
+import { Navigation } from '@/presentation/routes/navigation';
+import { Routes } from '@/presentation/routes/routeDescriptor';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 /**

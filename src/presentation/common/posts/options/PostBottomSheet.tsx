@@ -12,7 +12,8 @@ import { AppIcon } from '@/presentation/common/icons';
 import { BottomSheetOptionsBody, useModalBottomScope } from '@/presentation/common/sheets';
 import type { OptionConfirmation } from '@/presentation/common/sheets';
 import { AppSnackBar, useSnackBar } from '@/presentation/common/snackBar';
-import { Navigation, Routes } from '@/presentation/routes';
+import { Navigation } from '@/presentation/routes/navigation';
+import { Routes } from '@/presentation/routes/routeDescriptor';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 import { postOptions } from './postOptions';

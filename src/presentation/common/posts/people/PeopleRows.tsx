@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BasicUserData } from '@/application/common/basicUserData';
 import { Avatar } from '@/presentation/common/Avatar';
 import { AppIcon } from '@/presentation/common/icons';
-import { Navigation } from '@/presentation/routes';
+import { Navigation } from '@/presentation/routes/navigation';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { NullableString } from '@/utils/nullableString';
 

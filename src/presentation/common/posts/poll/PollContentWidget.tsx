@@ -7,7 +7,8 @@ import { useS } from '@/l10n/LocalizationsProvider';
 import { useRead, useWatch } from '@/platform/providers';
 import { AppIcon } from '@/presentation/common/icons';
 import { useKeepAlive } from '@/presentation/common/lists/ListKeepAliveScope';
-import { Navigation, Routes } from '@/presentation/routes';
+import { Navigation } from '@/presentation/routes/navigation';
+import { Routes } from '@/presentation/routes/routeDescriptor';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 import { pollPercentages, totalVotes } from './pollNumbers';
