@@ -201,7 +201,7 @@ describe('GroupProfileScreenContoller edits', () => {
       await settle();
       kit.groups.getAllGroups.mockClear();
 
-      await controller.setData(changes);
+      expect(await controller.setData(changes)).toBe(true);
 
       expect(kit.groups.updateGroup).toHaveBeenCalledWith('g1', { description: 'Every Sunday' });
       const edited = runners.copyWith({ description: 'Every Sunday' });
@@ -230,6 +230,19 @@ describe('GroupProfileScreenContoller edits', () => {
 
     expect(controller.state.group).toMatchObject(changed);
     expect(announced).not.toHaveBeenCalled();
+  });
+
+  it('answers false for a refused change, keeps the group and announces nothing', async () => {
+    const { kit, controller } = await opened();
+    kit.groups.updateGroup.mockResolvedValue(err(down));
+    const announced = jest.spyOn(kit.container.read(groupOperationProvider), 'notify');
+    const before = controller.state;
+
+    expect(await controller.setData({ name: 'Walkers' })).toBe(false);
+
+    expect(controller.state).toBe(before);
+    expect(announced).not.toHaveBeenCalled();
+    expect(kit.failures.notifyNetworkFailure).toHaveBeenCalledWith(down);
   });
 
   it('announces a deletion and answers true; a failed one is published and answers false', async () => {

@@ -166,20 +166,25 @@ export class GroupProfileScreenContoller extends MountedStateContoller<GroupProf
 
   /**
    * Changes the fields given (the empty category text for none) and tells the open group lists. A field left
-   * out or given as null is not given: the update does not send it, so the shown group keeps it too.
+   * out or given as null is not given: the update does not send it, so the shown group keeps it too. True
+   * once the back end has taken the change; an editor stays open with its input otherwise.
    */
-  async setData(changes: GroupChanges): Promise<void> {
+  async setData(changes: GroupChanges): Promise<boolean> {
     const given: GroupChanges = Object.fromEntries(
       Object.entries(changes).filter(([, value]) => value !== undefined && value !== null),
     );
     const updated = await this.repository.updateGroup(this.groupId, given);
-    if (updated.isErr()) return this.#publish(updated.error);
+    if (updated.isErr()) {
+      this.#publish(updated.error);
+      return false;
+    }
     this.safeSetState((state) =>
       state.copyWith({ group: state.group?.copyWith(given) ?? null, posts: null }),
     );
     // The answer stands in only when no group was held to change.
     const edited = this.state.group ?? updated.value;
     this.reader.read(groupOperationProvider).notify(GroupOperation.edit(edited));
+    return true;
   }
 
   async setAvatar(path: string): Promise<void> {

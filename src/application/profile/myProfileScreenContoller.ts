@@ -31,12 +31,14 @@ export class MyProfileScreenContoller extends ProfileScreenContoller {
     );
   }
 
-  async setProfileData(values: ProfileData): Promise<void> {
-    await this.#save(values);
+  /** True once the back end has taken the values; an editor stays open with its input otherwise. */
+  setProfileData(values: ProfileData): Promise<boolean> {
+    return this.#save(values);
   }
 
-  async addEducation(item: EducationHistoryItem): Promise<void> {
-    await this.#save({ educationHistory: [...this.#education(), item] });
+  /** True once the back end has taken the longer list. */
+  addEducation(item: EducationHistoryItem): Promise<boolean> {
+    return this.#save({ educationHistory: [...this.#education(), item] });
   }
 
   /** Removes the first entry equal to `item`; without one the list is saved unchanged. */
@@ -46,9 +48,9 @@ export class MyProfileScreenContoller extends ProfileScreenContoller {
     await this.#save({ educationHistory: education.filter((_, i) => i !== index) });
   }
 
-  /** Saves the interests' keys, in list order. */
-  async setInterests(interests: readonly Interest[]): Promise<void> {
-    await this.#save({ interests: interests.map((interest) => interest.key) });
+  /** Saves the interests' keys, in list order; true once the back end has taken them. */
+  setInterests(interests: readonly Interest[]): Promise<boolean> {
+    return this.#save({ interests: interests.map((interest) => interest.key) });
   }
 
   async setAvatar(path: string): Promise<void> {
@@ -83,17 +85,20 @@ export class MyProfileScreenContoller extends ProfileScreenContoller {
     return this.state.fullProfile?.userProfile.educationHistory ?? [];
   }
 
-  async #save(changes: UserProfileChanges): Promise<void> {
+  async #save(changes: UserProfileChanges): Promise<boolean> {
     const saved = await this.userHolder().updateUserProfile(changes);
-    this.#applyToProfile(saved, (_, updated) => updated);
+    return this.#applyToProfile(saved, (_, updated) => updated);
   }
 
-  /** On success shows the changed profile; a failure is published and changes nothing. */
+  /** On success shows the changed profile; a failure is published and changes nothing. Answers the success. */
   #applyToProfile<T>(
     result: Result<T, NetworkFailure>,
     change: (profile: UserProfile, value: T) => UserProfile,
-  ) {
-    if (result.isErr()) return this.publish(result.error);
+  ): boolean {
+    if (result.isErr()) {
+      this.publish(result.error);
+      return false;
+    }
     this.safeSetState((state) => {
       const shown = state.fullProfile;
       if (!shown) return state.copyWith({ posts: null });
@@ -102,5 +107,6 @@ export class MyProfileScreenContoller extends ProfileScreenContoller {
         posts: null,
       });
     });
+    return true;
   }
 }

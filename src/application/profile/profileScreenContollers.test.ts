@@ -190,7 +190,7 @@ describe('MyProfileScreenContoller edits', () => {
   it('saves the profile data through the user holder, which then holds it too', async () => {
     const { kit, holder } = await own();
 
-    await holder.setProfileData({ aboutMe: 'I run', jobRole: 'Chef' });
+    expect(await holder.setProfileData({ aboutMe: 'I run', jobRole: 'Chef' })).toBe(true);
 
     const sent = kit.api.profiles.updateUserProfile.mock.calls[0][2];
     expect(sent).toEqual(new UserProfile({ id: myId, aboutMe: 'I run', jobRole: 'Chef' }));
@@ -229,9 +229,20 @@ describe('MyProfileScreenContoller edits', () => {
     kit.api.profiles.updateUserProfile.mockResolvedValue(err(down));
     const before = holder.state;
 
-    await holder.addEducation(school('C'));
+    expect(await holder.addEducation(school('C'))).toBe(false);
 
     expect(holder.state).toBe(before);
+    expect(kit.failures.notifyNetworkFailure).toHaveBeenCalledWith(down);
+  });
+
+  it.each([
+    ['profile data', (h: MyProfileScreenContoller) => h.setProfileData({ displayName: 'Al' })],
+    ['interests', (h: MyProfileScreenContoller) => h.setInterests([])],
+  ])('answers false for refused %s, so an editor can stay open', async (_, save) => {
+    const { kit, holder } = await own();
+    kit.api.profiles.updateUserProfile.mockResolvedValue(err(down));
+
+    expect(await save(holder)).toBe(false);
     expect(kit.failures.notifyNetworkFailure).toHaveBeenCalledWith(down);
   });
 
