@@ -51,6 +51,7 @@ export const appIconGlyphs = {
   send: material('send'),
   share: material('share'),
   attachFile: material('attach-file'),
+  postAdd: material('post-add'),
   verifiedUser: material('verified-user'),
   visibilityOff: material('visibility-off'),
   // form fields
@@ -63,6 +64,7 @@ export const appIconGlyphs = {
   people: material('people'),
   group: material('group'),
   public: material('public'),
+  publicOff: material('public-off'),
   home: material('home'),
   work: material('work'),
   workspaces: material('workspaces'),

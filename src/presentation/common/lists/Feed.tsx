@@ -37,6 +37,12 @@ export interface FeedProps<S extends PostDataMixin> {
   readonly onRefresh?: () => void;
   /** The list itself, for moving it from outside (the home tab scrolls its feed to the top). */
   readonly listRef?: Ref<FlashListRef<PostData>>;
+  /**
+   * The list lies inside a page that scrolls as a whole (a profile-like frame): it draws every post it holds,
+   * does not scroll by itself and has no refresh of its own; the page asks for the next page as it nears its
+   * end (`pageController.value.requestNextPage()`).
+   */
+  readonly nested?: boolean;
   readonly testID?: string;
 }
 
@@ -80,6 +86,7 @@ export function Feed<S extends PostDataMixin>({
   header,
   onRefresh,
   listRef,
+  nested = false,
   testID = 'feed.list',
 }: FeedProps<S>) {
   usePostDataPageListener(pageController, stateProvider);
@@ -129,6 +136,25 @@ export function Feed<S extends PostDataMixin>({
         return null;
     }
   })();
+
+  if (nested) {
+    return (
+      <ListKeepAliveScope>
+        <View testID={testID}>
+          {header}
+          {items.length === 0
+            ? emptyView
+            : items.map((post, index) => (
+                <View key={keys[index]}>
+                  {index > 0 ? <Divider /> : null}
+                  <FeedRow post={post} onOpen={openDetails} />
+                </View>
+              ))}
+          {footer}
+        </View>
+      </ListKeepAliveScope>
+    );
+  }
 
   return (
     <ListKeepAliveScope>
