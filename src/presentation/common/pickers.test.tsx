@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { DateTime } from '@/domain/core/dateTime';
 import { crashReporterProvider } from '@/platform/crashReporter/crashReporterProvider';
@@ -202,6 +202,24 @@ describe('AppPicker.showPicker', () => {
 
     expect(onSelected.mock.calls).toEqual([['dark'], ['light']]);
     expect(selectedRow()).toHaveAccessibleName('light');
+  });
+
+  it('rests on a row tapped before the list could be placed on its starting row', async () => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await renderHost();
+    const onSelected = jest.fn();
+    await act(() => AppPicker.showPicker(read, 'light', onSelected, items));
+    const list = screen.getByTestId('picker.wheel.list');
+
+    await fireEvent.press(screen.getByText('dark'));
+    await fireEvent(list, 'contentSizeChange', 390, 320);
+    await fireEvent.scroll(list, {
+      nativeEvent: { contentOffset: { x: 0, y: scrolls.mock.calls.at(-1)?.[0].offset ?? 0 } },
+    });
+    scrolls.mockRestore();
+
+    expect(onSelected.mock.calls).toEqual([['dark']]);
+    expect(selectedRow()).toHaveAccessibleName('dark');
   });
 
   it('chooses nothing from the scrolling of a list still being filled', async () => {
