@@ -1,6 +1,7 @@
+import { useContext } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { S } from '@/generated/l10n';
 import { useAppTheme } from '@/presentation/helpers/theme';
@@ -18,7 +19,8 @@ export interface BottomPopupProps {
 /** A panel at the bottom of the screen over a dimmed page; a tap on the page closes it. */
 export function BottomPopup({ height, onDismiss, children, testID }: BottomPopupProps) {
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
+  // the modal host may sit outside the safe-area provider: then there is no inset to keep clear of
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
     <View style={styles.screen} testID={testID}>
       <Pressable
@@ -33,8 +35,8 @@ export function BottomPopup({ height, onDismiss, children, testID }: BottomPopup
       />
       <View
         style={{
-          height: height + insets.bottom,
-          paddingBottom: insets.bottom,
+          height: height + bottomInset,
+          paddingBottom: bottomInset,
           backgroundColor: theme.colors.background,
         }}
       >

@@ -24,8 +24,9 @@ export interface WheelPickerProps {
   readonly testID?: string;
 }
 
-// the browser snaps by CSS; phones by `snapToInterval` (each ignores the other's setting)
-const snapList = { scrollSnapType: 'y mandatory' } as unknown as ViewStyle;
+// the browser snaps by CSS, phones by `snapToInterval` (each ignores the other's setting); "proximity", since a
+// "mandatory" snap would pull a jump to a row not drawn yet back to the last row drawn
+const snapList = { scrollSnapType: 'y proximity' } as unknown as ViewStyle;
 const snapRow = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
 
 /**
@@ -49,6 +50,9 @@ export function WheelPicker({
   const [selected, setSelected] = useState(start);
   // the row last reported, seen at once by the next scroll event
   const current = useRef(start);
+  // until the list rests on the starting row, scroll events (of a list still being filled) choose nothing
+  const placed = useRef(start === 0);
+  const contentHeight = useRef(0);
   const rows = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
   const pad = (height - itemHeight) / 2;
 
@@ -58,7 +62,13 @@ export function WheelPicker({
     setSelected(index);
     onIndexChange(index);
   };
+  const place = () => {
+    if (placed.current || contentHeight.current < start * itemHeight + height) return;
+    placed.current = true;
+    list.current?.scrollToOffset({ offset: start * itemHeight, animated: false });
+  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!placed.current) return;
     const index = Math.round(event.nativeEvent.contentOffset.y / itemHeight);
     report(Math.max(0, Math.min(count - 1, index)));
   };
@@ -92,11 +102,18 @@ export function WheelPicker({
         ref={list}
         data={rows}
         keyExtractor={(index) => String(index)}
-        getItemLayout={(_, index) => ({ length: itemHeight, offset: itemHeight * index, index })}
-        initialScrollIndex={count > 0 && start > 0 ? start : undefined}
-        initialNumToRender={Math.ceil(height / itemHeight) + 2}
+        // the offsets count the blank space above the first row, as the list itself does
+        getItemLayout={(_, index) => ({ length: itemHeight, offset: pad + itemHeight * index, index })}
+        // open on the starting row once the list is long enough to get there
+        onLayout={place}
+        onContentSizeChange={(_, contentLength) => {
+          contentHeight.current = contentLength;
+          place();
+        }}
+        initialNumToRender={Math.min(count, 2 * Math.ceil(height / itemHeight))}
         windowSize={5}
-        contentContainerStyle={{ paddingVertical: pad }}
+        ListHeaderComponent={<View style={{ height: pad }} />}
+        ListFooterComponent={<View style={{ height: pad }} />}
         style={snapList}
         snapToInterval={itemHeight}
         decelerationRate="fast"

@@ -82,6 +82,7 @@ describe('AppPicker.showPickerWithConfirm', () => {
     const onSelected = jest.fn();
     await act(() => AppPicker.showPickerWithConfirm(read, onSelected, ['A', 'B'], { initialValue: 'B' }));
 
+    await fireEvent(screen.getByTestId('picker.wheel.list'), 'contentSizeChange', 390, 240);
     await fireEvent.scroll(screen.getByTestId('picker.wheel.list'), {
       nativeEvent: { contentOffset: { x: 0, y: 0 } },
     });
@@ -126,6 +127,8 @@ describe('AppPicker.showPicker', () => {
     expect(selectedRow()).toHaveAccessibleName('light');
 
     const list = screen.getByTestId('picker.wheel.list');
+    // the list is laid out and long enough to rest on the starting row
+    await fireEvent(list, 'contentSizeChange', 390, 280);
     await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 80 } } });
     await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 82 } } });
     await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
@@ -134,6 +137,20 @@ describe('AppPicker.showPicker', () => {
     expect(screen.queryByRole('button', { name: 'Choose' })).toBeNull();
     await outside();
     expect(screen.queryByTestId('picker')).toBeNull();
+  });
+
+  it('chooses nothing from the scrolling of a list still being filled', async () => {
+    await renderHost();
+    const onSelected = jest.fn();
+    await act(() => AppPicker.showPicker(read, 'dark', onSelected, items));
+
+    // a browser clamps the jump to the starting row while the rows below are not there yet
+    await fireEvent.scroll(screen.getByTestId('picker.wheel.list'), {
+      nativeEvent: { contentOffset: { x: 0, y: 40 } },
+    });
+
+    expect(onSelected).not.toHaveBeenCalled();
+    expect(selectedRow()).toHaveAccessibleName('dark');
   });
 
   it('opens on the first row for an initial value not among the items', async () => {

@@ -2,10 +2,12 @@ import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
+import { useAppTheme } from '@/presentation/helpers/theme';
 import type { ColorValue } from '@/utils/theme';
 
 import { appPictures } from './appPictures';
 import type { AppPictureAsset } from './appPictures';
+import type { PictureDrawing } from './pictures/pictureDrawing';
 
 export interface AppPictureProps {
   readonly asset: AppPictureAsset;
@@ -30,7 +32,9 @@ export function AppPicture({
   style,
   testID,
 }: AppPictureProps) {
-  const drawing = appPictures[asset];
+  const theme = useAppTheme();
+  const drawing: PictureDrawing = appPictures[asset];
+  const tint = color ?? (drawing.themed ? theme.colors.optionIcon : undefined);
   const ratio = drawing.width / drawing.height;
   const shownWidth = width ?? (height !== undefined ? height * ratio : drawing.width);
   const shownHeight = height ?? (width !== undefined ? width / ratio : drawing.height);
@@ -46,7 +50,7 @@ export function AppPicture({
       accessibilityElementsHidden={!labelled}
     >
       <Svg width={shownWidth} height={shownHeight} viewBox={`0 0 ${drawing.width} ${drawing.height}`}>
-        {drawing.draw(color)}
+        {drawing.draw(tint)}
       </Svg>
     </View>
   );

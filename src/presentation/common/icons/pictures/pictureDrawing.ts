@@ -9,5 +9,7 @@ import type { ColorValue } from '@/utils/theme';
 export interface PictureDrawing {
   readonly width: number;
   readonly height: number;
+  /** A one-colour symbol in the ink of the page: drawn in the theme's icon colour unless tinted. */
+  readonly themed?: boolean;
   draw(tint: ColorValue | undefined): ReactNode;
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { palette } from '@/utils/theme';
+import { palette, poppinsFaces } from '@/utils/theme';
 
 import type { PictureDrawing } from './pictureDrawing';
 
@@ -10,7 +10,12 @@ const ink = palette.ink;
 const brand = palette.brand;
 
 function symbol(draw: (color: string) => ReactNode, color: string = ink, width = 24, height = 24) {
-  return { width, height, draw: (tint) => draw(tint ?? color) } satisfies PictureDrawing;
+  return {
+    width,
+    height,
+    themed: color === ink,
+    draw: (tint) => draw(tint ?? color),
+  } satisfies PictureDrawing;
 }
 
 function starPath(cx: number, cy: number, outer: number, inner: number): string {
@@ -160,7 +165,7 @@ export const symbolPictures = {
   'assets/icons/giphy_input_icon.svg': symbol((c) => gifBadge(c, false), ink, 30, 24),
   'assets/icons/giphy_wordmark.svg': symbol(
     (c) => (
-      <SvgText x={0} y={15} fill={c} fontSize={15} fontWeight="bold" letterSpacing={0.5}>
+      <SvgText x={0} y={15} fill={c} fontSize={15} fontFamily={poppinsFaces[700]} letterSpacing={0.5}>
         GIPHY
       </SvgText>
     ),
@@ -170,7 +175,7 @@ export const symbolPictures = {
   ),
   'assets/icons/giphy_powered.svg': symbol(
     (c) => (
-      <SvgText x={0} y={12} fill={c} fontSize={11} fontWeight="bold">
+      <SvgText x={0} y={12} fill={c} fontSize={11} fontFamily={poppinsFaces[700]}>
         Powered by GIPHY
       </SvgText>
     ),
@@ -206,9 +211,9 @@ function gifBadge(c: string, filled: boolean) {
       <SvgText
         x={15}
         y={16.5}
-        fill={filled ? palette.white : c}
+        fill={filled ? (c === palette.white ? palette.ink : palette.white) : c}
         fontSize={10}
-        fontWeight="bold"
+        fontFamily={poppinsFaces[700]}
         textAnchor="middle"
       >
         GIF
