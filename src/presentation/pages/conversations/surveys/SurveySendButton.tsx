@@ -12,7 +12,12 @@ export interface SurveySendButtonProps {
 
 /** "Send" at the right of a question's controls; it takes no taps while its send runs. */
 export function SurveySendButton({ onPressed, disabled, testID }: SurveySendButtonProps) {
-  return <View style={styles.right}>{AppButton.primary(S.surveySend, onPressed, { disabled, testID })}</View>;
+  return (
+    <View style={styles.right}>
+      {/* the button centres itself in what it is given: give it only its own width */}
+      <View>{AppButton.primary(S.surveySend, onPressed, { disabled, testID })}</View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

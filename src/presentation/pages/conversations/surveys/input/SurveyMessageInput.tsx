@@ -73,7 +73,6 @@ export function SurveyMessageInput({ channel }: { readonly channel: ChatChannel 
           accessibilityLabel={S.typeAnswer}
           autoCapitalize="sentences"
           multiline
-          numberOfLines={4}
           returnKeyType="send"
           enterKeyHint="send"
           submitBehavior="newline"

@@ -16,9 +16,11 @@ export function PauseSurveyQuestionWidget({ message, channel }: PauseSurveyQuest
   const { text } = message;
   return (
     <View style={styles.right} testID="survey.question.pause">
-      {AppButton.primary(text, () => channel.sendMessage({ text }), {
-        testID: 'survey.question.pause.button',
-      })}
+      <View>
+        {AppButton.primary(text, () => channel.sendMessage({ text }), {
+          testID: 'survey.question.pause.button',
+        })}
+      </View>
     </View>
   );
 }
