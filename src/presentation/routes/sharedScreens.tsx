@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { SearchUsersScreen } from '@/presentation/pages/home/search/SearchUsersScreen';
+
 import { pendingPage } from './PendingPage';
 import type { PageProps } from './routePage';
 import type { ArgNeed } from './routeTable';
@@ -16,8 +18,11 @@ export interface SharedScreen<A, R = void> {
   readonly __result?: R;
 }
 
-function shared<A, R = void>(component: ComponentType<PageProps<A>>): SharedScreen<A, R> {
-  return { component, need: 'required' };
+function shared<A, R = void>(
+  component: ComponentType<PageProps<A>>,
+  need: ArgNeed = 'required',
+): SharedScreen<A, R> {
+  return { component, need };
 }
 
 /**
@@ -38,6 +43,7 @@ export const sharedScreens = {
   LazyPostDetailsScreen: shared<{ readonly postId: string }>(
     pendingPage('Post', 'pending.lazyPostDetailsScreen'),
   ),
+  SearchUsersScreen: shared<undefined>(SearchUsersScreen, 'none'),
 } as const;
 
 export type SharedScreenName = keyof typeof sharedScreens;
