@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { PhotoFiltersPage } from '@/presentation/common/media/mediaPages';
+import type { PhotoFiltersResult } from '@/presentation/common/media/mediaPages';
 import { SearchUsersScreen } from '@/presentation/pages/home/search/SearchUsersScreen';
 
 import { pendingPage } from './PendingPage';
@@ -44,6 +46,7 @@ export const sharedScreens = {
     pendingPage('Post', 'pending.lazyPostDetailsScreen'),
   ),
   SearchUsersScreen: shared<undefined>(SearchUsersScreen, 'none'),
+  PhotoFiltersScreen: shared<{ readonly path: string }, PhotoFiltersResult>(PhotoFiltersPage),
 } as const;
 
 export type SharedScreenName = keyof typeof sharedScreens;
