@@ -1,9 +1,10 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 
-interface Props {
-  /** Shown instead of the survey view when drawing it fails. */
-  readonly fallback: ReactNode;
+import { StandardMessageWidget } from '../message/StandardMessageWidget';
+import type { MessageDetails } from '../channel/messageRenderers';
+
+interface Props extends MessageDetails {
   readonly children: ReactNode;
 }
 
@@ -11,7 +12,10 @@ interface State {
   readonly failed: boolean;
 }
 
-/** Keeps one survey message that cannot be drawn from taking the rest of the message list down with it. */
+/**
+ * Keeps one survey message that cannot be drawn from taking the rest of the message list down with it: it is
+ * shown as an ordinary message instead, insensitive to touches.
+ */
 export class SurveyMessageBoundary extends Component<Props, State> {
   state: State = { failed: false };
 
@@ -20,6 +24,8 @@ export class SurveyMessageBoundary extends Component<Props, State> {
   }
 
   render(): ReactNode {
-    return this.state.failed ? this.props.fallback : this.props.children;
+    const { children, messages, index, channel } = this.props;
+    if (!this.state.failed) return children;
+    return <StandardMessageWidget messages={messages} index={index} channel={channel} touchable={false} />;
   }
 }

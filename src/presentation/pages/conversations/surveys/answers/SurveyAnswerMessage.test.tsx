@@ -1,21 +1,28 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { surveyMessageElement } from '../surveyMessageElement';
-import { MOODS, isSelected, labelOf, surveyKit } from '../surveyTestKit.fixture';
-import { chatMessage } from '@/platform/chat/fakeChat';
+import {
+  MOODS,
+  holdAnimationFrames,
+  isSelected,
+  labelOf,
+  openSurvey,
+  ownMessage,
+} from '../surveyTestKit.fixture';
 
-const answerMessage = (customFields: Record<string, unknown>, text = '') =>
-  chatMessage({ id: 'answer-1', text, extraData: { customFields: { questionId: 'q1', ...customFields } } });
+holdAnimationFrames();
 
+let shown = '';
+
+/** The survey channel with the user's answer `customFields` as its newest message. */
 async function show(customFields: Record<string, unknown>, { moods = MOODS, text = '' } = {}) {
-  const kit = surveyKit({ moods });
-  const message = answerMessage(customFields, text);
-  return kit.render(<>{surveyMessageElement({ message, index: 0 }, [message], kit.channel)}</>);
+  const message = ownMessage(text, { questionId: 'q1', ...customFields });
+  shown = message.id;
+  return openSurvey([message], { moods });
 }
 
-/** The pills shown, in order, each with whether it is filled. */
+/** The pills of the answer, in order, each with whether it is filled. */
 const pills = () =>
-  screen
+  within(screen.getByTestId(`survey.answer.${shown}`))
     .getAllByLabelText(/.*/)
     .filter((node) => isSelected(node) !== undefined)
     .map((node) => [labelOf(node), isSelected(node)]);
@@ -124,7 +131,7 @@ describe('choice answers', () => {
     await show(answer);
 
     expect(pills()).toEqual(expected);
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(within(screen.getByTestId(`survey.answer.${shown}`)).queryByRole('button')).toBeNull();
   });
 });
 
@@ -183,10 +190,14 @@ describe('text answers', () => {
   it('reads like a message and reacts to no touch', async () => {
     await show({ answerType: 'text', answer: 'All good' }, { text: 'All good' });
 
-    const message = screen.getByTestId('MESSAGE-answer-1');
-    expect(screen.getByText('All good')).toBeOnTheScreen();
+    const message = screen.getByTestId(`MESSAGE-${shown}`);
+    expect(within(message).getByText('All good')).toBeOnTheScreen();
     expect(message.props.pointerEvents).toBe('none');
-    await fireEvent(message, 'longPress');
-    expect(screen.queryByRole('button')).toBeNull();
+    const bubble = within(message).getByRole('button', { name: /All good/ });
+    expect(bubble).toBeDisabled();
+    await fireEvent(bubble, 'longPress');
+    await fireEvent.press(bubble);
+    expect(screen.queryByText('Message options')).toBeNull();
+    expect(screen.queryByText('Reply')).toBeNull();
   });
 });

@@ -2,29 +2,29 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SurveyAnswer } from '@/domain/surveys';
-import type { ChatChannel, ChatMessage } from '@/platform/chat';
 
-import { SurveyStandardMessage } from '../SurveyStandardMessage';
-import type { SurveyMessageDetails } from '../surveyMessageDetails';
+import type { SurveyAnswerViewProps } from '../../channel/messageRenderers';
+import { StandardMessageWidget } from '../../message/StandardMessageWidget';
+import { SurveyMessageBoundary } from '../SurveyMessageBoundary';
 import { MoodSurveyAnswerWidget } from './MoodSurveyAnswerWidget';
 import { MultiChoiceSurveyAnswerWidget } from './MultiChoiceSurveyAnswerWidget';
 import { NpsSurveyAnswerWidget } from './NpsSurveyAnswerWidget';
 import { RatingSurveyAnswerWidget } from './RatingSurveyAnswerWidget';
 import { SingleChoiceSurveyAnswerWidget } from './SingleChoiceSurveyAnswerWidget';
 
-export interface SurveyAnswerMessageProps {
-  readonly answer: SurveyAnswer;
-  readonly channel: ChatChannel;
-  readonly details: SurveyMessageDetails;
-  /** The channel's loaded messages, newest first. */
-  readonly messages: readonly ChatMessage[];
-}
-
 /**
  * The user's answer to a survey step, shown at the right as the control it was given with, frozen. A typed
  * answer reads like any message.
  */
-export function SurveyAnswerMessage({ answer, channel, details, messages }: SurveyAnswerMessageProps) {
+export function SurveyAnswerMessage(props: SurveyAnswerViewProps) {
+  return (
+    <SurveyMessageBoundary messages={props.messages} index={props.index} channel={props.channel}>
+      <AnswerContent {...props} />
+    </SurveyMessageBoundary>
+  );
+}
+
+function AnswerContent({ answer, channel, messages, index }: SurveyAnswerViewProps) {
   const content: ReactNode = SurveyAnswer.map<ReactNode>(answer, {
     text: () => null,
     singleChoice: (a) => <SingleChoiceSurveyAnswerWidget answer={a} />,
@@ -33,9 +33,11 @@ export function SurveyAnswerMessage({ answer, channel, details, messages }: Surv
     nps: (a) => <NpsSurveyAnswerWidget answer={a} />,
     mood: (a) => <MoodSurveyAnswerWidget answer={a} />,
   });
-  if (!content) return <SurveyStandardMessage details={details} messages={messages} channel={channel} />;
+  if (!content) {
+    return <StandardMessageWidget messages={messages} index={index} channel={channel} touchable={false} />;
+  }
   return (
-    <View style={styles.row} pointerEvents="box-none" testID={`survey.answer.${details.message.id}`}>
+    <View style={styles.row} pointerEvents="box-none" testID={`survey.answer.${messages[index].id}`}>
       {content}
     </View>
   );

@@ -1,40 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
 
-import type { ChatChannel } from '@/platform/chat';
+import { botMessage, holdAnimationFrames, openSurvey, question } from '../surveyTestKit.fixture';
 
-import { surveyMessageElement } from '../surveyMessageElement';
-import { surveyOtherOptionSelectedProvider } from '../surveyOtherOptionSelectedProvider';
-import { botMessage, question, surveyKit } from '../surveyTestKit.fixture';
-import { SurveyMessageInput } from './SurveyMessageInput';
-import { useChannelLastMessage } from './useChannelLastMessage';
+holdAnimationFrames();
 
-// the slides of the input and the Send row run on timers; tests look at where they are going, not at frames
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+/** The survey channel screen whose newest message is the bot's question `payload`. */
+const open = (payload: Record<string, unknown>) => openSurvey([botMessage(payload)]);
 
-/** The channel's messages, newest at the bottom, with the survey input under them, as the channel screen has. */
-function SurveyChannel({ channel }: { readonly channel: ChatChannel }) {
-  useChannelLastMessage(channel);
-  const newestFirst = [...channel.messages].reverse();
-  return (
-    <View>
-      {newestFirst.map((message, index) => (
-        <View key={message.id}>{surveyMessageElement({ message, index }, newestFirst, channel)}</View>
-      ))}
-      <SurveyMessageInput channel={channel} />
-    </View>
-  );
-}
-
-async function open(payload: Record<string, unknown>) {
-  const kit = surveyKit();
-  kit.arrive(botMessage(payload));
-  const view = await kit.render(<SurveyChannel channel={kit.channel} />);
-  return { kit, view, other: () => view.providers.read(surveyOtherOptionSelectedProvider) };
-}
-
-const field = () => screen.getByLabelText('Type answer');
+// also while the input is hidden, to see what it kept
+const field = () => screen.getByLabelText('Type answer', { includeHiddenElements: true });
 const sendIcon = () => screen.getByTestId('survey.input.send');
 const type = (text: string) => act(() => fireEvent.changeText(field(), text));
 const tap = (name: string) => act(() => fireEvent.press(screen.getByRole('button', { name })));
@@ -43,7 +17,7 @@ const inputShown = () =>
 
 describe('SurveyMessageInput', () => {
   it('takes the answer to a text question that needs one, then slides away when it arrives', async () => {
-    const { kit } = await open(question('text', { message: 'Anything else?', requireResponse: true }));
+    const kit = await open(question('text', { message: 'Anything else?', requireResponse: true }));
     expect(inputShown()).toBe(true);
     expect(sendIcon()).toBeDisabled();
 
@@ -55,13 +29,13 @@ describe('SurveyMessageInput', () => {
     expect(kit.sent()).toEqual([
       ['More coffee', { customFields: { questionId: 'q-text', answer: 'More coffee', answerType: 'text' } }],
     ]);
+    // the answer came back as the channel's newest message
     expect(field().props.value).toBe('');
-    await act(() => kit.echo());
     expect(inputShown()).toBe(false);
   });
 
   it('sends a text of spaces as it is', async () => {
-    const { kit } = await open(question('text', { requireResponse: true }));
+    const kit = await open(question('text', { requireResponse: true }));
 
     await type('   ');
     await act(() => fireEvent.press(sendIcon()));
@@ -79,7 +53,7 @@ describe('SurveyMessageInput', () => {
   });
 
   it('takes the "Other" text of a single choice and clears the flag', async () => {
-    const { kit, other } = await open(question('singleChoice', { options: ['A', 'B'], allowOther: true }));
+    const kit = await open(question('singleChoice', { options: ['A', 'B'], allowOther: true }));
     expect(inputShown()).toBe(false);
 
     await tap('Other');
@@ -102,11 +76,11 @@ describe('SurveyMessageInput', () => {
         },
       ],
     ]);
-    expect(other()).toBe(false);
+    expect(kit.other()).toBe(false);
   });
 
   it('sends the "Other" text of a multi choice together with the picked options', async () => {
-    const { kit } = await open(
+    const kit = await open(
       question('multiChoice', { message: 'Colours?', options: ['Red', 'Blue'], allowOther: true }),
     );
 
@@ -121,17 +95,15 @@ describe('SurveyMessageInput', () => {
   });
 
   it('never shows for a multi choice without "Other", whatever the flag holds', async () => {
-    const { view } = await open(question('multiChoice', { options: ['Red'] }));
+    const kit = await open(question('multiChoice', { options: ['Red'] }));
 
-    await act(() => {
-      view.providers.read(surveyOtherOptionSelectedProvider.notifier).flag = true;
-    });
+    await kit.setOther(true);
 
     expect(inputShown()).toBe(false);
   });
 
   it('keeps the text and the flag after a failed send, and shows nothing', async () => {
-    const { kit, other } = await open(question('singleChoice', { options: ['A'], allowOther: true }));
+    const kit = await open(question('singleChoice', { options: ['A'], allowOther: true }));
     await tap('Other');
     await type('Pink');
     kit.failSends(new Error('socket closed'));
@@ -139,16 +111,15 @@ describe('SurveyMessageInput', () => {
     await act(() => fireEvent.press(sendIcon()));
 
     expect(field().props.value).toBe('Pink');
-    expect(other()).toBe(true);
+    expect(kit.other()).toBe(true);
     expect(screen.queryByText(/socket/)).toBeNull();
     expect(sendIcon()).toBeEnabled();
   });
 
   it('keeps the text when there is no answer to send it with', async () => {
-    const kit = surveyKit();
-    kit.arrive(botMessage(question('text', { requireResponse: true })));
-    // the input alone: no question view has prepared an answer
-    await kit.render(<SurveyMessageInput channel={kit.channel} />);
+    const kit = await open(question('text', { requireResponse: true }));
+    // as if the question had never prepared one
+    kit.survey().answer = null;
 
     await type('Hello');
     await act(() => fireEvent.press(sendIcon()));
@@ -158,7 +129,7 @@ describe('SurveyMessageInput', () => {
   });
 
   it('sends nothing from the keyboard action key', async () => {
-    const { kit } = await open(question('text', { requireResponse: true }));
+    const kit = await open(question('text', { requireResponse: true }));
 
     await type('Hello');
     await act(() => fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'Hello' } }));

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, TextInput } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { S } from '@/generated/l10n';
 import type { ChatChannel } from '@/platform/chat';
@@ -18,13 +17,13 @@ const FOOTER_HEIGHT = 75;
 const HINT = 'Aa...';
 
 /**
- * The footer of a survey ("bot") channel. The user cannot write freely to the survey bot: the input rises
+ * The footer of a survey ("bot") channel (the channel screen keeps it above the keyboard and the screen's
+ * bottom edge). The user cannot write freely to the survey bot: the input rises
  * from the bottom only while the open question wants typed text (a free-text question that needs an answer,
  * or "Other" of a choice question) and sends what is typed as the answer.
  */
 export function SurveyMessageInput({ channel }: { readonly channel: ChatChannel }) {
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   const survey = useSurveyController(channel);
   const other = useOtherOptionFlag();
   const lastMessage = useChannelLastMessage(channel);
@@ -49,7 +48,7 @@ export function SurveyMessageInput({ channel }: { readonly channel: ChatChannel 
       setText('');
     });
 
-  const shownHeight = Math.max(FOOTER_HEIGHT, rowHeight) + insets.bottom;
+  const shownHeight = Math.max(FOOTER_HEIGHT, rowHeight);
   const height = progress.interpolate({ inputRange: [0, 1], outputRange: [0, shownHeight] });
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [FOOTER_HEIGHT, 0] });
   return (
@@ -61,8 +60,8 @@ export function SurveyMessageInput({ channel }: { readonly channel: ChatChannel 
       testID="survey.input"
     >
       <Animated.View
-        style={[styles.row, { paddingBottom: insets.bottom, transform: [{ translateY }] }]}
-        onLayout={(event) => setRowHeight(event.nativeEvent.layout.height - insets.bottom)}
+        style={[styles.row, { transform: [{ translateY }] }]}
+        onLayout={(event) => setRowHeight(event.nativeEvent.layout.height)}
       >
         <TextInput
           ref={field}

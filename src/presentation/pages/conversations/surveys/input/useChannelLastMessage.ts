@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 
 import type { ChatChannel, ChatMessage } from '@/platform/chat';
 
-const newestOf = (channel: ChatChannel): ChatMessage | null => channel.messages.at(-1) ?? null;
+import { useChannelVersion } from '../../useChannelVersion';
 
 /** The newest message of `channel` as it changes; null while the channel has none loaded. */
 export function useChannelLastMessage(channel: ChatChannel): ChatMessage | null {
-  const [seen, setSeen] = useState(() => ({ channel, message: newestOf(channel) }));
-  useEffect(() => channel.onEvent(() => setSeen({ channel, message: newestOf(channel) })), [channel]);
-  return seen.channel === channel ? seen.message : newestOf(channel);
+  const version = useChannelVersion(channel);
+  // the channel answers its newest message as it is now: read it again whenever the channel changed
+  return useMemo(() => channel.lastMessage, [channel, version]); // eslint-disable-line react-hooks/exhaustive-deps
 }

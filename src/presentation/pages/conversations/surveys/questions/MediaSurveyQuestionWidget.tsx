@@ -3,12 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { isBlank } from '@/application/chat/surveyAnswerMessage';
 import type { SurveyMedia } from '@/domain/surveys';
-import type { ChatChannel } from '@/platform/chat';
+import type { ChatChannel, ChatMessage } from '@/platform/chat';
 import { Avatar } from '@/presentation/common/Avatar';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 import { sentTimeText } from '../sentTimeText';
-import type { SurveyMessageDetails } from '../surveyMessageDetails';
 import { SurveyMediaGallery } from './SurveyMediaGallery';
 import { surveyGalleryItems } from './surveyGalleryItems';
 
@@ -16,21 +15,13 @@ export interface MediaSurveyQuestionWidgetProps {
   readonly text: string | null;
   readonly media: readonly SurveyMedia[];
   readonly channel: ChatChannel;
-  readonly details: SurveyMessageDetails;
-  /** The gallery's title: the channel's name. */
-  readonly galleryTitle?: string | null;
+  readonly message: ChatMessage;
 }
 
 /** A survey step's pictures and words, drawn like a message from the bot: avatar, bubble, time. */
-export function MediaSurveyQuestionWidget({
-  text,
-  media,
-  details,
-  galleryTitle = null,
-}: MediaSurveyQuestionWidgetProps) {
+export function MediaSurveyQuestionWidget({ text, media, channel, message }: MediaSurveyQuestionWidgetProps) {
   const theme = useAppTheme();
   const items = useMemo(() => surveyGalleryItems(media), [media]);
-  const { message } = details;
   const bubble = {
     backgroundColor: theme.chat.otherMessageBubbleColor,
     borderColor: theme.colors.secondarySurface,
@@ -42,7 +33,7 @@ export function MediaSurveyQuestionWidget({
       </View>
       <View style={styles.column}>
         <View style={[styles.card, bubble]} testID="survey.question.media.card">
-          {items.length > 0 ? <SurveyMediaGallery items={items} title={galleryTitle} /> : null}
+          {items.length > 0 ? <SurveyMediaGallery items={items} title={channel.name} /> : null}
           {!isBlank(text) ? <Text style={[theme.text.bodyText1, styles.text]}>{text}</Text> : null}
         </View>
         <Text style={[theme.text.caption, { color: theme.chat.textLowEmphasisColor }]}>

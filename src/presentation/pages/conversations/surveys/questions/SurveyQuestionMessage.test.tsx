@@ -12,22 +12,24 @@ import {
 import type { SurveyAnswer } from '@/domain/surveys';
 import type { ChatMessage } from '@/platform/chat';
 
-import { surveyMessageElement } from '../surveyMessageElement';
-import { botMessage, isSelected, MOODS, question, surveyKit } from '../surveyTestKit.fixture';
+import {
+  botMessage,
+  holdAnimationFrames,
+  isSelected,
+  MOODS,
+  openSurvey,
+  ownMessage,
+  question,
+} from '../surveyTestKit.fixture';
+import type { OpenSurveyOptions } from '../surveyTestKit.fixture';
 
-// the slides of the input and the Send row run on timers; tests look at where they are going, not at frames
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+holdAnimationFrames();
 
-type Kit = ReturnType<typeof surveyKit>;
+/** The survey channel with `message` as its newest message, which makes it the open question. */
+const show = (message: ChatMessage, options?: OpenSurveyOptions) => openSurvey([message], options);
 
-/** Renders `message` as the channel's newest message (open), or below `newer` ones (not open). */
-async function show(kit: Kit, message: ChatMessage, { open = true } = {}) {
-  const messages = open ? [message] : [botMessage({}, { text: 'newer' }), message];
-  return kit.render(<>{surveyMessageElement({ message, index: open ? 0 : 1 }, messages, kit.channel)}</>);
-}
-
-const send = () => screen.getByRole('button', { name: 'Send' });
+/** The question's own Send button, also while it is folded away (and hidden) for the survey input. */
+const send = () => screen.getByTestId('survey.question.send', { includeHiddenElements: true });
 const press = (name: string) => act(() => fireEvent.press(screen.getByRole('button', { name })));
 const slide = (action: 'increment' | 'decrement') =>
   act(() =>
@@ -64,33 +66,30 @@ describe('which question shows what', () => {
     ['single choice', question('singleChoice', { options: ['A'] }), 'survey.question.singleChoice', null],
     ['multi choice', question('multiChoice', { options: ['A'] }), 'survey.question.multiChoice', null],
   ])('%s', async (_, payload, whenOpen, whenClosed) => {
-    const kit = surveyKit();
     const message = botMessage(payload, { text: 'Continue' });
     const target = (id: string) => (id === 'MESSAGE-' ? `MESSAGE-${message.id}` : id);
-    const view = await show(kit, message);
+    const kit = await show(message);
     expect(screen.getByTestId(target(whenOpen))).toBeOnTheScreen();
 
-    await view.rerender(
-      <>{surveyMessageElement({ message, index: 1 }, [botMessage({}), message], kit.channel)}</>,
-    );
+    // the answer (here any later message) arrives: the question is no longer the newest
+    await kit.arrive(ownMessage('later'));
 
     if (whenClosed !== null) expect(screen.getByTestId(target(whenClosed))).toBeOnTheScreen();
     else expect(screen.queryByTestId(`survey.question.${message.id}`)).toBeNull();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByTestId('survey.question.send')).toBeNull();
+    expect(screen.queryByTestId('survey.question.pause.button')).toBeNull();
   });
 
   it('shows a media step of unknown types only as an empty bubble, and the time it was sent', async () => {
-    const kit = surveyKit();
-    await show(kit, botMessage(question('media', { media: [{ contentType: 'audio/ogg', url: 'x' }] })));
+    await show(botMessage(question('media', { media: [{ contentType: 'audio/ogg', url: 'x' }] })));
 
     expect(screen.getByTestId('survey.question.media.card').children).toHaveLength(0);
     expect(screen.getByText('9:05 AM')).toBeOnTheScreen();
   });
 
   it('shows the words and every known picture or video of an introduction', async () => {
-    const kit = surveyKit();
     const items = [...media, { contentType: 'text/html', url: 'https://cdn.example/c' }];
-    await show(kit, botMessage(question('introductionMessage', { message: 'Welcome!', media: items })));
+    await show(botMessage(question('introductionMessage', { message: 'Welcome!', media: items })));
 
     expect(screen.getByText('Welcome!')).toBeOnTheScreen();
     expect(screen.getByTestId('survey.question.media.item.0')).toBeOnTheScreen();
@@ -130,51 +129,38 @@ describe('the pending answer', () => {
     ['completion', question('completionMessage'), null],
     ['media', question('media', { media: [] }), null],
   ])('an open %s question prepares its fresh answer', async (_, payload, expected) => {
-    const kit = surveyKit();
-    const view = await show(kit, botMessage(payload));
+    const kit = await show(botMessage(payload));
 
-    expect(view.survey().answer).toEqual(expected);
+    expect(kit.survey().answer).toEqual(expected);
   });
 
   it('is left alone by a question that is no longer the newest', async () => {
-    const kit = surveyKit();
     const kept = new NpsSurveyAnswer({ questionId: 'earlier', answer: 9 });
-    const view = await kit.render(<></>);
-    view.survey().answer = kept;
+    const kit = await openSurvey([botMessage(question('mood')), ownMessage('later')], {
+      before: (survey) => {
+        survey.answer = kept;
+      },
+    });
 
-    await view.rerender(
-      <>
-        {surveyMessageElement(
-          { message: botMessage(question('mood')), index: 3 },
-          [botMessage({})],
-          kit.channel,
-        )}
-      </>,
-    );
-
-    expect(view.survey().answer).toBe(kept);
+    expect(screen.queryByTestId('survey.question.mood')).toBeNull();
+    expect(kit.survey().answer).toBe(kept);
   });
 
   it('keeps the picks when the same question is drawn again', async () => {
-    const kit = surveyKit();
-    const payload = question('singleChoice', { options: ['A', 'B'] });
-    const message = botMessage(payload);
-    const view = await show(kit, message);
+    const kit = await show(botMessage(question('singleChoice', { options: ['A', 'B'] })));
     await press('B');
 
-    // a new message object with the same step, as a list refresh hands it out
-    const again = { ...message, extraData: { customFields: { ...payload } } };
-    await view.rerender(<>{surveyMessageElement({ message: again, index: 0 }, [again], kit.channel)}</>);
+    // the channel changed (someone's read state, a member online): the list draws every message again
+    await act(() => kit.channel.changed());
 
-    expect(view.survey().answer).toMatchObject({ pickedOption: 1 });
+    expect(kit.survey().answer).toMatchObject({ pickedOption: 1 });
     expect(send()).toBeEnabled();
   });
 });
 
 describe('mood question', () => {
   it('starts at the third mood with Send enabled, and sends 2 when the slider is not touched', async () => {
-    const kit = surveyKit();
-    await show(kit, botMessage(question('mood')));
+    const kit = await show(botMessage(question('mood')));
 
     expect(screen.getByText('SELECT AN OPTION')).toBeOnTheScreen();
     expect(screen.getByText(MOODS[2])).toBeOnTheScreen();
@@ -187,8 +173,7 @@ describe('mood question', () => {
   });
 
   it('sends the mood the slider was moved to', async () => {
-    const kit = surveyKit();
-    await show(kit, botMessage(question('mood')));
+    const kit = await show(botMessage(question('mood')));
 
     await slide('increment');
     await slide('increment');
@@ -204,13 +189,12 @@ describe('mood question', () => {
     [2, 'm1', true, '1'],
   ])('with %i moods shows %s, a slider: %s, and sends %s', async (count, shown, slider, sentText) => {
     const moods = Array.from({ length: count }, (_, i) => `m${i}`);
-    const kit = surveyKit({ moods });
-    await show(kit, botMessage(question('mood')));
+    const kit = await show(botMessage(question('mood')), { moods });
 
     if (shown !== null) expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(screen.queryByRole('adjustable') !== null).toBe(slider);
     if (sentText === null) {
-      expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
+      expect(screen.queryByTestId('survey.question.send')).toBeNull();
       return;
     }
     await press('Send');
@@ -220,8 +204,7 @@ describe('mood question', () => {
 
 describe('NPS question', () => {
   it('shows "-" with the thumb in the middle and a disabled Send until the slider moves', async () => {
-    const kit = surveyKit();
-    await show(kit, botMessage(question('nps')));
+    const kit = await show(botMessage(question('nps')));
 
     expect(screen.getByText('-')).toBeOnTheScreen();
     expect(screen.getByRole('adjustable').props.accessibilityValue).toMatchObject({ now: 5, max: 10 });
@@ -242,8 +225,7 @@ describe('NPS question', () => {
 
 describe('rating question', () => {
   it('fills the stars up to the tapped one and sends its value', async () => {
-    const kit = surveyKit();
-    await show(kit, botMessage(question('rating', { scale: 5, shape: 'star' })));
+    const kit = await show(botMessage(question('rating', { scale: 5, shape: 'star' })));
     expect(send()).toBeDisabled();
 
     await press('3');
@@ -261,8 +243,7 @@ describe('rating question', () => {
   });
 
   it.each([0, -3])('with a scale of %i shows no stars and never enables Send', async (scale) => {
-    const kit = surveyKit();
-    await show(kit, botMessage(question('rating', { scale, shape: 'star' })));
+    await show(botMessage(question('rating', { scale, shape: 'star' })));
 
     expect(screen.queryByRole('button', { name: '1' })).toBeNull();
     expect(send()).toBeDisabled();
@@ -273,8 +254,7 @@ describe('single-choice question', () => {
   const payload = question('singleChoice', { options: ['A', 'B'], allowOther: true });
 
   it('sends the tapped option by its text', async () => {
-    const kit = surveyKit();
-    await show(kit, botMessage(payload));
+    const kit = await show(botMessage(payload));
     expect(send()).toBeDisabled();
 
     await press('A');
@@ -300,33 +280,31 @@ describe('single-choice question', () => {
   });
 
   it('hands Other to the input and back: nothing chosen, Send away and then disabled, -1 kept', async () => {
-    const kit = surveyKit();
-    const view = await show(kit, botMessage(payload));
+    const kit = await show(botMessage(payload));
     await press('B');
 
     await press('Other');
     expect([selected('B'), selected('Other')]).toEqual([false, true]);
     expect(send()).toBeDisabled();
-    expect(view.survey().answer).toMatchObject({ pickedOption: -1 });
+    expect(kit.survey().answer).toMatchObject({ pickedOption: -1 });
 
     await press('Other');
     expect(selected('Other')).toBe(false);
     expect(send()).toBeDisabled();
-    expect(view.survey().answer).toMatchObject({ pickedOption: -1 });
+    expect(kit.survey().answer).toMatchObject({ pickedOption: -1 });
 
     await press('A');
-    expect(view.survey().answer).toMatchObject({ pickedOption: 0 });
+    expect(kit.survey().answer).toMatchObject({ pickedOption: 0 });
     expect(send()).toBeEnabled();
   });
 
   it('picks the first of two options with the same text', async () => {
-    const kit = surveyKit();
-    const view = await show(kit, botMessage(question('singleChoice', { options: ['Same', 'Same'] })));
+    const kit = await show(botMessage(question('singleChoice', { options: ['Same', 'Same'] })));
 
     await act(() => fireEvent.press(screen.getAllByRole('button', { name: 'Same' })[1]));
 
     expect(screen.getAllByRole('button', { name: 'Same' }).map(isSelected)).toEqual([true, true]);
-    expect(view.survey().answer).toMatchObject({ pickedOption: 0 });
+    expect(kit.survey().answer).toMatchObject({ pickedOption: 0 });
     expect(screen.queryByRole('button', { name: 'Other' })).toBeNull();
   });
 });
@@ -335,8 +313,7 @@ describe('multi-choice question', () => {
   const options = ['Blue', 'Red', 'Green'];
 
   it('adds and removes options in tapping order and sends the picked ones', async () => {
-    const kit = surveyKit();
-    const view = await show(kit, botMessage(question('multiChoice', { message: 'Colours?', options })));
+    const kit = await show(botMessage(question('multiChoice', { message: 'Colours?', options })));
     expect(screen.getByText('SELECT 1 OR MORE OPTIONS')).toBeOnTheScreen();
 
     await press('Green');
@@ -344,16 +321,14 @@ describe('multi-choice question', () => {
     await press('Red');
     await press('Blue');
     expect(options.map(selected)).toEqual([false, true, true]);
-    expect(view.survey().answer).toMatchObject({ pickedOptions: [2, 1] });
+    expect(kit.survey().answer).toMatchObject({ pickedOptions: [2, 1] });
     await press('Send');
 
     expect(kit.sent()[0][0]).toBe('Green, Red');
   });
 
   it('keeps the options while Other goes to the input, and disables Send then', async () => {
-    const kit = surveyKit();
-    const view = await show(
-      kit,
+    const kit = await show(
       botMessage(question('multiChoice', { message: 'Colours?', options, allowOther: true })),
     );
     await press('Red');
@@ -361,35 +336,32 @@ describe('multi-choice question', () => {
     await press('Other');
     expect([selected('Red'), selected('Other')]).toEqual([true, true]);
     expect(send()).toBeDisabled();
-    expect(view.survey().answer).toMatchObject({ pickedOptions: [1, -1] });
+    expect(kit.survey().answer).toMatchObject({ pickedOptions: [1, -1] });
 
     await press('Other');
-    expect(view.survey().answer).toMatchObject({ pickedOptions: [1] });
+    expect(kit.survey().answer).toMatchObject({ pickedOptions: [1] });
     expect(send()).toBeEnabled();
   });
 
   it.each([null, '', '   '])('shows no hint for the message %p', async (message) => {
-    const kit = surveyKit();
-    await show(kit, botMessage(question('multiChoice', { message, options })));
+    await show(botMessage(question('multiChoice', { message, options })));
 
     expect(screen.queryByText('SELECT 1 OR MORE OPTIONS')).toBeNull();
   });
 
   it('selects both options of the same text and sends the index of the first', async () => {
-    const kit = surveyKit();
-    const view = await show(kit, botMessage(question('multiChoice', { options: ['X', 'Y', 'X'] })));
+    const kit = await show(botMessage(question('multiChoice', { options: ['X', 'Y', 'X'] })));
 
     await act(() => fireEvent.press(screen.getAllByRole('button', { name: 'X' })[1]));
 
     expect(screen.getAllByRole('button', { name: 'X' }).map(isSelected)).toEqual([true, true]);
-    expect(view.survey().answer).toMatchObject({ pickedOptions: [0] });
+    expect(kit.survey().answer).toMatchObject({ pickedOptions: [0] });
   });
 });
 
 describe('pause', () => {
   it('answers with its own text as a plain message', async () => {
-    const kit = surveyKit();
-    await show(kit, botMessage(question('pause'), { text: 'Continue' }));
+    const kit = await show(botMessage(question('pause'), { text: 'Continue' }));
 
     await press('Continue');
 
@@ -399,8 +371,7 @@ describe('pause', () => {
 
 describe('a failed send', () => {
   it('shows nothing, keeps the choices and the pending answer, and lets Send be pressed again', async () => {
-    const kit = surveyKit();
-    const view = await show(kit, botMessage(question('rating', { scale: 5, shape: 'star' })));
+    const kit = await show(botMessage(question('rating', { scale: 5, shape: 'star' })));
     await press('4');
     kit.failSends(new Error('socket closed'));
 
@@ -409,7 +380,7 @@ describe('a failed send', () => {
     expect(kit.sent()).toEqual([]);
     expect(screen.queryByText(/socket/)).toBeNull();
     expect(selected('4')).toBe(true);
-    expect(view.survey().answer).toMatchObject({ answer: 4 });
+    expect(kit.survey().answer).toMatchObject({ answer: 4 });
     expect(send()).toBeEnabled();
 
     kit.failSends(null);

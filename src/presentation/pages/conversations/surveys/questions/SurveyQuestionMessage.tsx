@@ -6,10 +6,10 @@ import type { ChatSurveyController } from '@/application/chat/chatSurveyControll
 import { toPlainJson } from '@/domain/core/json';
 import { SurveyQuestion } from '@/domain/surveys';
 import type { SurveyAnswer, SurveyMedia } from '@/domain/surveys';
-import type { ChatChannel, ChatMessage } from '@/platform/chat';
 
-import { SurveyStandardMessage } from '../SurveyStandardMessage';
-import type { SurveyMessageDetails } from '../surveyMessageDetails';
+import type { SurveyQuestionViewProps } from '../../channel/messageRenderers';
+import { StandardMessageWidget } from '../../message/StandardMessageWidget';
+import { SurveyMessageBoundary } from '../SurveyMessageBoundary';
 import { useSurveyController } from '../useSurveyController';
 import { MediaSurveyQuestionWidget } from './MediaSurveyQuestionWidget';
 import { MoodSurveyQuestionWidget } from './MoodSurveyQuestionWidget';
@@ -24,22 +24,23 @@ function preparePendingAnswer(survey: ChatSurveyController, answer: SurveyAnswer
   survey.answer = answer;
 }
 
-export interface SurveyQuestionMessageProps {
-  readonly question: SurveyQuestion;
-  readonly channel: ChatChannel;
-  readonly details: SurveyMessageDetails;
-  /** The channel's loaded messages, newest first. */
-  readonly messages: readonly ChatMessage[];
-}
-
 /**
  * A survey step posted by the bot. Only the channel's newest message is open: it prepares the channel's
  * pending answer and shows the controls that answer it. Once anything newer arrives, the controls go; steps
  * that only carry words or pictures stay readable.
  */
-export function SurveyQuestionMessage({ question, channel, details, messages }: SurveyQuestionMessageProps) {
+export function SurveyQuestionMessage(props: SurveyQuestionViewProps) {
+  return (
+    <SurveyMessageBoundary messages={props.messages} index={props.index} channel={props.channel}>
+      <QuestionContent {...props} />
+    </SurveyMessageBoundary>
+  );
+}
+
+function QuestionContent({ question, channel, messages, index }: SurveyQuestionViewProps) {
   const survey = useSurveyController(channel);
-  const open = details.index === 0;
+  const message = messages[index];
+  const open = index === 0;
   // the step's value, not the record object, so that a re-read of the same message keeps the user's picks
   const questionJson = JSON.stringify(toPlainJson(question.toJson()));
 
@@ -49,18 +50,19 @@ export function SurveyQuestionMessage({ question, channel, details, messages }: 
     preparePendingAnswer(survey, freshSurveyAnswer(shown));
   }, [open, survey, questionJson]);
 
-  const standard = <SurveyStandardMessage details={details} messages={messages} channel={channel} />;
   const media = (text: string | null, items: readonly SurveyMedia[]) => (
-    <MediaSurveyQuestionWidget text={text} media={items} channel={channel} details={details} />
+    <MediaSurveyQuestionWidget text={text} media={items} channel={channel} message={message} />
   );
 
   // a free-text step reads like any message; its answer is typed in the survey message input
-  if (question.kind === 'text') return standard;
+  if (question.kind === 'text') {
+    return <StandardMessageWidget messages={messages} index={index} channel={channel} touchable={false} />;
+  }
   const content: ReactNode = SurveyQuestion.maybeMap<ReactNode>(question, {
     intro: (q) => media(q.message, q.media),
     outro: (q) => media(q.message, q.media),
     media: (q) => media(null, q.media),
-    pause: () => open && <PauseSurveyQuestionWidget message={details.message} channel={channel} />,
+    pause: () => open && <PauseSurveyQuestionWidget message={message} channel={channel} />,
     mood: () => open && <MoodSurveyQuestionWidget channel={channel} />,
     nps: () => open && <NpsSurveyQuestionWidget channel={channel} />,
     rating: (q) => open && <RatingSurveyQuestionWidget question={q} channel={channel} />,
@@ -70,7 +72,7 @@ export function SurveyQuestionMessage({ question, channel, details, messages }: 
   });
   if (!content) return null;
   return (
-    <View style={styles.row} testID={`survey.question.${details.message.id}`}>
+    <View style={styles.row} testID={`survey.question.${message.id}`}>
       {content}
     </View>
   );

@@ -28,7 +28,12 @@ export function SurveySendArea({ folded, ...button }: SurveySendAreaProps) {
   const height = progress.interpolate({ inputRange: [0, 1], outputRange: [AREA_HEIGHT, 0] });
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [0, -AREA_HEIGHT] });
   return (
-    <Animated.View style={[styles.area, { height }]} pointerEvents={folded ? 'none' : 'auto'}>
+    <Animated.View
+      style={[styles.area, { height }]}
+      pointerEvents={folded ? 'none' : 'auto'}
+      accessibilityElementsHidden={folded}
+      importantForAccessibility={folded ? 'no-hide-descendants' : 'auto'}
+    >
       <Animated.View style={{ transform: [{ translateY }] }}>
         <SurveySendButton {...button} />
       </Animated.View>
