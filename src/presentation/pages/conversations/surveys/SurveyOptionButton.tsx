@@ -25,7 +25,7 @@ export function SurveyOptionButton({ label, selected, onTap, testID }: SurveyOpt
         style={[styles.pill, fill]}
         accessible
         accessibilityLabel={label}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         testID={testID}
       >
         {text}
@@ -38,7 +38,7 @@ export function SurveyOptionButton({ label, selected, onTap, testID }: SurveyOpt
       style={({ pressed }) => [styles.pill, fill, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
     >
       {text}

@@ -64,7 +64,8 @@ export const question = (questionType: string, fields: Record<string, unknown> =
 
 /** Whether a control is drawn selected (filled); undefined for one that has no selected state. */
 export function isSelected(node: { readonly props: object }): boolean | undefined {
-  return (node.props as { accessibilityState?: AccessibilityState }).accessibilityState?.selected;
+  const props = node.props as { 'aria-selected'?: boolean; accessibilityState?: AccessibilityState };
+  return props['aria-selected'] ?? props.accessibilityState?.selected;
 }
 
 /** The accessibility label of a node. */

@@ -20,7 +20,7 @@ export function SurveyStarCell({ value, filled, onTap }: SurveyStarCellProps) {
         style={styles.tapArea}
         accessibilityRole="button"
         accessibilityLabel={String(value)}
-        accessibilityState={{ selected: filled }}
+        aria-selected={filled}
         testID={`survey.question.rating.star.${value}`}
       >
         <AppPicture asset="assets/icons/star-border.svg" width={70} height={70} />
