@@ -5,10 +5,10 @@ import { isBlank } from '@/application/chat/surveyAnswerMessage';
 import type { SurveyMedia } from '@/domain/surveys';
 import type { ChatChannel, ChatMessage } from '@/platform/chat';
 import { Avatar } from '@/presentation/common/Avatar';
+import { PostGalleryView } from '@/presentation/common/media/gallery/PostGalleryView';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 import { sentTimeText } from '../sentTimeText';
-import { SurveyMediaGallery } from './SurveyMediaGallery';
 import { surveyGalleryItems } from './surveyGalleryItems';
 
 export interface MediaSurveyQuestionWidgetProps {
@@ -33,7 +33,13 @@ export function MediaSurveyQuestionWidget({ text, media, channel, message }: Med
       </View>
       <View style={styles.column}>
         <View style={[styles.card, bubble]} testID="survey.question.media.card">
-          {items.length > 0 ? <SurveyMediaGallery items={items} title={channel.name} /> : null}
+          {items.length > 0 ? (
+            <PostGalleryView
+              items={items}
+              galleryTitle={channel.name}
+              testID="survey.question.media.gallery"
+            />
+          ) : null}
           {!isBlank(text) ? <Text style={[theme.text.bodyText1, styles.text]}>{text}</Text> : null}
         </View>
         <Text style={[theme.text.caption, { color: theme.chat.textLowEmphasisColor }]}>

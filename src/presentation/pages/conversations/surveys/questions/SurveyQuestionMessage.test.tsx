@@ -92,9 +92,10 @@ describe('which question shows what', () => {
     await show(botMessage(question('introductionMessage', { message: 'Welcome!', media: items })));
 
     expect(screen.getByText('Welcome!')).toBeOnTheScreen();
-    expect(screen.getByTestId('survey.question.media.item.0')).toBeOnTheScreen();
-    expect(screen.getByTestId('survey.question.media.item.1')).toBeOnTheScreen();
-    expect(screen.queryByTestId('survey.question.media.item.2')).toBeNull();
+    expect(screen.getByTestId('survey.question.media.gallery')).toBeOnTheScreen();
+    // the picture and the video side by side; the item of an unknown type is left out
+    expect(screen.getByTestId('media.gallery.tile.0')).toBeOnTheScreen();
+    expect(screen.queryByTestId('media.gallery.tile.2')).toBeNull();
   });
 });
 
