@@ -1,22 +1,29 @@
 import assert from 'node:assert/strict';
 
 import { browserTest } from './support/browserSession.mjs';
+import { useLocalStack } from './support/localStack.mjs';
+
+const stack = useLocalStack();
 
 browserTest(
-  'the app starts on its root screen without console errors',
+  'the app starts on the splash and, with nobody signed in, opens the sign-in page without console errors',
   async ({ open, page, expectNoConsoleErrors }) => {
     await open('/');
 
-    const placeholder = page.getByTestId('app.placeholder');
-    await placeholder.waitFor({ state: 'visible' });
-    assert.equal(await placeholder.textContent(), 'Brimvel');
+    await page.getByRole('button', { name: 'Sign In' }).waitFor({ state: 'visible' });
+    assert.equal(new URL(page.url()).pathname, '/login');
     expectNoConsoleErrors();
   },
+  { appUrl: () => stack.appUrl },
 );
 
-browserTest('a deep link is served the app shell', async ({ open, page, expectNoConsoleErrors }) => {
-  await open('/some/deep/route');
+browserTest(
+  'an address the app has no page for is served the app',
+  async ({ open, page, expectNoConsoleErrors }) => {
+    await open('/some/deep/route');
 
-  await page.getByTestId('app.placeholder').waitFor({ state: 'visible' });
-  expectNoConsoleErrors();
-});
+    await page.getByRole('button', { name: 'Sign In' }).waitFor({ state: 'visible' });
+    expectNoConsoleErrors();
+  },
+  { appUrl: () => stack.appUrl },
+);

@@ -62,7 +62,8 @@ browserTest(
     const claims = JSON.parse(Buffer.from(tokens.access_token.split('.')[1], 'base64url').toString());
     const tenants = Object.entries(claims).find(([name]) => name.endsWith('/tenantInfo'))[1];
     assert.deepEqual(Object.keys(tenants), ['northwind', 'harbour']);
-    await page.getByTestId('app.placeholder').waitFor({ state: 'visible' });
+    // no sign-in of the app's own is waiting for this answer: the callback page leaves for the app
+    await page.getByRole('button', { name: 'Sign In' }).waitFor({ state: 'visible' });
     expectNoConsoleErrors();
   },
   { appUrl: () => stack.appUrl },

@@ -1,21 +1,13 @@
-import { describeError } from './redact';
+import { ConsoleCrashReporter } from './consoleCrashReporter';
+import type { CrashReporter } from './types';
 
-export { describeError, redactSecrets } from './redact';
+export { describeError, redactSecrets, redactedError } from './redact';
+export type { CrashReporter } from './types';
 
-/** Where unexpected errors go that the app turned into an empty result instead of a crash. */
-export interface CrashReporter {
-  /** Records a non-fatal error; never rejects. */
-  recordError(error: unknown, stack?: string | null): Promise<void>;
-}
-
-// No crash-reporting service is linked into the builds yet: errors go to the console, redacted like a report.
-class ConsoleCrashReporter implements CrashReporter {
-  recordError(error: unknown, stack?: string | null): Promise<void> {
-    console.warn(`Non-fatal error: ${describeError(error, stack)}`);
-    return Promise.resolve();
-  }
-}
-
+// Builds without a crash-reporting service: errors go to the console, redacted like a report.
 export function createCrashReporter(): CrashReporter {
   return new ConsoleCrashReporter();
 }
+
+/** Nothing to start in this build. */
+export function startCrashReporting(): void {}

@@ -28,3 +28,16 @@ export function describeError(error: unknown, stack?: string | null): string {
   const text = !trace ? head : trace.startsWith(head) ? trace : `${head}\n${trace}`;
   return redactSecrets(text);
 }
+
+/**
+ * A copy of the error to hand to a crash-reporting service: its kind, message and stack only, each redacted, so
+ * that whatever hangs off the original (a request with its headers, a body) never reaches a report.
+ */
+export function redactedError(error: unknown, stack?: string | null): Error {
+  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
+  const copy = new Error(redactSecrets(message));
+  copy.name = error instanceof Error ? error.name : 'Error';
+  const trace = stack ?? (error instanceof Error ? error.stack : undefined);
+  copy.stack = trace ? redactSecrets(trace) : undefined;
+  return copy;
+}

@@ -1,13 +1,89 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { LocalizationsProvider } from '@/l10n/LocalizationsProvider';
+import { analyticsProvider } from '@/platform/analytics/analyticsProvider';
+import { dismissKeyboard } from '@/platform/keyboard';
 import { ModalHost } from '@/platform/modalHost';
-import { ProviderScope } from '@/platform/providers';
+import { currentTargetPlatform } from '@/platform/os';
+import { ProviderScope, useRead } from '@/platform/providers';
+import { lockPortraitUp, statusBarStyle } from '@/platform/screen';
+import { GlobalLoadingScope } from '@/presentation/common/loading';
+import { SnackBarHost } from '@/presentation/common/snackBar';
+import { AppFontsGate, useAppTheme } from '@/presentation/helpers/theme';
+import { AppNavigationContainer, RootNavigator } from '@/presentation/routes';
+import type { RootPages } from '@/presentation/routes';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { InAppNotificationHost } from './inAppNotifications/InAppNotificationHost';
+import { navigationTheme } from './navigationTheme';
+import { rootPages } from './rootPages';
+import { useChatClientListener } from './useChatClientListener';
 
+// Only the browser build follows and sets the address: the apps receive their links elsewhere.
+const linkingEnabled = currentTargetPlatform() === 'web';
+
+export interface AppWidgetProps {
+  /** Tests: other pages for some routes. */
+  readonly pages?: RootPages;
+}
+
+/**
+ * The root view: the navigation from the splash on, with page views for the analytics; around it the blocking
+ * loading overlay and the in-app notification banners; the snack bars above everything; the chat-client
+ * listener. A tap that no control takes hides the keyboard.
+ */
+export function AppWidget({ pages = rootPages }: AppWidgetProps) {
+  const theme = useAppTheme();
+  const read = useRead();
+  // portrait, upright, asked again on every render
+  useEffect(() => lockPortraitUp());
+  useChatClientListener();
+
+  return (
+    <View
+      style={styles.root}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={dismissKeyboard}
+      testID="app"
+    >
+      <StatusBar style={statusBarStyle()} />
+      <AppNavigationContainer
+        linkingEnabled={linkingEnabled}
+        theme={navigationTheme(theme)}
+        onPageView={(routeName) => void read(analyticsProvider).logPageView(routeName)}
+      >
+        <GlobalLoadingScope>
+          <InAppNotificationHost>
+            <RootNavigator pages={pages} />
+          </InAppNotificationHost>
+        </GlobalLoadingScope>
+      </AppNavigationContainer>
+      <SnackBarHost />
+      <ModalHost />
+    </View>
+  );
+}
+
+/** The app: the provider scope and the device's frames around the root view. */
 export function App() {
   return (
     <ProviderScope>
-      <PlaceholderScreen />
-      <ModalHost />
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <GestureHandlerRootView style={styles.root}>
+          <LocalizationsProvider>
+            <AppFontsGate>
+              <AppWidget />
+            </AppFontsGate>
+          </LocalizationsProvider>
+        </GestureHandlerRootView>
+      </SafeAreaProvider>
     </ProviderScope>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

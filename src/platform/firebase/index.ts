@@ -1,0 +1,4 @@
+/** Builds without Firebase: nothing to start. */
+export function startFirebase(): boolean {
+  return false;
+}

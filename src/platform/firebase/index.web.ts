@@ -1,0 +1,4 @@
+/** The browser build uses no Firebase service. */
+export function startFirebase(): boolean {
+  return false;
+}

@@ -1,0 +1,32 @@
+import { S } from '@/generated/l10n';
+import { SplashScreen } from '@/presentation/pages/splash/SplashScreen';
+import { TabNavigation } from '@/presentation/pages/tab_navigation/TabNavigation';
+import { pendingPage } from '@/presentation/routes/PendingPage';
+import type { RootPages } from '@/presentation/routes';
+
+import { NetworkIssuesPage } from './NetworkIssuesPage';
+import { PendingLoginPage } from './PendingLoginPage';
+
+/**
+ * The page of every root route. Pages that are not built yet stand in with their name; each is replaced here by
+ * the page that is built for it.
+ */
+export const rootPages: RootPages = {
+  SplashRoute: SplashScreen,
+  LoginRoute: PendingLoginPage,
+  OnboardingRoute: pendingPage('Onboarding', 'pending.onboardingScreen'),
+  InvitationRouter: pendingPage('Invitation', 'pending.invitationScreen'),
+  CratePostRouter: pendingPage(S.createPost, 'pending.createPostFlow'),
+  InterestsFilterRoute: pendingPage(S.filters, 'pending.interestsFilterScreen'),
+  KudosRoute: pendingPage(S.kudos, 'pending.kudosScreen'),
+  PdfViewerRoute: pendingPage(S.file, 'pending.pdfViewerScreen'),
+  ImageViewerRoute: pendingPage(S.photo, 'pending.imageViewerScreen'),
+  MediaGalleryRoute: pendingPage(S.postMedia, 'pending.mediaGalleryScreen'),
+  NetworkIssuesRoute: NetworkIssuesPage,
+  PollVotersListRoute: pendingPage(S.voters, 'pending.pollVotersListScreen'),
+  ChatChannelRouter: pendingPage(S.chats, 'pending.chatChannelFlow'),
+  ConversationsTabNavigation: pendingPage(S.chats, 'pending.conversationsTabNavigation'),
+  CrateGroupRouter: pendingPage(S.createGroup, 'pending.createGroupFlow'),
+  PostsFilterRoute: pendingPage(S.filters, 'pending.postsFilterScreen'),
+  TabNavigation,
+};

@@ -1,0 +1,116 @@
+import { authContollerProvider } from '@/application/auth/authController';
+import type { AuthState } from '@/application/auth/authState';
+import { crashReporterProvider } from '@/platform/crashReporter/crashReporterProvider';
+import type { ReadFn } from '@/platform/providers';
+import { LifecycleObserver } from '@/presentation/helpers/activityLifecycleObserver';
+import { pushSetupProvider } from '@/presentation/helpers/pushSetup';
+import type { PushSubscription } from '@/presentation/helpers/pushSetup';
+import { userActivityEventsHelperProvider } from '@/presentation/helpers/userActivityEventsHelper';
+import { Navigation, Routes } from '@/presentation/routes';
+
+function cancelQuietly(cancel: PushSubscription): void {
+  try {
+    Promise.resolve(cancel()).catch(() => undefined);
+  } catch {
+    // already gone
+  }
+}
+
+/**
+ * The app-wide reaction to the sign-in state: which page to open (login, onboarding, the tabs, the
+ * network-issues page), and the push handling and activity observer that belong to a signed-in user. One
+ * instance lives with the splash for the whole run. States are handled one after another, in order.
+ */
+export class AuthStateHandler {
+  #subscriptions: readonly PushSubscription[] = [];
+  #observer: LifecycleObserver | null = null;
+  /** Counts signed-in and signed-out states: push set-up answers for an older one are not kept. */
+  #session = 0;
+  #queue: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly read: ReadFn,
+    private readonly setLoading: (loading: boolean) => void,
+  ) {}
+
+  handle(state: AuthState): Promise<void> {
+    this.#queue = this.#queue.then(() => this.#handle(state)).catch((error: unknown) => this.#record(error));
+    return this.#queue;
+  }
+
+  #handle(state: AuthState): Promise<void> | void {
+    switch (state.kind) {
+      case 'initial':
+        return this.setLoading(true);
+      case 'authenticated':
+        return this.#signedIn(state.user.fullUserProfile.userProfile.isOnboardingComplete === true);
+      case 'authenticatedMultiTenant':
+        this.setLoading(false);
+        return Navigation.navigateTo(Routes.LoginRoute());
+      case 'error':
+        return Navigation.navigateTo(
+          Routes.NetworkIssuesRoute({
+            failure: state.failure,
+            onRetry: () => this.read(authContollerProvider.notifier).authCheckRequested(),
+          }),
+        );
+      case 'unauthenticated':
+        return this.#signedOut(state.reason, state.clearStack === true);
+    }
+  }
+
+  #signedIn(onboardingComplete: boolean): void {
+    const events = this.read(userActivityEventsHelperProvider);
+    void events.reportEvent();
+    this.#dropSession();
+    const session = this.#session;
+    const push = this.read(pushSetupProvider);
+    Promise.all([push.registerPushNotifications(), push.registerPushToken()])
+      .then(([handling, token]) => {
+        const subscriptions = [...handling, ...token];
+        // signed out or in again meanwhile: these belong to nobody
+        if (session !== this.#session) subscriptions.forEach(cancelQuietly);
+        else this.#subscriptions = subscriptions;
+      })
+      .catch((error: unknown) => this.#record(error));
+    this.#observer = new LifecycleObserver(events);
+    this.#observer.register();
+    Navigation.navigateTo(onboardingComplete ? Routes.TabNavigation : Routes.OnboardingRoute);
+    this.setLoading(false);
+  }
+
+  async #signedOut(reason: string | null, clearStack: boolean): Promise<void> {
+    this.#session += 1;
+    const subscriptions = this.#subscriptions;
+    this.#subscriptions = [];
+    for (const cancel of subscriptions) {
+      try {
+        await cancel();
+      } catch (error) {
+        await this.#record(error);
+      }
+    }
+    this.#observer?.unregister();
+    this.#observer = null;
+    // an invitation being taken up stays open
+    if (Navigation.currentRouteName() === 'InvitationRouter') return;
+    if (clearStack) Navigation.popToFirst();
+    Navigation.navigateTo(Routes.LoginRoute(reason === null ? undefined : { message: reason }));
+    this.setLoading(false);
+  }
+
+  /** Cancels the push listeners and the observer of the last signed-in state before new ones come. */
+  #dropSession(): void {
+    this.#session += 1;
+    this.#subscriptions.forEach(cancelQuietly);
+    this.#subscriptions = [];
+    this.#observer?.unregister();
+    this.#observer = null;
+  }
+
+  async #record(error: unknown): Promise<void> {
+    await this.read(crashReporterProvider)
+      .recordError(error, error instanceof Error ? (error.stack ?? null) : null)
+      .catch(() => undefined);
+  }
+}

@@ -1,0 +1,16 @@
+import { useState } from 'react';
+
+import { authContollerProvider } from '@/application/auth/authController';
+import { useListen, useRead } from '@/platform/providers';
+
+import { AuthStateHandler } from './authStateHandler';
+
+/**
+ * Follows the sign-in state for the whole run. Listening creates the sign-in state holder, which starts the
+ * check of the stored sign-in; the state it has at that moment is not handled, only each change after it.
+ */
+export function useAuthControllerListener(setLoading: (loading: boolean) => void): void {
+  const read = useRead();
+  const [handler] = useState(() => new AuthStateHandler(read, setLoading));
+  useListen(authContollerProvider, (_previous, next) => void handler.handle(next));
+}

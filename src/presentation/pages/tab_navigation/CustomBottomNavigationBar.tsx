@@ -1,0 +1,109 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { connectivityProvider } from '@/application/common/connectivityStateNotifier';
+import { notificationsControllerProvider } from '@/application/notifications/notificationsController';
+import { S } from '@/generated/l10n';
+import { onAppResumed } from '@/platform/appLifecycle';
+import { useWatch } from '@/platform/providers';
+import { useSnackBarClearance } from '@/presentation/common/snackBar';
+import { useAppTheme } from '@/presentation/helpers/theme';
+
+import { NOTIFICATIONS_TAB, badgeText } from './tabs';
+import type { TabItem } from './tabs';
+import { useMarkViewedTimer } from './useMarkViewedTimer';
+
+const BAR_HEIGHT = 60;
+const OFFLINE_BANNER_HEIGHT = 35;
+
+export interface CustomBottomNavigationBarProps {
+  readonly items: readonly TabItem[];
+  readonly currentIndex: number;
+  readonly onTap: (index: number) => void;
+}
+
+/**
+ * The tabs' own bar: one icon per tab with the selection strip above the selected one, the unread badge on the
+ * notifications tab and, while offline, a banner above the bar. Coming back to the foreground reloads the
+ * notifications; the notifications tab marks them viewed after a moment.
+ */
+export function CustomBottomNavigationBar({ items, currentIndex, onTap }: CustomBottomNavigationBarProps) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const controller = useWatch(notificationsControllerProvider.notifier);
+  const { badgeCount } = useWatch(notificationsControllerProvider);
+  const connectivity = useWatch(connectivityProvider);
+
+  useEffect(() => onAppResumed(() => void controller.refreshNotifications()), [controller]);
+  useMarkViewedTimer(currentIndex, badgeCount);
+  const offline = connectivity === 'none';
+  // snack bars stay above the bar (and the banner)
+  useSnackBarClearance(BAR_HEIGHT + (offline ? OFFLINE_BANNER_HEIGHT : 0));
+
+  const { brand, silver, warning, white, error, transparent } = theme.colors;
+  const badge = badgeText(badgeCount);
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.column}>
+      {offline && (
+        <View style={[styles.offline, { backgroundColor: warning }]} testID="tabs.offlineBanner">
+          <MaterialIcons name="error" size={24} color={white} />
+          <Text style={[theme.text.bodyText1, styles.offlineText, { color: white }]}>{S.noInternet}</Text>
+        </View>
+      )}
+      <View style={styles.bar} role="tablist">
+        {items.map((item, index) => {
+          const selected = index === currentIndex;
+          const itemBadge = index === NOTIFICATIONS_TAB ? badge : null;
+          return (
+            <Pressable
+              key={item.host}
+              testID={item.testID}
+              role="tab"
+              aria-label={item.label()}
+              aria-selected={selected}
+              aria-valuetext={itemBadge ?? undefined}
+              onPress={() => onTap(index)}
+              style={[styles.item, { width: width / 5 }]}
+            >
+              <View style={[styles.strip, { backgroundColor: selected ? brand : transparent }]} />
+              <MaterialIcons name={item.icon} size={30} color={selected ? brand : silver} />
+              {itemBadge !== null && (
+                <View
+                  style={[styles.badge, { left: width / 10, backgroundColor: error }]}
+                  testID="tabs.bar.badge"
+                >
+                  <Text style={[theme.text.bodyText2, { color: white }]}>{itemBadge}</Text>
+                </View>
+              )}
+            </Pressable>
+          );
+        })}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { justifyContent: 'flex-end' },
+  offline: {
+    height: OFFLINE_BANNER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  offlineText: { marginLeft: 8 },
+  bar: { height: BAR_HEIGHT, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'stretch' },
+  item: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 15 },
+  strip: {
+    position: 'absolute',
+    top: 0,
+    left: 10,
+    right: 10,
+    height: 4,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+  },
+  badge: { position: 'absolute', top: 6, borderRadius: 16, paddingHorizontal: 6 },
+});

@@ -1,0 +1,69 @@
+import { TabActions } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { useKeyboardVisible } from '@/platform/keyboard';
+import { useRead, useWatch } from '@/platform/providers';
+import { ModalBottomScope } from '@/presentation/common/sheets';
+import { feedPageControllerProvider } from '@/presentation/helpers/feedPageController';
+import { useAppTheme } from '@/presentation/helpers/theme';
+import { HostStack, hostRoutes, tabFadeOptions, useRefuseBack } from '@/presentation/routes';
+
+import { CustomBottomNavigationBar } from './CustomBottomNavigationBar';
+import { tabPages } from './tabPages';
+import { HOME_TAB, tabItems } from './tabs';
+
+const Tabs = createBottomTabNavigator();
+
+/** Each tab's own stack, made once so the navigator always sees the same component. */
+const tabHosts: Readonly<Record<string, ComponentType<object>>> = Object.fromEntries(
+  tabItems.map(({ host }) => {
+    const page = tabPages[hostRoutes[host] as keyof typeof tabPages];
+    function TabHost() {
+      return <HostStack host={host} page={page} />;
+    }
+    TabHost.displayName = `TabHost(${host})`;
+    return [host, TabHost];
+  }),
+);
+
+function TabBar({ state, navigation }: BottomTabBarProps) {
+  const read = useRead();
+  const onTap = (index: number) => {
+    if (index === state.index && index === HOME_TAB) read(feedPageControllerProvider).animateToTop();
+    const route = state.routes[index];
+    if (index !== state.index && route) {
+      navigation.dispatch({ ...TabActions.jumpTo(route.name), target: state.key });
+    }
+  };
+  return <CustomBottomNavigationBar items={tabItems} currentIndex={state.index} onTap={onTap} />;
+}
+
+/**
+ * The page of "/app": five tabs, each with a stack of its own that is kept while other tabs are shown, under
+ * the app's own bar. Back on the host's root page does not leave it; the bar hides while the keyboard shows.
+ * The tabs' bottom sheets open over the tabs and the bar.
+ */
+export function TabNavigation() {
+  useWatch(feedPageControllerProvider);
+  useRefuseBack();
+  const keyboardVisible = useKeyboardVisible();
+  const theme = useAppTheme();
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.colors.background }} testID="tabs">
+      <ModalBottomScope>
+        <Tabs.Navigator
+          backBehavior="none"
+          screenOptions={tabFadeOptions}
+          tabBar={(props) => (keyboardVisible ? null : <TabBar {...props} />)}
+        >
+          {tabItems.map(({ host }) => (
+            <Tabs.Screen key={host} name={host} component={tabHosts[host]} />
+          ))}
+        </Tabs.Navigator>
+      </ModalBottomScope>
+    </View>
+  );
+}

@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+
+import { S } from '@/generated/l10n';
+import { pendingPage } from '@/presentation/routes/PendingPage';
+import type { PageProps } from '@/presentation/routes';
+
+type TabPage = ComponentType<PageProps<undefined>>;
+
+/** The default page of each tab, by route. Each tab's screen takes its place here when it is built. */
+export const tabPages: {
+  readonly HomeRoute: TabPage;
+  readonly NotificationsRoute: TabPage;
+  readonly GroupsRoute: TabPage;
+  readonly MyProfileRoute: TabPage;
+  readonly AdditionalMenuRoute: TabPage;
+} = {
+  HomeRoute: pendingPage('Home', 'pending.homeScreen'),
+  NotificationsRoute: pendingPage(S.notifications, 'pending.notificationsScreen'),
+  GroupsRoute: pendingPage(S.groups, 'pending.groupsScreen'),
+  MyProfileRoute: pendingPage('Profile', 'pending.myProfileScreen'),
+  AdditionalMenuRoute: pendingPage('Menu', 'pending.additionalMenuScreen'),
+};

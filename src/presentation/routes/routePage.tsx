@@ -1,0 +1,54 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { useEffect } from 'react';
+
+import { ARGS_PARAM, appArgumentStore } from './argumentStore';
+import type { ArgNeed } from './routeTable';
+
+/** The props of every page: its argument record (undefined for a page without one). */
+export interface PageProps<A> {
+  readonly args: A;
+}
+
+/**
+ * A page opened without the arguments it cannot do without: an address typed by hand, or one reloaded after
+ * the arguments were lost with the rest of the app's memory. It leaves at once for the page below.
+ */
+function Unopenable() {
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  return null;
+}
+
+const cache = new Map<ComponentType<never>, Map<string, ComponentType<object>>>();
+
+/**
+ * The screen component of a route: reads the route's arguments from the argument store and hands them to
+ * the page; an optional-argument route opened without them gets `defaults`. Made once per route and page,
+ * so the navigator always sees the same component.
+ */
+export function routePage<A>(
+  name: string,
+  need: ArgNeed,
+  defaults: A | undefined,
+  Page: ComponentType<PageProps<A>>,
+): ComponentType<object> {
+  const byName = cache.get(Page as ComponentType<never>) ?? new Map<string, ComponentType<object>>();
+  cache.set(Page as ComponentType<never>, byName);
+  const made = byName.get(name);
+  if (made) return made;
+
+  function RoutePage() {
+    const route = useRoute();
+    const key = (route.params as Record<string, unknown> | undefined)?.[ARGS_PARAM];
+    const stored = appArgumentStore.argsOf(name, key);
+    if (need === 'required' && !stored.found) return <Unopenable />;
+    const args = (stored.found && stored.args !== undefined ? stored.args : defaults) as A;
+    return <Page args={args} />;
+  }
+  RoutePage.displayName = `RoutePage(${name})`;
+  byName.set(name, RoutePage);
+  return RoutePage;
+}

@@ -1,0 +1,47 @@
+import type { ComponentType } from 'react';
+
+import { pendingPage } from './PendingPage';
+import type { PageProps } from './routePage';
+import type { ArgNeed } from './routeTable';
+
+/**
+ * A screen without a route of its own: pushed as a plain page on the nearest stack with `Navigation.navigate`.
+ * `R` is what it answers when popped (`Navigation.navigateWithReturn`).
+ */
+export interface SharedScreen<A, R = void> {
+  readonly component: ComponentType<PageProps<A>>;
+  /** `none` for a screen without arguments; else it cannot open without them. */
+  readonly need: ArgNeed;
+  /** Type only: the result. */
+  readonly __result?: R;
+}
+
+function shared<A, R = void>(component: ComponentType<PageProps<A>>): SharedScreen<A, R> {
+  return { component, need: 'required' };
+}
+
+/**
+ * Every screen that has no route: registered in every stack (the root, each tab's and each flow's), so that it
+ * opens on the stack of the screen that asks for it. Add a screen here, with its argument record, and open it
+ * with `Navigation.navigate(navigation, 'Name', args)`.
+ */
+export const sharedScreens = {
+  ProfileScreen: shared<{ readonly organisationUserId: string }>(
+    pendingPage('Profile', 'pending.profileScreen'),
+  ),
+  GroupProfileScreen: shared<{ readonly groupId: string }>(
+    pendingPage('Group', 'pending.groupProfileScreen'),
+  ),
+  DepartmentScreen: shared<{ readonly departmentId: string }>(
+    pendingPage('Department', 'pending.departmentScreen'),
+  ),
+  LazyPostDetailsScreen: shared<{ readonly postId: string }>(
+    pendingPage('Post', 'pending.lazyPostDetailsScreen'),
+  ),
+} as const;
+
+export type SharedScreenName = keyof typeof sharedScreens;
+export type SharedArgsOf<N extends SharedScreenName> =
+  (typeof sharedScreens)[N] extends SharedScreen<infer A, unknown> ? A : never;
+export type SharedResultOf<N extends SharedScreenName> =
+  (typeof sharedScreens)[N] extends SharedScreen<unknown, infer R> ? R : never;

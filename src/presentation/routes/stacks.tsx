@@ -1,0 +1,74 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { useEffect } from 'react';
+
+import { routePage } from './routePage';
+import type { PageProps } from './routePage';
+import { catchAllName, hostRoutes } from './routeTable';
+import type { HostRouteName } from './routeTable';
+import { sharedScreens } from './sharedScreens';
+import type { SharedScreenName } from './sharedScreens';
+import { redirectOptions, screenOptionsFor } from './transitions';
+
+/** The one stack navigator type of the app: the root stack, every tab's stack and every flow's. */
+export const AppStack = createStackNavigator();
+
+const sharedNames = Object.keys(sharedScreens) as SharedScreenName[];
+
+/** The screens without a route, for every stack: each opens on the stack of the screen that asks for it. */
+export function sharedScreenGroup() {
+  return (
+    <AppStack.Group key="sharedScreens" screenOptions={screenOptionsFor('plain')}>
+      {sharedNames.map((name) => {
+        const { component, need } = sharedScreens[name];
+        return (
+          <AppStack.Screen
+            key={name}
+            name={name}
+            component={routePage(name, need, undefined, component as ComponentType<PageProps<unknown>>)}
+          />
+        );
+      })}
+    </AppStack.Group>
+  );
+}
+
+const redirects = new Map<string, ComponentType<object>>();
+
+/** Forwards to the host's default page: back to it when it is below, else in its place. */
+function redirectTo(defaultRoute: string): ComponentType<object> {
+  const made = redirects.get(defaultRoute);
+  if (made) return made;
+  function RedirectToDefault() {
+    const navigation = useNavigation();
+    useEffect(() => {
+      navigation.dispatch(StackActions.popTo(defaultRoute));
+    }, [navigation]);
+    return null;
+  }
+  redirects.set(defaultRoute, RedirectToDefault);
+  return RedirectToDefault;
+}
+
+export interface HostStackProps {
+  readonly host: HostRouteName;
+  /** The host's default page. */
+  readonly page: ComponentType<PageProps<undefined>>;
+}
+
+/** A host's own stack: its default page, the catch-all redirect to it, and the screens without a route. */
+export function HostStack({ host, page }: HostStackProps) {
+  const defaultRoute = hostRoutes[host];
+  return (
+    <AppStack.Navigator initialRouteName={defaultRoute} screenOptions={screenOptionsFor('plain')}>
+      <AppStack.Screen name={defaultRoute} component={routePage(defaultRoute, 'none', undefined, page)} />
+      <AppStack.Screen
+        name={catchAllName(host)}
+        component={redirectTo(defaultRoute)}
+        options={redirectOptions}
+      />
+      {sharedScreenGroup()}
+    </AppStack.Navigator>
+  );
+}
