@@ -1,4 +1,5 @@
 import { S } from '@/generated/l10n';
+import { KudosScreen } from '@/presentation/pages/profile/KudosScreen';
 import { SplashScreen } from '@/presentation/pages/splash/SplashScreen';
 import { TabNavigation } from '@/presentation/pages/tab_navigation/TabNavigation';
 import { pendingPage } from '@/presentation/routes/PendingPage';
@@ -18,7 +19,7 @@ export const rootPages: RootPages = {
   InvitationRouter: pendingPage('Invitation', 'pending.invitationScreen'),
   CratePostRouter: pendingPage(S.createPost, 'pending.createPostFlow'),
   InterestsFilterRoute: pendingPage(S.filters, 'pending.interestsFilterScreen'),
-  KudosRoute: pendingPage(S.kudos, 'pending.kudosScreen'),
+  KudosRoute: KudosScreen,
   PdfViewerRoute: pendingPage(S.file, 'pending.pdfViewerScreen'),
   ImageViewerRoute: pendingPage(S.photo, 'pending.imageViewerScreen'),
   MediaGalleryRoute: pendingPage(S.postMedia, 'pending.mediaGalleryScreen'),

@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import type { UserProfile } from '@/domain/api';
+import { S } from '@/generated/l10n';
+import { FollowersListScreen } from '@/presentation/pages/profile/FollowersListScreen';
+import type { FollowersListScreenArgs } from '@/presentation/pages/profile/FollowersListScreen';
+
 import { pendingPage } from './PendingPage';
 import type { PageProps } from './routePage';
 import type { ArgNeed } from './routeTable';
@@ -37,6 +42,16 @@ export const sharedScreens = {
   ),
   LazyPostDetailsScreen: shared<{ readonly postId: string }>(
     pendingPage('Post', 'pending.lazyPostDetailsScreen'),
+  ),
+  FollowersListScreen: shared<FollowersListScreenArgs>(FollowersListScreen),
+  ProfileEditScreen: shared<{ readonly profileId: string }>(
+    pendingPage(S.editProfile, 'pending.profileEditScreen'),
+  ),
+  ProfileDetailsScreen: shared<{ readonly profile: UserProfile }>(
+    pendingPage(S.personalDetails, 'pending.profileDetailsScreen'),
+  ),
+  ProfileEditPersionalDataScreen: shared<{ readonly profile: UserProfile }>(
+    pendingPage(S.personalDetails, 'pending.profileEditPersionalDataScreen'),
   ),
 } as const;
 
