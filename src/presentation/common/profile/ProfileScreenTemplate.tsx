@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -25,15 +25,17 @@ export interface ProfileScreenTemplateProps {
   readonly avatar: ReactNode;
   /** The page's own sections, below the header. */
   readonly content: ReactNode;
+  /** The page has been scrolled near its end, or its content does not fill the screen: time for more posts. */
+  readonly onEndReached?: () => void;
   readonly testID?: string;
 }
 
 /** Height of the header below the status bar while expanded, and once collapsed (the toolbar's). */
 export const profileHeaderHeight = 150;
 const toolbarHeight = 56;
-/** The avatar's stack (a 130-point disc) overlaps the cover by this much. */
-const avatarOverlap = 75;
 const avatarSize = 130;
+/** The avatar's stack overlaps the lower 75 points of the expanded cover. */
+const avatarOverlap = 75;
 const gapBelowHeader = 66;
 const refreshOffset = 40;
 
@@ -48,6 +50,7 @@ export function ProfileScreenTemplate({
   coverPhoto,
   avatar,
   content,
+  onEndReached,
   testID = 'profile.template',
 }: ProfileScreenTemplateProps) {
   const theme = useAppTheme();
@@ -57,6 +60,19 @@ export function ProfileScreenTemplate({
   const isBrowser = useWatch(targetPlatformProvider) === 'web';
   const refresh = useBusyGuard();
   const [scrollY] = useState(() => new Animated.Value(0));
+  const extent = useRef({ offset: 0, viewport: 0, content: 0 });
+  const measure = (change: Partial<typeof extent.current>) => {
+    const next = { ...extent.current, ...change };
+    extent.current = next;
+    // half a screen before the end, as lists ask for their next page
+    const left = next.content - next.offset - next.viewport;
+    if (next.viewport > 0 && next.content > 0 && left < next.viewport / 2) onEndReached?.();
+  };
+  const onOffset = useEffectEvent((offset: number) => measure({ offset }));
+  useEffect(() => {
+    const id = scrollY.addListener(({ value }) => onOffset(value));
+    return () => scrollY.removeListener(id);
+  }, [scrollY]);
 
   const max = profileHeaderHeight + insets.top;
   const min = toolbarHeight + insets.top;
@@ -90,6 +106,8 @@ export function ProfileScreenTemplate({
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver: nativeAnimationDriver,
         })}
+        onLayout={(event) => measure({ viewport: event.nativeEvent.layout.height })}
+        onContentSizeChange={(_width, height) => measure({ content: height })}
         refreshControl={
           <RefreshControl
             refreshing={refresh.busy}
@@ -143,7 +161,7 @@ export function ProfileScreenTemplate({
         {content}
       </Animated.ScrollView>
       <Animated.View
-        style={[styles.avatar, { top: max - avatarOverlap - 10 }, avatarMotion]}
+        style={[styles.avatar, { top: max - avatarOverlap }, avatarMotion]}
         pointerEvents="box-none"
         testID={`${testID}.avatar`}
       >
