@@ -4,6 +4,7 @@ import type { UserProfile } from '@/domain/api';
 import { S } from '@/generated/l10n';
 import { FollowersListScreen } from '@/presentation/pages/profile/FollowersListScreen';
 import type { FollowersListScreenArgs } from '@/presentation/pages/profile/FollowersListScreen';
+import { SearchUsersScreen } from '@/presentation/pages/home/search/SearchUsersScreen';
 
 import { pendingPage } from './PendingPage';
 import type { PageProps } from './routePage';
@@ -21,8 +22,11 @@ export interface SharedScreen<A, R = void> {
   readonly __result?: R;
 }
 
-function shared<A, R = void>(component: ComponentType<PageProps<A>>): SharedScreen<A, R> {
-  return { component, need: 'required' };
+function shared<A, R = void>(
+  component: ComponentType<PageProps<A>>,
+  need: ArgNeed = 'required',
+): SharedScreen<A, R> {
+  return { component, need };
 }
 
 /**
@@ -53,6 +57,7 @@ export const sharedScreens = {
   ProfileEditPersionalDataScreen: shared<{ readonly profile: UserProfile }>(
     pendingPage(S.personalDetails, 'pending.profileEditPersionalDataScreen'),
   ),
+  SearchUsersScreen: shared<undefined>(SearchUsersScreen, 'none'),
 } as const;
 
 export type SharedScreenName = keyof typeof sharedScreens;
