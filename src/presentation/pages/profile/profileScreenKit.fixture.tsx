@@ -8,6 +8,7 @@ import { sharedPreferencesProvider } from '@/infrastructure/core/platformProvide
 import { ModalHost } from '@/platform/modalHost';
 import type { Override } from '@/platform/providers';
 import { memoryPreferences } from '@/platform/storage';
+import { SnackBarHost } from '@/presentation/common/snackBar';
 import { Navigation } from '@/presentation/routes/navigation';
 import type { RootPages } from '@/presentation/routes';
 import type { SharedArgsOf, SharedScreenName } from '@/presentation/routes/sharedScreens';
@@ -29,12 +30,13 @@ export async function profileScreenKit(options: { me?: FullUserProfile; override
     ],
   });
 
-  /** Renders the app's navigation with these root pages (probes elsewhere), and its modal host. */
+  /** Renders the app's navigation with these root pages (probes elsewhere), its modal host and its snack bars. */
   function renderPages(pages: Partial<RootPages>, path?: string) {
     return renderWithProviders(
       <>
         <NavigationHarness pages={pages} path={path} />
         <ModalHost />
+        <SnackBarHost />
       </>,
       { container: kit.container },
     );

@@ -14,7 +14,6 @@ import type { ChatChannel } from '@/platform/chat';
 import { StateHolder } from '@/platform/providers';
 import type { Override } from '@/platform/providers';
 import { shownPage } from '@/presentation/common/profile/shownPage.fixture';
-import { SnackBarHost } from '@/presentation/common/snackBar';
 import { ok } from '@/utils/result';
 
 import { GuestProfileActionsData } from './GuestProfileActionsData';
@@ -35,12 +34,7 @@ async function renderSection(
   kit.container.read(tenantDataProvider.notifier).state = new TenantData({ tenantId, canViewFollowers });
   kit.watch(profileScreenContollerProvider(profileId));
   await kit.renderPages({
-    SplashRoute: () => (
-      <>
-        {section}
-        <SnackBarHost />
-      </>
-    ),
+    SplashRoute: () => section,
   });
   await settle();
   return kit;
