@@ -4,6 +4,8 @@ import type { UserProfile } from '@/domain/api';
 import { S } from '@/generated/l10n';
 import { FollowersListScreen } from '@/presentation/pages/profile/FollowersListScreen';
 import type { FollowersListScreenArgs } from '@/presentation/pages/profile/FollowersListScreen';
+import { PhotoFiltersPage } from '@/presentation/common/media/mediaPages';
+import type { PhotoFiltersResult } from '@/presentation/common/media/mediaPages';
 import { SearchUsersScreen } from '@/presentation/pages/home/search/SearchUsersScreen';
 
 import { pendingPage } from './PendingPage';
@@ -58,6 +60,7 @@ export const sharedScreens = {
     pendingPage(S.personalDetails, 'pending.profileEditPersionalDataScreen'),
   ),
   SearchUsersScreen: shared<undefined>(SearchUsersScreen, 'none'),
+  PhotoFiltersScreen: shared<{ readonly path: string }, PhotoFiltersResult>(PhotoFiltersPage),
 } as const;
 
 export type SharedScreenName = keyof typeof sharedScreens;
