@@ -32,6 +32,8 @@ export const appIconGlyphs = {
   iosShare: material('ios-share'),
   // outcomes (snack bars, dialogs, failure views)
   check: material('check'),
+  doneAll: material('done-all'),
+  accessTime: material('access-time'),
   checkCircle: material('check-circle'),
   error: material('error'),
   errorOutline: material('error-outline'),
@@ -41,6 +43,9 @@ export const appIconGlyphs = {
   // actions
   add: material('add'),
   edit: material('edit'),
+  editSquare: material('edit-square'),
+  reply: material('reply'),
+  contentCopy: material('content-copy'),
   delete: material('delete'),
   deleteOutline: material('delete-outline'),
   removeCircle: material('remove-circle'),
