@@ -58,6 +58,12 @@ function transformOf(testID: string): Record<string, number> {
   return Object.assign({}, ...((style.transform ?? []) as object[])) as Record<string, number>;
 }
 
+async function layOut(testID: string, height: number) {
+  await fireEvent(screen.getByTestId(testID), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+  });
+}
+
 async function scrollTo(y: number) {
   await fireEvent.scroll(screen.getByTestId('profile.template.scroll'), {
     nativeEvent: {
@@ -125,9 +131,8 @@ describe('ProfileScreenTemplate', () => {
 
   it('says when the end is half a screen away, or when the content does not fill the screen', async () => {
     await renderFrame();
-    const scroll = screen.getByTestId('profile.template.scroll');
-    await fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
-    await fireEvent(scroll, 'contentSizeChange', 390, 2000);
+    await layOut('profile.template.scroll', 800);
+    await layOut('profile.template.content', 2000);
     expect(onEndReached).not.toHaveBeenCalled();
 
     await scrollTo(700);
@@ -136,9 +141,9 @@ describe('ProfileScreenTemplate', () => {
     expect(onEndReached).toHaveBeenCalledTimes(1);
 
     onEndReached.mockClear();
-    await fireEvent(scroll, 'contentSizeChange', 390, 3000);
+    await layOut('profile.template.content', 3000);
     expect(onEndReached).not.toHaveBeenCalled();
-    await fireEvent(scroll, 'contentSizeChange', 390, 1000);
+    await layOut('profile.template.content', 1000);
     expect(onEndReached).toHaveBeenCalledTimes(1);
   });
 

@@ -107,7 +107,6 @@ export function ProfileScreenTemplate({
           useNativeDriver: nativeAnimationDriver,
         })}
         onLayout={(event) => measure({ viewport: event.nativeEvent.layout.height })}
-        onContentSizeChange={(_width, height) => measure({ content: height })}
         refreshControl={
           <RefreshControl
             refreshing={refresh.busy}
@@ -117,48 +116,54 @@ export function ProfileScreenTemplate({
             tintColor={theme.colors.primary}
           />
         }
-        contentContainerStyle={{ minHeight: screenHeight + 1 }}
         testID={`${testID}.scroll`}
       >
-        <View style={{ height: max }} testID={`${testID}.header`}>
-          <View style={[styles.clip, { top: -room, height: room + max }]} pointerEvents="box-none">
+        {/* measured here rather than by the scroll view's content size, which the browser build never reports */}
+        <View
+          style={{ minHeight: screenHeight + 1 }}
+          onLayout={(event) => measure({ content: event.nativeEvent.layout.height })}
+          testID={`${testID}.content`}
+        >
+          <View style={{ height: max }} testID={`${testID}.header`}>
+            <View style={[styles.clip, { top: -room, height: room + max }]} pointerEvents="box-none">
+              <Animated.View
+                style={[styles.cover, { top: room, height: max }, coverMotion]}
+                testID={`${testID}.cover`}
+              >
+                {coverPhoto}
+              </Animated.View>
+            </View>
             <Animated.View
-              style={[styles.cover, { top: room, height: max }, coverMotion]}
-              testID={`${testID}.cover`}
+              style={[styles.toolbar, { top: insets.top, height: toolbarHeight }, toolbarMotion]}
+              pointerEvents="box-none"
             >
-              {coverPhoto}
+              {canGoBack ? (
+                <AppBarCiricleButton
+                  icon="back"
+                  iconColor={theme.colors.white}
+                  backgroundColor={withOpacity(theme.colors.black, 0.54)}
+                  onPressed={() => navigation?.goBack()}
+                  accessibilityLabel="Back"
+                  testID={`${testID}.back`}
+                />
+              ) : (
+                <View />
+              )}
+              {isBrowser ? (
+                <AppBarCiricleButton
+                  icon="refresh"
+                  iconColor={theme.colors.white}
+                  backgroundColor={withOpacity(theme.colors.black, 0.54)}
+                  onPressed={refresh.busy ? null : () => refresh.run(onRefresh)}
+                  accessibilityLabel={S.refresh}
+                  testID={`${testID}.refresh`}
+                />
+              ) : null}
             </Animated.View>
           </View>
-          <Animated.View
-            style={[styles.toolbar, { top: insets.top, height: toolbarHeight }, toolbarMotion]}
-            pointerEvents="box-none"
-          >
-            {canGoBack ? (
-              <AppBarCiricleButton
-                icon="back"
-                iconColor={theme.colors.white}
-                backgroundColor={withOpacity(theme.colors.black, 0.54)}
-                onPressed={() => navigation?.goBack()}
-                accessibilityLabel="Back"
-                testID={`${testID}.back`}
-              />
-            ) : (
-              <View />
-            )}
-            {isBrowser ? (
-              <AppBarCiricleButton
-                icon="refresh"
-                iconColor={theme.colors.white}
-                backgroundColor={withOpacity(theme.colors.black, 0.54)}
-                onPressed={refresh.busy ? null : () => refresh.run(onRefresh)}
-                accessibilityLabel={S.refresh}
-                testID={`${testID}.refresh`}
-              />
-            ) : null}
-          </Animated.View>
+          <View style={{ height: gapBelowHeader }} />
+          {content}
         </View>
-        <View style={{ height: gapBelowHeader }} />
-        {content}
       </Animated.ScrollView>
       <Animated.View
         style={[styles.avatar, { top: max - avatarOverlap }, avatarMotion]}
