@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { targetPlatformProvider } from '@/infrastructure/core/platformProviders';
 import { Navigation } from '@/presentation/routes/navigation';
-import { Routes } from '@/presentation/routes';
+import { HostStack, Routes } from '@/presentation/routes';
 import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
 import { renderWithProviders, testSafeAreaMetrics } from '@/presentation/testing/renderWithProviders';
 
@@ -39,18 +39,24 @@ function Frame({ onRefresh = () => Promise.resolve() }: { onRefresh?: () => Prom
   );
 }
 
+type Place = 'first page' | 'pushed' | 'tab';
+
 async function renderFrame(
-  options: { onRefresh?: () => Promise<void>; pushed?: boolean; platform?: 'web' | 'ios' } = {},
+  options: { onRefresh?: () => Promise<void>; place?: Place; platform?: 'web' | 'ios' } = {},
 ) {
-  const { onRefresh, pushed = false, platform = 'ios' } = options;
+  const { onRefresh, place = 'first page', platform = 'ios' } = options;
   const page = () => <Frame onRefresh={onRefresh} />;
-  await renderWithProviders(
-    <NavigationHarness pages={pushed ? { KudosRoute: page } : { SplashRoute: page }} />,
-    {
-      overrides: [targetPlatformProvider.overrideWithValue(platform)],
-    },
-  );
-  if (pushed) await act(() => void Navigation.push(Routes.KudosRoute({ profileId: 'p' })));
+  const pages = {
+    'first page': { SplashRoute: page },
+    pushed: { KudosRoute: page },
+    // the profile tab's own stack, whose first page lies above the splash
+    tab: { TabNavigation: () => <HostStack host="ProfileRouter" page={page} /> },
+  }[place];
+  await renderWithProviders(<NavigationHarness pages={pages} path={place === 'tab' ? '/app' : undefined} />, {
+    overrides: [targetPlatformProvider.overrideWithValue(platform)],
+  });
+  if (place === 'pushed') await act(() => void Navigation.push(Routes.KudosRoute({ profileId: 'p' })));
+  await screen.findByTestId('profile.template');
 }
 
 function transformOf(testID: string): Record<string, number> {
@@ -99,11 +105,12 @@ describe('ProfileScreenTemplate', () => {
     expect(transformOf('profile.template.cover')).toEqual({ translateY: -expanded / 2, scale: 2 });
   });
 
-  it.each([
-    ['pushed on another page', true, 1],
-    ['the first page of its stack', false, 0],
-  ])('has a back button only when %s', async (_, pushed, count) => {
-    await renderFrame({ pushed });
+  it.each<[string, Place, number]>([
+    ['pushed on another page', 'pushed', 1],
+    ['the first page of its stack', 'first page', 0],
+    ['the first page of a tab, above the splash', 'tab', 0],
+  ])('has a back button only when %s', async (_, place, count) => {
+    await renderFrame({ place });
     expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(count);
   });
 

@@ -15,6 +15,7 @@ import { AppBarCiricleButton } from '../AppBarCiricleButton';
 import { AppProgressIndicator } from '../AppProgressIndicator';
 import { useBusyGuard } from '../useBusyGuard';
 import { coverTransformAt } from './flexibleSpaceLayout';
+import { useCanPop } from './useCanPop';
 
 export interface ProfileScreenTemplateProps {
   /** Pull to refresh; the indicator stays until it has finished. */
@@ -92,7 +93,7 @@ export function ProfileScreenTemplate({
     transform: [{ translateY: scrollY.interpolate({ ...range, outputRange: [-max, 0, collapsible] }) }],
   };
   const avatarMotion = { transform: [{ translateY: Animated.multiply(scrollY, -1) }] };
-  const canGoBack = navigation?.canGoBack() ?? false;
+  const canGoBack = useCanPop();
   // above the header nothing is drawn; this much room lets a pulled cover grow upwards
   const room = screenHeight + max;
 
