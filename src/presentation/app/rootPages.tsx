@@ -4,6 +4,7 @@ import { PollVotersListScreen } from '@/presentation/common/posts/poll/PollVoter
 import { InvitationScreen } from '@/presentation/pages/auth/invitation/InvitationScreen';
 import { LoginPage } from '@/presentation/pages/auth/login/LoginPage';
 import { conversationPages } from '@/presentation/pages/conversations/conversationPages';
+import { KudosScreen } from '@/presentation/pages/profile/KudosScreen';
 import { SplashScreen } from '@/presentation/pages/splash/SplashScreen';
 import { TabNavigation } from '@/presentation/pages/tab_navigation/TabNavigation';
 import { pendingPage } from '@/presentation/routes/PendingPage';
@@ -22,7 +23,7 @@ export const rootPages: RootPages = {
   InvitationRouter: InvitationScreen,
   CratePostRouter: pendingPage(S.createPost, 'pending.createPostFlow'),
   InterestsFilterRoute: pendingPage(S.filters, 'pending.interestsFilterScreen'),
-  KudosRoute: pendingPage(S.kudos, 'pending.kudosScreen'),
+  KudosRoute: KudosScreen,
   PdfViewerRoute: PdfViewerPage,
   ImageViewerRoute: ImageViewerPage,
   MediaGalleryRoute: MediaGalleryPage,
