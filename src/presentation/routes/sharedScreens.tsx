@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import type { UserProfile } from '@/domain/api';
-import { S } from '@/generated/l10n';
 import { FollowersListScreen } from '@/presentation/pages/profile/FollowersListScreen';
 import type { FollowersListScreenArgs } from '@/presentation/pages/profile/FollowersListScreen';
 import { PhotoFiltersPage } from '@/presentation/common/media/mediaPages';
@@ -13,6 +12,8 @@ import type { TenantPickerScreenArgs } from '@/presentation/pages/additional_men
 import { conversationPages } from '@/presentation/pages/conversations/conversationPages';
 import type { CustomFullScreenMediaArgs } from '@/presentation/pages/conversations/media/CustomFullScreenMedia';
 import { SearchUsersScreen } from '@/presentation/pages/home/search/SearchUsersScreen';
+import { profileEditingPages } from '@/presentation/pages/profile/details/profileEditingPages';
+import type { ProfileEditTextScreenArgs } from '@/presentation/pages/profile/editors/ProfileEditTextScreen';
 import { KudosWallPage } from '@/presentation/pages/kudos_wall/kudosWallPage';
 
 import { pendingPage } from './PendingPage';
@@ -57,14 +58,19 @@ export const sharedScreens = {
     pendingPage('Post', 'pending.lazyPostDetailsScreen'),
   ),
   FollowersListScreen: shared<FollowersListScreenArgs>(FollowersListScreen),
-  ProfileEditScreen: shared<{ readonly profileId: string }>(
-    pendingPage(S.editProfile, 'pending.profileEditScreen'),
-  ),
-  ProfileDetailsScreen: shared<{ readonly profile: UserProfile }>(
-    pendingPage(S.personalDetails, 'pending.profileDetailsScreen'),
-  ),
+  ProfileEditScreen: shared<{ readonly profileId: string }>(profileEditingPages.ProfileEditScreen),
+  ProfileDetailsScreen: shared<{ readonly profile: UserProfile }>(profileEditingPages.ProfileDetailsScreen),
+  ProfileEditNameScreen: shared<{ readonly profile: UserProfile }>(profileEditingPages.ProfileEditNameScreen),
+  ProfileEditRoleScreen: shared<{ readonly profile: UserProfile }>(profileEditingPages.ProfileEditRoleScreen),
+  ProfileEditTextScreen: shared<ProfileEditTextScreenArgs>(profileEditingPages.ProfileEditTextScreen),
   ProfileEditPersionalDataScreen: shared<{ readonly profile: UserProfile }>(
-    pendingPage(S.personalDetails, 'pending.profileEditPersionalDataScreen'),
+    profileEditingPages.ProfileEditPersionalDataScreen,
+  ),
+  ProfileEditAddEducationScreen: shared<{ readonly profile: UserProfile }>(
+    profileEditingPages.ProfileEditAddEducationScreen,
+  ),
+  ProfileEditInterestsScreen: shared<{ readonly profile: UserProfile }>(
+    profileEditingPages.ProfileEditInterestsScreen,
   ),
   SearchUsersScreen: shared<undefined>(SearchUsersScreen, 'none'),
   PhotoFiltersScreen: shared<{ readonly path: string }, PhotoFiltersResult>(PhotoFiltersPage),

@@ -1,0 +1,104 @@
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { profileScreenContollerProvider } from '@/application/profile/profileScreenContollerProvider';
+import { S } from '@/generated/l10n';
+import { useWatch } from '@/platform/providers';
+import { AppProgressIndicator } from '@/presentation/common/AppProgressIndicator';
+import { SingleActionAppBar } from '@/presentation/common/SingleActionAppBar';
+import { useAppTheme } from '@/presentation/helpers/theme';
+import type { PageProps } from '@/presentation/routes';
+
+import { ProfileDetailsAvatar } from './ProfileDetailsAvatar';
+import { ProfileDetailsCoverImage } from './ProfileDetailsCoverImage';
+import { ProfileDetailsEducation } from './ProfileDetailsEducation';
+import { ProfileDetailsInterests } from './ProfileDetailsInterests';
+import { ProfileDetailsName } from './ProfileDetailsName';
+import { ProfileDetailsPersonalData } from './ProfileDetailsPersonalData';
+import { ProfileDetailsRole } from './ProfileDetailsRole';
+import { ProfileDetailsText } from './ProfileDetailsText';
+
+export interface ProfileEditScreenArgs {
+  readonly profileId: string;
+}
+
+/**
+ * The signed-in user's editing hub: one section per part of the profile, each opening its editor or the photo
+ * chain. It shows the held profile, so every saved change appears here (and on the profile below) at once. A
+ * profile that is not the user's own is shown without actions.
+ */
+export function ProfileEditScreen({ args: { profileId } }: PageProps<ProfileEditScreenArgs>) {
+  const theme = useAppTheme();
+  const provider = profileScreenContollerProvider(profileId);
+  const holder = useWatch(provider.notifier);
+  const state = useWatch(provider);
+  const profile = state.fullProfile?.userProfile;
+
+  if (!profile) {
+    return (
+      <View style={[styles.page, styles.centre, { backgroundColor: theme.colors.background }]}>
+        <AppProgressIndicator radius={20} testID="profile.edit.loading" />
+      </View>
+    );
+  }
+
+  const editable = state.isMyProfile;
+  const mine = () => holder.asMyProfile();
+  const sections = [
+    <ProfileDetailsAvatar
+      key="avatar"
+      imageUrl={profile.avatarUrl}
+      editable={editable}
+      onSave={(path) => mine().setAvatar(path)}
+    />,
+    <ProfileDetailsCoverImage
+      key="cover"
+      imageUrl={profile.coverImageUrl}
+      editable={editable}
+      onSave={(path) => mine().setCoverImage(path)}
+      onDelete={() => mine().deleteCoverImage()}
+    />,
+    <ProfileDetailsText
+      key="aboutMe"
+      title={S.aboutMe}
+      text={profile.aboutMe}
+      editable={editable}
+      onSave={(aboutMe) => mine().setProfileData({ aboutMe })}
+      testID="profile.details.aboutMe"
+    />,
+    <ProfileDetailsText
+      key="aboutRole"
+      title={S.aboutRole}
+      text={profile.aboutRole}
+      editable={editable}
+      onSave={(aboutRole) => mine().setProfileData({ aboutRole })}
+      testID="profile.details.aboutRole"
+    />,
+    <ProfileDetailsName key="name" profile={profile} editable={editable} />,
+    <ProfileDetailsRole key="role" profile={profile} editable={editable} />,
+    <ProfileDetailsPersonalData key="personal" profile={profile} editable={editable} />,
+    <ProfileDetailsInterests key="interests" profile={profile} editable={editable} />,
+    <ProfileDetailsEducation key="education" profile={profile} editable={editable} />,
+  ];
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="profile.edit">
+      <SingleActionAppBar title={S.editProfile} testID="profile.edit.appBar" />
+      <ScrollView contentContainerStyle={styles.list}>
+        {sections.map((section, index) => (
+          <Fragment key={section.key}>
+            {index > 0 ? <View style={[styles.divider, { backgroundColor: theme.colors.border }]} /> : null}
+            {section}
+          </Fragment>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  list: { paddingHorizontal: 16 },
+  divider: { height: StyleSheet.hairlineWidth },
+});

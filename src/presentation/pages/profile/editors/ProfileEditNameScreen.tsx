@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { UserProfile } from '@/domain/api';
+import { profileScreenContollerProvider } from '@/application/profile/profileScreenContollerProvider';
+import { S } from '@/generated/l10n';
+import { useWatch } from '@/platform/providers';
+import { SingleActionAppBar } from '@/presentation/common/SingleActionAppBar';
+import { useAppTheme } from '@/presentation/helpers/theme';
+import type { PageProps } from '@/presentation/routes';
+
+import { AutoSizeNameField } from './AutoSizeNameField';
+import { EditNameHeader } from './EditNameHeader';
+import { profileNameError } from './profileRules';
+import { useSaveThenClose } from './useSaveThenClose';
+
+export interface ProfileEditNameScreenArgs {
+  readonly profile: UserProfile;
+}
+
+const nameLimit = 40;
+
+/**
+ * Changes the signed-in user's display name. The rule is checked as the user types, so a stored name saved
+ * again without a change goes back as it is.
+ */
+export function ProfileEditNameScreen({ args: { profile } }: PageProps<ProfileEditNameScreenArgs>) {
+  const theme = useAppTheme();
+  const holder = useWatch(profileScreenContollerProvider(profile.id).notifier);
+  const saveThenClose = useSaveThenClose();
+  const [name, setName] = useState(profile.displayName ?? '');
+  const [error, setError] = useState<string | null>(null);
+
+  const change = (text: string) => {
+    setName(text);
+    setError(profileNameError(text));
+  };
+  const save = async () => {
+    if (error !== null) return;
+    await saveThenClose(() => holder.asMyProfile().setProfileData({ displayName: name }));
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <SingleActionAppBar
+        title={S.editName}
+        actionText={S.save}
+        onAction={save}
+        textAction
+        testID="profile.editName.appBar"
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <EditNameHeader
+          coverImageUrl={profile.coverImageUrl}
+          avatarUrl={profile.avatarUrl}
+          placeholderIcon="person"
+        />
+        <AutoSizeNameField
+          value={name}
+          onChange={change}
+          label={S.name}
+          errorText={error}
+          maxLength={nameLimit}
+          testID="profile.editName.field"
+        />
+        <View style={styles.role}>
+          <Text style={[theme.text.bodyText1, styles.centred]}>{profile.jobRole ?? ''}</Text>
+          <Text style={[theme.textStyles.secondary(theme.text.caption), styles.centred]}>
+            {(profile.departmentName ?? '').toUpperCase()}
+          </Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  role: { marginTop: 8, paddingHorizontal: 16 },
+  centred: { textAlign: 'center' },
+});
