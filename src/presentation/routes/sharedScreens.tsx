@@ -11,6 +11,7 @@ import { TenantPickerScreen } from '@/presentation/pages/additional_menu/tenants
 import type { TenantPickerScreenArgs } from '@/presentation/pages/additional_menu/tenants/TenantPickerScreen';
 import { conversationPages } from '@/presentation/pages/conversations/conversationPages';
 import type { CustomFullScreenMediaArgs } from '@/presentation/pages/conversations/media/CustomFullScreenMedia';
+import { groupPages } from '@/presentation/pages/groups/group_profile/groupPages';
 import { SearchUsersScreen } from '@/presentation/pages/home/search/SearchUsersScreen';
 import { profileEditingPages } from '@/presentation/pages/profile/details/profileEditingPages';
 import type { ProfileEditTextScreenArgs } from '@/presentation/pages/profile/editors/ProfileEditTextScreen';
@@ -48,8 +49,14 @@ export const sharedScreens = {
   ProfileScreen: shared<{ readonly organisationUserId: string }>(
     pendingPage('Profile', 'pending.profileScreen'),
   ),
-  GroupProfileScreen: shared<{ readonly groupId: string }>(
-    pendingPage('Group', 'pending.groupProfileScreen'),
+  GroupProfileScreen: shared<{ readonly groupId: string }>(groupPages.GroupProfileScreen),
+  GroupEditScreen: shared<{ readonly groupId: string }>(groupPages.GroupEditScreen),
+  GroupEditNameScreen: shared<{ readonly groupId: string }>(groupPages.GroupEditNameScreen),
+  GroupMembersSearchScreen: shared<{ readonly groupId: string }>(
+    pendingPage('Members', 'pending.groupMembersSearchScreen'),
+  ),
+  GroupInviteScreen: shared<{ readonly groupId: string }>(
+    pendingPage('Invite people', 'pending.groupInviteScreen'),
   ),
   DepartmentScreen: shared<{ readonly departmentId: string }>(
     pendingPage('Department', 'pending.departmentScreen'),
