@@ -1,6 +1,8 @@
 import type { NavigationState } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
 
@@ -65,5 +67,48 @@ describe('a flow stack', () => {
     await show([Routes.InvitationSuccessRoute]);
     expect(flowRoutes().map((r) => r.name)).toEqual(['InvitationSuccessRoute']);
     expect(await screen.findByTestId('page.InvitationSuccessRoute')).toBeTruthy();
+  });
+});
+
+/** A flow page that opens a profile on the flow's own stack. */
+function ConnectWithProfileLink() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Open profile"
+      onPress={() => void Navigation.navigate(navigation, 'ProfileScreen', { organisationUserId: 'u7' })}
+    >
+      <Text>connect</Text>
+    </Pressable>
+  );
+}
+
+function FlowWithProfileLink() {
+  const [steps, setSteps] = useState<readonly RouteDescriptor[]>([Routes.ConnectAccountsRoute]);
+  useEffect(() => {
+    showSteps = setSteps;
+  }, []);
+  return (
+    <FlowStack
+      parent="InvitationRouter"
+      routes={steps}
+      pages={{ ...invitationPages, ConnectAccountsRoute: ConnectWithProfileLink }}
+    />
+  );
+}
+
+describe('a screen without a route opened from a flow page', () => {
+  it('stays above the page until the flow itself changes its pages', async () => {
+    await renderWithProviders(<NavigationHarness pages={{ InvitationRouter: FlowWithProfileLink }} />);
+    await act(() => void Navigation.push(Routes.InvitationRouter));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Open profile' }));
+    await show([Routes.ConnectAccountsRoute]);
+
+    expect(flowRoutes().map((r) => r.name)).toEqual(['ConnectAccountsRoute', 'ProfileScreen']);
+    expect(screen.getByTestId('pending.profileScreen')).toBeTruthy();
+
+    await show([Routes.AcceptInvitationRoute]);
+    expect(flowRoutes().map((r) => r.name)).toEqual(['AcceptInvitationRoute']);
   });
 });

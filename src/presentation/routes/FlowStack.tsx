@@ -9,6 +9,7 @@ import { routePage } from './routePage';
 import type { PageProps } from './routePage';
 import { nestedRoutes } from './routeTable';
 import type { ArgsOf, ChildRouteName, ParentRouteName, RouteName, RouteSpec } from './routeTable';
+import { sharedScreens } from './sharedScreens';
 import { AppStack, sharedScreenGroup } from './stacks';
 import { screenOptionsFor } from './transitions';
 
@@ -42,6 +43,7 @@ function newRoute(descriptor: RouteDescriptor): StackRoute {
  * The stack of a flow whose pages follow its state (a composer with its audience step, an invitation's steps):
  * the stack shows exactly `routes`. Pages that stay where they were are kept (with their newest arguments); a
  * longer list pushes, a shorter one pops, any other change replaces the pages from the first difference on.
+ * Screens without a route pushed over the flow's pages stay until popped, or until the flow's pages change.
  */
 export function FlowStack<P extends ParentRouteName>({ parent, routes, pages }: FlowStackProps<P>) {
   const navigation = useNavigation();
@@ -51,7 +53,10 @@ export function FlowStack<P extends ParentRouteName>({ parent, routes, pages }: 
 
   // runs after every render: only a change of the pages' names changes the stack
   useEffect(() => {
-    const shown = (nested?.routes ?? []) as readonly StackRoute[];
+    const all = (nested?.routes ?? []) as readonly StackRoute[];
+    // screens without a route, opened from a page of the flow, lie above its pages until they are popped
+    const firstShared = all.findIndex((route) => route.name in sharedScreens);
+    const shown = firstShared < 0 ? all : all.slice(0, firstShared);
     let same = 0;
     while (same < shown.length && same < routes.length && shown[same].name === routes[same].name) {
       appArgumentStore.replaceArgs(keyOf(shown[same]), routes[same].args);
