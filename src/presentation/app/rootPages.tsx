@@ -4,6 +4,7 @@ import { PollVotersListScreen } from '@/presentation/common/posts/poll/PollVoter
 import { InvitationScreen } from '@/presentation/pages/auth/invitation/InvitationScreen';
 import { LoginPage } from '@/presentation/pages/auth/login/LoginPage';
 import { conversationPages } from '@/presentation/pages/conversations/conversationPages';
+import { CreatePostFlowPage } from '@/presentation/pages/home/create_post/CreatePostFlowPage';
 import { SplashScreen } from '@/presentation/pages/splash/SplashScreen';
 import { TabNavigation } from '@/presentation/pages/tab_navigation/TabNavigation';
 import { pendingPage } from '@/presentation/routes/PendingPage';
@@ -20,7 +21,7 @@ export const rootPages: RootPages = {
   LoginRoute: LoginPage,
   OnboardingRoute: pendingPage('Onboarding', 'pending.onboardingScreen'),
   InvitationRouter: InvitationScreen,
-  CratePostRouter: pendingPage(S.createPost, 'pending.createPostFlow'),
+  CratePostRouter: CreatePostFlowPage,
   InterestsFilterRoute: pendingPage(S.filters, 'pending.interestsFilterScreen'),
   KudosRoute: pendingPage(S.kudos, 'pending.kudosScreen'),
   PdfViewerRoute: PdfViewerPage,
