@@ -10,7 +10,7 @@ import { PostEditHistory } from '@/domain/feed';
 import type { PostData } from '@/domain/feed';
 import { S } from '@/generated/l10n';
 import type { UploadResult } from '@/platform/upload';
-import { SnackBarHost, snackBarHostProvider } from '@/presentation/common/snackBar';
+import { AppSnackBar, SnackBarHost, snackBarHostProvider } from '@/presentation/common/snackBar';
 import {
   composerWorld,
   disposeAfterTest,
@@ -130,6 +130,23 @@ describe('UploadProgressHandler', () => {
     expect(handler.operations).toEqual([]);
     expect(handler.uploading()).toBe(false);
     expect(handler.queue.clearCalls).toEqual([undefined]);
+  });
+
+  it('takes the place of a snack bar still shown, so that the outcome replaces the progress', async () => {
+    const handler = await renderHandler();
+    await act(() =>
+      handler.view.providers
+        .read(snackBarHostProvider.notifier)
+        .showSnackBar(AppSnackBar.buildSnackbar(S.postAddedSuccessfully, { icon: 'check' })),
+    );
+    await handler.enqueue();
+    expect(handler.snackBars().current?.description.text).toBe(S.uploadingWithMedia);
+
+    await handler.emit(complete(bodyOf(newPost)));
+    expect(handler.snackBars().current?.phase).toBe('leaving');
+    expect(handler.snackBars().queue.map((entry) => entry.description.text)).toEqual([
+      S.postAddedSuccessfully,
+    ]);
   });
 
   it('changes nothing while an upload runs', async () => {

@@ -87,6 +87,8 @@ export function uploadResultHandlers(feedback: UploadFeedback): UploadResultHand
       switch (result.status) {
         case 'enqueued':
           uploading.state = true;
+          // whatever is still shown gives way at once: the outcome must find the progress shown, to hide it
+          snackBars.removeCurrentSnackBar();
           snackBars.showSnackBar(
             AppSnackBar.buildSnackbar(S.uploadingWithMedia, {
               avatarUrl: feedback.avatarUrl(),

@@ -13,7 +13,7 @@ import {
   TextPostContent,
 } from '@/domain/feed';
 import { S } from '@/generated/l10n';
-import { snackBarHostProvider } from '@/presentation/common/snackBar';
+import { AppSnackBar, snackBarHostProvider } from '@/presentation/common/snackBar';
 import { ok } from '@/utils/result';
 
 import {
@@ -353,6 +353,25 @@ describe('the outcome of a submit', () => {
 
     answer.resolve(ok(created));
     await settled();
+    expect(snackBarTexts(composer)).toEqual([S.addingNewPost, S.postAddedSuccessfully]);
+  });
+
+  it('puts the sending snack bar in the place of one still shown, so that the outcome replaces it', async () => {
+    const composer = await newPost();
+    await act(() =>
+      composer.view.providers
+        .read(snackBarHostProvider.notifier)
+        .showSnackBar(AppSnackBar.buildSnackbar(S.postAddedSuccessfully, { icon: 'check' })),
+    );
+    const answer = deferred<Awaited<ReturnType<typeof composer.repository.createPost>>>();
+    composer.repository.createPost.mockReturnValue(answer.promise);
+    await typePostText('Hello again');
+    await tapPost();
+    expect(snackBarTexts(composer)).toEqual([S.addingNewPost]);
+
+    answer.resolve(ok(created));
+    await settled();
+    expect(composer.view.providers.read(snackBarHostProvider).current?.phase).toBe('leaving');
     expect(snackBarTexts(composer)).toEqual([S.addingNewPost, S.postAddedSuccessfully]);
   });
 

@@ -43,6 +43,8 @@ export function useFormStatusHandler(
         return;
       }
       case PostFormStatus.loading:
+        // whatever is still shown gives way at once: the outcome must find this one shown, to hide it
+        snackBars.removeCurrentSnackBar();
         snackBars.showSnackBar(
           AppSnackBar.buildSnackbar(editing ? S.editingPost : S.addingNewPost, {
             avatarUrl: read(userProvider).fullUserProfile.userProfile.avatarUrl ?? null,
