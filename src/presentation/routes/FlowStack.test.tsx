@@ -1,19 +1,33 @@
-import type { NavigationState } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { NavigationState } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
 
 import { FlowStack } from './FlowStack';
 import { Navigation, appRouter } from './navigation';
+import type { ScreenNavigation } from './navigation';
 import { Routes } from './routeDescriptor';
 import type { RouteDescriptor } from './routeDescriptor';
 import { NavigationHarness, probePage } from './testing/NavigationHarness';
 
+/** The navigation object of each flow page shown, by page name, to open screens from it as its controls do. */
+const navigationOf = new Map<string, ScreenNavigation>();
+
+function pageWithNavigation(name: string) {
+  return function Page() {
+    const navigation = useNavigation();
+    useEffect(() => {
+      navigationOf.set(name, navigation);
+    }, [navigation]);
+    return <Text testID={`page.${name}`}>{`page:${name}`}</Text>;
+  };
+}
+
 const invitationPages = {
-  ConnectAccountsRoute: probePage<undefined>('ConnectAccountsRoute'),
+  ConnectAccountsRoute: pageWithNavigation('ConnectAccountsRoute'),
   AcceptInvitationRoute: probePage<undefined>('AcceptInvitationRoute'),
   InvitationSuccessRoute: probePage<undefined>('InvitationSuccessRoute'),
   LoadingRoute: probePage<undefined>('LoadingRoute'),
@@ -70,45 +84,65 @@ describe('a flow stack', () => {
   });
 });
 
-/** A flow page that opens a profile on the flow's own stack. */
-function ConnectWithProfileLink() {
-  const navigation = useNavigation();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Open profile"
-      onPress={() => void Navigation.navigate(navigation, 'ProfileScreen', { organisationUserId: 'u7' })}
-    >
-      <Text>connect</Text>
-    </Pressable>
-  );
-}
-
-function FlowWithProfileLink() {
-  const [steps, setSteps] = useState<readonly RouteDescriptor[]>([Routes.ConnectAccountsRoute]);
-  useEffect(() => {
-    showSteps = setSteps;
-  }, []);
-  return (
-    <FlowStack
-      parent="InvitationRouter"
-      routes={steps}
-      pages={{ ...invitationPages, ConnectAccountsRoute: ConnectWithProfileLink }}
-    />
-  );
-}
-
-describe('a screen without a route opened from a flow page', () => {
-  it('stays above the page until the flow itself changes its pages', async () => {
-    await renderWithProviders(<NavigationHarness pages={{ InvitationRouter: FlowWithProfileLink }} />);
+describe('a screen without a route pushed on a flow stack', () => {
+  async function openFlowWithProfile() {
+    await renderWithProviders(<NavigationHarness pages={{ InvitationRouter: InvitationFlow }} />);
     await act(() => void Navigation.push(Routes.InvitationRouter));
-    await fireEvent.press(await screen.findByRole('button', { name: 'Open profile' }));
-    await show([Routes.ConnectAccountsRoute]);
+    await screen.findByTestId('page.ConnectAccountsRoute');
+    let closed = false;
+    await act(async () => {
+      void Navigation.navigate(navigationOf.get('ConnectAccountsRoute')!, 'ProfileScreen', {
+        organisationUserId: 'user-7',
+      }).then(() => {
+        closed = true;
+      });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    return { closed: () => closed };
+  }
 
-    expect(flowRoutes().map((r) => r.name)).toEqual(['ConnectAccountsRoute', 'ProfileScreen']);
+  it('stays on top of the flow page that opened it until it is popped, then answers its opener', async () => {
+    const opened = await openFlowWithProfile();
+    // the flow's state still asks for its two pages: the screen above them is not one of them to drop
+    await show([Routes.LoadingRoute, Routes.ConnectAccountsRoute]);
+
+    expect(flowRoutes().map((r) => r.name)).toEqual([
+      'LoadingRoute',
+      'ConnectAccountsRoute',
+      'ProfileScreen',
+    ]);
     expect(screen.getByTestId('pending.profileScreen')).toBeTruthy();
+    expect(opened.closed()).toBe(false);
 
-    await show([Routes.AcceptInvitationRoute]);
-    expect(flowRoutes().map((r) => r.name)).toEqual(['AcceptInvitationRoute']);
+    const profile = flowRoutes()[2];
+    await act(async () => {
+      Navigation.pop({
+        dispatch: (action) => navigationOf.get('ConnectAccountsRoute')!.dispatch(action),
+        getState: () => navigationOf.get('ConnectAccountsRoute')!.getState(),
+      });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+
+    expect(flowRoutes().map((r) => r.name)).toEqual(['LoadingRoute', 'ConnectAccountsRoute']);
+    expect(flowRoutes().some((r) => r.key === profile.key)).toBe(false);
+    expect(opened.closed()).toBe(true);
+  });
+
+  it('goes with the flow page below it, and the flow still pushes its next pages on top', async () => {
+    const opened = await openFlowWithProfile();
+    const [loading, connect, profile] = flowRoutes();
+    expect(profile?.name).toBe('ProfileScreen');
+
+    await show([Routes.LoadingRoute, Routes.ConnectAccountsRoute, Routes.AcceptInvitationRoute]);
+    expect(flowRoutes()).toEqual([
+      loading,
+      connect,
+      profile,
+      expect.objectContaining({ name: 'AcceptInvitationRoute' }),
+    ]);
+
+    await show([Routes.LoadingRoute]);
+    expect(flowRoutes()).toEqual([loading]);
+    expect(opened.closed()).toBe(true);
   });
 });
