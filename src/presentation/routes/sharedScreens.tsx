@@ -1,7 +1,14 @@
 import type { ComponentType } from 'react';
 
+import { S } from '@/generated/l10n';
 import { PhotoFiltersPage } from '@/presentation/common/media/mediaPages';
 import type { PhotoFiltersResult } from '@/presentation/common/media/mediaPages';
+import { pageWithOwnSheetScope } from '@/presentation/helpers/pageWithOwnSheetScope';
+import { SettingsScreen } from '@/presentation/pages/additional_menu/settings/SettingsScreen';
+import { TenantPickerScreen } from '@/presentation/pages/additional_menu/tenants/TenantPickerScreen';
+import type { TenantPickerScreenArgs } from '@/presentation/pages/additional_menu/tenants/TenantPickerScreen';
+import { conversationPages } from '@/presentation/pages/conversations/conversationPages';
+import type { CustomFullScreenMediaArgs } from '@/presentation/pages/conversations/media/CustomFullScreenMedia';
 import { SearchUsersScreen } from '@/presentation/pages/home/search/SearchUsersScreen';
 
 import { pendingPage } from './PendingPage';
@@ -47,6 +54,19 @@ export const sharedScreens = {
   ),
   SearchUsersScreen: shared<undefined>(SearchUsersScreen, 'none'),
   PhotoFiltersScreen: shared<{ readonly path: string }, PhotoFiltersResult>(PhotoFiltersPage),
+  /** The post details page with a sheet host of its own, for posts opened from notifications and links. */
+  ScopedPostDetailsScreen: shared<{ readonly postId: string }>(
+    pageWithOwnSheetScope(
+      (): ComponentType<PageProps<{ readonly postId: string }>> =>
+        sharedScreens.LazyPostDetailsScreen.component,
+      'LazyPostDetailsScreen',
+    ),
+  ),
+  KudosWallScreen: shared<undefined>(pendingPage(S.menuKudos, 'pending.kudosWallScreen'), 'none'),
+  SettingsScreen: shared<undefined>(SettingsScreen, 'none'),
+  TenantPickerScreen: shared<TenantPickerScreenArgs>(TenantPickerScreen),
+  /** A chat message's pictures and videos, one per page. */
+  CustomFullScreenMedia: shared<CustomFullScreenMediaArgs>(conversationPages.CustomFullScreenMedia),
 } as const;
 
 export type SharedScreenName = keyof typeof sharedScreens;
