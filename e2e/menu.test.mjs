@@ -124,8 +124,7 @@ browserTest(
     await page.getByRole('button', { name: 'App Theme, System' }).click();
     await page.getByRole('button', { name: 'Dark', exact: true }).click();
     await page.getByRole('button', { name: 'App Theme, Dark' }).waitFor({ state: 'attached' });
-    // the wheel closed within a moment of a tap reports its first row once more: let it come to rest
-    await page.waitForTimeout(800);
+    // closed at once after the tap: the tapped row is the choice, while the wheel may still be scrolling to it
     await page.getByTestId('picker.outside').click();
     await page.getByTestId('picker').waitFor({ state: 'hidden' });
     const dark = await pageBackground(page);

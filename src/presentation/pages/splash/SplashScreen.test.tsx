@@ -7,7 +7,7 @@ import { NetworkFailure } from '@/domain/core/networkFailure';
 import { S } from '@/generated/l10n';
 import { globalStateProvider } from '@/infrastructure/core/globalStreamContoller';
 import { Navigation, Routes, appRouter } from '@/presentation/routes';
-import { probedArgs } from '@/presentation/routes/testing/NavigationHarness';
+import { probedArgs, stateAt } from '@/presentation/routes/testing/NavigationHarness';
 
 import { renderSplash, userWithOnboarding } from './splashTesting.fixture';
 import type { FakeAuthController } from './splashTesting.fixture';
@@ -221,5 +221,27 @@ describe('the splash decides where the app goes', () => {
     expect(auth.signedOut).toHaveBeenCalledWith({ reason: S.inactivityLogout });
     expect(stack()).toEqual(['SplashRoute', 'LoginRoute']);
     expect(probedArgs.get('LoginRoute')).toEqual({ message: S.inactivityLogout });
+  });
+
+  it('remounted by a reset of the navigation (a new address), takes the failure stream over: nothing lost, nothing twice', async () => {
+    const { view, auth } = await renderSplash({ path: '/app' });
+    await enter(auth, AuthState.authenticated(userWithOnboarding(true)));
+    const stream = view.providers.read(globalStateProvider);
+    const splashKey = appRouter.getRootState()!.routes[0].key;
+
+    // published just before the reset, delivered after it: the splash that takes over hears it
+    stream.notifyNetworkFailure(NetworkFailure.forbidden());
+    await act(() => appRouter.resetRoot(stateAt('/app/additional')));
+    await settle(50);
+
+    const splash = appRouter.getRootState()!.routes[0];
+    expect(splash.name).toBe('SplashRoute');
+    expect(splash.key).not.toBe(splashKey);
+    expect(screen.getAllByText(S.networkErrorPermission)).toHaveLength(1);
+
+    await act(() => stream.notifyNetworkFailure(NetworkFailure.unauthorized()));
+    await settle(50);
+    expect(auth.signedOut).toHaveBeenCalledTimes(1);
+    expect(auth.signedOut).toHaveBeenCalledWith({ reason: S.inactivityLogout });
   });
 });
