@@ -48,6 +48,24 @@ export class AuthStateHandler {
     return this.#queue;
   }
 
+  /**
+   * Takes over a state handled before this handler was made (the splash built again by a navigation reset):
+   * the loading flag becomes what handling it left behind, and nothing else runs again. An `error` leaves the
+   * flag as it is.
+   */
+  adopt(state: AuthState): void {
+    switch (state.kind) {
+      case 'initial':
+        return this.setLoading(true);
+      case 'authenticated':
+      case 'authenticatedMultiTenant':
+      case 'unauthenticated':
+        return this.setLoading(false);
+      case 'error':
+        return;
+    }
+  }
+
   #handle(state: AuthState): Promise<void> | void {
     switch (state.kind) {
       case 'initial':
