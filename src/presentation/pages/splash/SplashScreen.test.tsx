@@ -278,6 +278,27 @@ describe('the splash decides where the app goes', () => {
       },
     );
 
+    it('keeps the push listeners of the sign-in before the reset: the next sign-out cancels them', async () => {
+      const { auth, push } = await renderSplash({ path: '/app' });
+      await enter(auth, AuthState.authenticated(userWithOnboarding(true)));
+
+      await act(() => appRouter.resetRoot(stateAt('/app/additional')));
+      await settle(50);
+      await act(() => auth.signedOut({ reason: 'Bye' }));
+      await settle();
+      await enter(auth, AuthState.authenticated(userWithOnboarding(true)));
+
+      // one set of listeners at a time, so a push is handled once
+      expect(push.log).toEqual([
+        'open messages#1',
+        'open token#2',
+        'cancel messages#1',
+        'cancel token#2',
+        'open messages#3',
+        'open token#4',
+      ]);
+    });
+
     it('while the sign-in is being decided: progress, and an invitation link waits for the decision', async () => {
       const { auth, invitation } = await renderSplash({ path: '/app' });
       await enter(auth, AuthState.authenticated(userWithOnboarding(true)));

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { authContollerProvider } from '@/application/auth/authController';
 import { useListen, useRead } from '@/platform/providers';
 
-import { AuthStateHandler } from './authStateHandler';
+import { authStateHandlerProvider } from './authStateHandler';
 
 /**
  * Follows the sign-in state for the whole run. Listening creates the sign-in state holder, which starts the
@@ -13,7 +13,8 @@ import { AuthStateHandler } from './authStateHandler';
  */
 export function useAuthControllerListener(setLoading: (loading: boolean) => void): void {
   const read = useRead();
-  const [handler] = useState(() => new AuthStateHandler(read, setLoading));
+  const handler = read(authStateHandlerProvider);
+  handler.attach(setLoading);
   useListen(authContollerProvider, (_previous, next) => void handler.handle(next));
   // after the subscription above: every later change reaches the handler
   useEffect(() => handler.adopt(read(authContollerProvider)), [handler, read]);
