@@ -10,6 +10,8 @@ import type {
 
 import { useAppTheme } from '@/presentation/helpers/theme';
 
+import { accessibleState } from './accessibleState';
+
 export interface WheelPickerProps {
   readonly count: number;
   readonly renderRow: (index: number) => ReactNode;
@@ -158,7 +160,7 @@ export function WheelPicker({
             onPress={() => moveTo(index)}
             accessibilityRole="button"
             accessibilityLabel={rowLabel(index)}
-            accessibilityState={{ selected: index === selected }}
+            {...accessibleState({ selected: index === selected })}
             style={[styles.row, snapRow, { height: itemHeight }]}
           >
             {renderRow(index)}

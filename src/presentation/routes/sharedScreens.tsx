@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import type { UserProfile } from '@/domain/api';
 import { FollowersListScreen } from '@/presentation/pages/profile/FollowersListScreen';
 import type { FollowersListScreenArgs } from '@/presentation/pages/profile/FollowersListScreen';
+import type { Group, Organisation, UserProfile } from '@/domain/api';
 import { PhotoFiltersPage } from '@/presentation/common/media/mediaPages';
 import type { PhotoFiltersResult } from '@/presentation/common/media/mediaPages';
 import { pageWithOwnSheetScope } from '@/presentation/helpers/pageWithOwnSheetScope';
@@ -12,6 +12,8 @@ import type { TenantPickerScreenArgs } from '@/presentation/pages/additional_men
 import { conversationPages } from '@/presentation/pages/conversations/conversationPages';
 import type { CustomFullScreenMediaArgs } from '@/presentation/pages/conversations/media/CustomFullScreenMedia';
 import { groupPages } from '@/presentation/pages/groups/group_profile/groupPages';
+import { GroupPickerScreen } from '@/presentation/pages/home/create_post/audience/GroupPickerScreen';
+import { OrganisationPickerScreen } from '@/presentation/pages/home/create_post/audience/OrganisationPickerScreen';
 import { SearchUsersScreen } from '@/presentation/pages/home/search/SearchUsersScreen';
 import { profileEditingPages } from '@/presentation/pages/profile/details/profileEditingPages';
 import type { ProfileEditTextScreenArgs } from '@/presentation/pages/profile/editors/ProfileEditTextScreen';
@@ -94,10 +96,17 @@ export const sharedScreens = {
   TenantPickerScreen: shared<TenantPickerScreenArgs>(TenantPickerScreen),
   /** A chat message's pictures and videos, one per page. */
   CustomFullScreenMedia: shared<CustomFullScreenMediaArgs>(conversationPages.CustomFullScreenMedia),
+  GroupPickerScreen: shared<undefined, Group | null>(GroupPickerScreen, 'none'),
+  OrganisationPickerScreen: shared<undefined, Organisation | null>(OrganisationPickerScreen, 'none'),
 } as const;
 
 export type SharedScreenName = keyof typeof sharedScreens;
 export type SharedArgsOf<N extends SharedScreenName> =
   (typeof sharedScreens)[N] extends SharedScreen<infer A, unknown> ? A : never;
-export type SharedResultOf<N extends SharedScreenName> =
-  (typeof sharedScreens)[N] extends SharedScreen<unknown, infer R> ? R : never;
+// read from the result's own field: matching the whole screen would compare its props as well, and a screen
+// taking arguments never matches `SharedScreen<unknown, R>`
+export type SharedResultOf<N extends SharedScreenName> = (typeof sharedScreens)[N] extends {
+  readonly __result?: infer R;
+}
+  ? R
+  : never;

@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, TextInput } from 'react-native
 
 import { S } from '@/generated/l10n';
 import type { ChatChannel } from '@/platform/chat';
+import { accessibleState } from '@/presentation/common/accessibleState';
 import { AppIcon } from '@/presentation/common/icons';
 import { useBusyGuard } from '@/presentation/common/useBusyGuard';
 import { useAppTheme } from '@/presentation/helpers/theme';
@@ -87,7 +88,7 @@ export function SurveyMessageInput({ channel }: { readonly channel: ChatChannel 
           disabled={!hasText || busy}
           accessibilityRole="button"
           accessibilityLabel={S.surveySend}
-          accessibilityState={{ disabled: !hasText || busy, busy }}
+          {...accessibleState({ disabled: !hasText || busy, busy })}
           hitSlop={8}
           style={styles.send}
           testID="survey.input.send"
