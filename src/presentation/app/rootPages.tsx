@@ -1,8 +1,11 @@
 import { S } from '@/generated/l10n';
 import { ImageViewerPage, MediaGalleryPage, PdfViewerPage } from '@/presentation/common/media/mediaPages';
+import { PollVotersListScreen } from '@/presentation/common/posts/poll/PollVotersListScreen';
 import { InvitationScreen } from '@/presentation/pages/auth/invitation/InvitationScreen';
 import { LoginPage } from '@/presentation/pages/auth/login/LoginPage';
 import { conversationPages } from '@/presentation/pages/conversations/conversationPages';
+import { CreatePostFlowPage } from '@/presentation/pages/home/create_post/CreatePostFlowPage';
+import { OnboardingScreen } from '@/presentation/pages/onboarding/OnboardingScreen';
 import { KudosScreen } from '@/presentation/pages/profile/KudosScreen';
 import { SplashScreen } from '@/presentation/pages/splash/SplashScreen';
 import { TabNavigation } from '@/presentation/pages/tab_navigation/TabNavigation';
@@ -18,16 +21,16 @@ import { NetworkIssuesPage } from './NetworkIssuesPage';
 export const rootPages: RootPages = {
   SplashRoute: SplashScreen,
   LoginRoute: LoginPage,
-  OnboardingRoute: pendingPage('Onboarding', 'pending.onboardingScreen'),
+  OnboardingRoute: OnboardingScreen,
   InvitationRouter: InvitationScreen,
-  CratePostRouter: pendingPage(S.createPost, 'pending.createPostFlow'),
+  CratePostRouter: CreatePostFlowPage,
   InterestsFilterRoute: pendingPage(S.filters, 'pending.interestsFilterScreen'),
   KudosRoute: KudosScreen,
   PdfViewerRoute: PdfViewerPage,
   ImageViewerRoute: ImageViewerPage,
   MediaGalleryRoute: MediaGalleryPage,
   NetworkIssuesRoute: NetworkIssuesPage,
-  PollVotersListRoute: pendingPage(S.voters, 'pending.pollVotersListScreen'),
+  PollVotersListRoute: PollVotersListScreen,
   ChatChannelRouter: conversationPages.ChatChannelFlow,
   ConversationsTabNavigation: conversationPages.ConversationsTabNavigation,
   CrateGroupRouter: pendingPage(S.createGroup, 'pending.createGroupFlow'),

@@ -1,9 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { UserProfile } from '@/domain/api';
+import type { Group, Organisation, UserProfile } from '@/domain/api';
 import { S } from '@/generated/l10n';
-import { FollowersListScreen } from '@/presentation/pages/profile/FollowersListScreen';
-import type { FollowersListScreenArgs } from '@/presentation/pages/profile/FollowersListScreen';
 import { PhotoFiltersPage } from '@/presentation/common/media/mediaPages';
 import type { PhotoFiltersResult } from '@/presentation/common/media/mediaPages';
 import { pageWithOwnSheetScope } from '@/presentation/helpers/pageWithOwnSheetScope';
@@ -12,7 +10,12 @@ import { TenantPickerScreen } from '@/presentation/pages/additional_menu/tenants
 import type { TenantPickerScreenArgs } from '@/presentation/pages/additional_menu/tenants/TenantPickerScreen';
 import { conversationPages } from '@/presentation/pages/conversations/conversationPages';
 import type { CustomFullScreenMediaArgs } from '@/presentation/pages/conversations/media/CustomFullScreenMedia';
+import { GroupPickerScreen } from '@/presentation/pages/home/create_post/audience/GroupPickerScreen';
+import { OrganisationPickerScreen } from '@/presentation/pages/home/create_post/audience/OrganisationPickerScreen';
 import { SearchUsersScreen } from '@/presentation/pages/home/search/SearchUsersScreen';
+import { KudosWallPage } from '@/presentation/pages/kudos_wall/kudosWallPage';
+import { FollowersListScreen } from '@/presentation/pages/profile/FollowersListScreen';
+import type { FollowersListScreenArgs } from '@/presentation/pages/profile/FollowersListScreen';
 
 import { pendingPage } from './PendingPage';
 import type { PageProps } from './routePage';
@@ -75,15 +78,22 @@ export const sharedScreens = {
       'LazyPostDetailsScreen',
     ),
   ),
-  KudosWallScreen: shared<undefined>(pendingPage(S.menuKudos, 'pending.kudosWallScreen'), 'none'),
+  KudosWallScreen: shared<undefined>(KudosWallPage, 'none'),
   SettingsScreen: shared<undefined>(SettingsScreen, 'none'),
   TenantPickerScreen: shared<TenantPickerScreenArgs>(TenantPickerScreen),
   /** A chat message's pictures and videos, one per page. */
   CustomFullScreenMedia: shared<CustomFullScreenMediaArgs>(conversationPages.CustomFullScreenMedia),
+  GroupPickerScreen: shared<undefined, Group | null>(GroupPickerScreen, 'none'),
+  OrganisationPickerScreen: shared<undefined, Organisation | null>(OrganisationPickerScreen, 'none'),
 } as const;
 
 export type SharedScreenName = keyof typeof sharedScreens;
 export type SharedArgsOf<N extends SharedScreenName> =
   (typeof sharedScreens)[N] extends SharedScreen<infer A, unknown> ? A : never;
-export type SharedResultOf<N extends SharedScreenName> =
-  (typeof sharedScreens)[N] extends SharedScreen<unknown, infer R> ? R : never;
+// read from the result's own field: matching the whole screen would compare its props as well, and a screen
+// taking arguments never matches `SharedScreen<unknown, R>`
+export type SharedResultOf<N extends SharedScreenName> = (typeof sharedScreens)[N] extends {
+  readonly __result?: infer R;
+}
+  ? R
+  : never;
