@@ -4,9 +4,9 @@ import { PollVotersListScreen } from '@/presentation/common/posts/poll/PollVoter
 import { InvitationScreen } from '@/presentation/pages/auth/invitation/InvitationScreen';
 import { LoginPage } from '@/presentation/pages/auth/login/LoginPage';
 import { conversationPages } from '@/presentation/pages/conversations/conversationPages';
-import { KudosScreen } from '@/presentation/pages/profile/KudosScreen';
 import { CreatePostFlowPage } from '@/presentation/pages/home/create_post/CreatePostFlowPage';
 import { OnboardingScreen } from '@/presentation/pages/onboarding/OnboardingScreen';
+import { KudosScreen } from '@/presentation/pages/profile/KudosScreen';
 import { SplashScreen } from '@/presentation/pages/splash/SplashScreen';
 import { TabNavigation } from '@/presentation/pages/tab_navigation/TabNavigation';
 import { pendingPage } from '@/presentation/routes/PendingPage';

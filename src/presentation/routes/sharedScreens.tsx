@@ -1,7 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { FollowersListScreen } from '@/presentation/pages/profile/FollowersListScreen';
-import type { FollowersListScreenArgs } from '@/presentation/pages/profile/FollowersListScreen';
 import type { Group, Organisation, UserProfile } from '@/domain/api';
 import { PhotoFiltersPage } from '@/presentation/common/media/mediaPages';
 import type { PhotoFiltersResult } from '@/presentation/common/media/mediaPages';
@@ -18,6 +16,8 @@ import { SearchUsersScreen } from '@/presentation/pages/home/search/SearchUsersS
 import { profileEditingPages } from '@/presentation/pages/profile/details/profileEditingPages';
 import type { ProfileEditTextScreenArgs } from '@/presentation/pages/profile/editors/ProfileEditTextScreen';
 import { KudosWallPage } from '@/presentation/pages/kudos_wall/kudosWallPage';
+import { FollowersListScreen } from '@/presentation/pages/profile/FollowersListScreen';
+import type { FollowersListScreenArgs } from '@/presentation/pages/profile/FollowersListScreen';
 
 import { pendingPage } from './PendingPage';
 import type { PageProps } from './routePage';
