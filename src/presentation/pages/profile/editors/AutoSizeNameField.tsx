@@ -92,7 +92,8 @@ const styles = StyleSheet.create({
   withError: { height: 80 },
   underline: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, height: 40 },
   prefix: { width: 4 },
-  input: { flex: 1, textAlign: 'center', paddingVertical: 0, outlineWidth: 0 },
+  // no minimum width: a browser's text box would otherwise keep its own width and push the text aside
+  input: { flex: 1, minWidth: 0, textAlign: 'center', paddingVertical: 0, outlineWidth: 0 },
   measureBox: { position: 'absolute', top: 0, left: 0, width: 10000, opacity: 0, flexDirection: 'row' },
   measure: { alignSelf: 'flex-start' },
   error: { marginTop: 4, textAlign: 'center' },
