@@ -12,6 +12,7 @@ import { useAppTheme } from '@/presentation/helpers/theme';
 import { isPendingPage } from '@/presentation/routes/PendingPage';
 import { Navigation } from '@/presentation/routes/navigation';
 import { sharedScreens } from '@/presentation/routes/sharedScreens';
+import { accessibleState } from '@/presentation/common/accessibleState';
 
 import { postsSummary } from './groupSummaryTexts';
 
@@ -45,7 +46,7 @@ export function GroupSummary({ groupId }: { readonly groupId: string }) {
           disabled={!membersBuilt}
           accessibilityRole="button"
           accessibilityLabel={members}
-          accessibilityState={{ disabled: !membersBuilt }}
+          {...accessibleState({ disabled: !membersBuilt })}
           style={styles.members}
           testID="group.summary.members"
         >

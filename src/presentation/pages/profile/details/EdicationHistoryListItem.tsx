@@ -8,6 +8,7 @@ import { AppIcon } from '@/presentation/common/icons';
 import { useBusyGuard } from '@/presentation/common/useBusyGuard';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { getRandomColor } from '@/utils/theme';
+import { accessibleState } from '@/presentation/common/accessibleState';
 
 import { educationPeriod } from './educationOrder';
 
@@ -42,7 +43,7 @@ export function EdicationHistoryListItem({
           disabled={busy}
           accessibilityRole="button"
           accessibilityLabel={`${S.delete} ${item.name}`}
-          accessibilityState={{ busy, disabled: busy }}
+          {...accessibleState({ busy, disabled: busy })}
           hitSlop={8}
           style={styles.delete}
           testID={testID === undefined ? undefined : `${testID}.delete`}

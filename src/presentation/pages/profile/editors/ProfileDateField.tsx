@@ -5,6 +5,7 @@ import type { AppIconName } from '@/presentation/common/icons';
 import { useBusyGuard } from '@/presentation/common/useBusyGuard';
 import { useFormField } from '@/presentation/common/useFormField';
 import { useAppTheme } from '@/presentation/helpers/theme';
+import { accessibleState } from '@/presentation/common/accessibleState';
 
 export interface ProfileDateFieldProps {
   /** Shown inside the field while it holds no date, and read out as the field's name. */
@@ -35,7 +36,7 @@ export function ProfileDateField({ label, icon, text, onTap, validator, testID }
         onPress={tap}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ busy }}
+        {...accessibleState({ busy })}
         accessibilityValue={{ text }}
         accessibilityHint={errorText ?? undefined}
         testID={testID}
