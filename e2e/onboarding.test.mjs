@@ -105,7 +105,7 @@ browserTest(
     await screenshot('onboarding-welcome');
     await primary(page).click();
 
-    // interests: the ones the profile holds go on; the browser's Back does not leave the wizard
+    // interests: the ones the profile holds come ticked; the browser's Back does not leave the wizard
     await onStep(page, 1);
     await page.getByText('Step 2 / 5').waitFor({ state: 'visible' });
     await page.getByText(SELECT_INTERESTS).waitFor({ state: 'visible' });
@@ -113,9 +113,27 @@ browserTest(
     await page.waitForTimeout(600);
     assert.equal(new URL(page.url()).pathname, '/onboarding');
     await page.getByText(SELECT_INTERESTS).waitFor({ state: 'visible' });
+    const cells = page.getByTestId(/^interests\.large\.[a-z]+$/);
+    const ticks = page.getByTestId('__interestsSelectMarker__');
+    assert.equal(await cells.count(), 10);
+    assert.equal(await ticks.count(), 3);
     assert.equal(await primary(page).isDisabled(), false);
-    await page.getByLabel(SEARCH_ACTIVITIES, { exact: true }).waitFor({ state: 'visible' });
     await screenshot('onboarding-interests');
+    // a search from three letters narrows the pictures; a tap there chooses or drops that one
+    const search = page.getByLabel(SEARCH_ACTIVITIES, { exact: true });
+    await search.fill('ph');
+    assert.equal(await cells.count(), 10);
+    await search.fill('PHOTO');
+    await page.waitForTimeout(300);
+    assert.equal(await cells.count(), 1);
+    const photography = page.getByTestId('interests.large.photography');
+    const wasTicked = await photography.getByTestId('__interestsSelectMarker__').count();
+    await page.getByRole('checkbox', { name: 'Photography' }).click();
+    assert.equal(await photography.getByTestId('__interestsSelectMarker__').count(), 1 - wasTicked);
+    await search.fill('');
+    await page.waitForTimeout(300);
+    assert.equal(await cells.count(), 10);
+    assert.equal(await ticks.count(), wasTicked ? 2 : 4);
     await primary(page).click();
 
     // two short texts
