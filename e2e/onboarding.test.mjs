@@ -81,10 +81,13 @@ browserTest(
   'a new person walks the six onboarding pages with a photo and lands in the tabs, also after a reload',
   async ({ open, page, screenshot, expectNoConsoleErrors }) => {
     const saved = [];
+    const profileBodies = [];
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());
       if (/\/profiles\/[^/]+(\/avatar)?$/.test(pathname) && request.method() !== 'GET') {
-        saved.push(`${request.method()} ${pathname.endsWith('/avatar') ? 'avatar' : 'profile'}`);
+        const avatar = pathname.endsWith('/avatar');
+        saved.push(`${request.method()} ${avatar ? 'avatar' : 'profile'}`);
+        if (!avatar) profileBodies.push(request.postDataJSON());
       }
     });
     await open('/');
@@ -135,9 +138,12 @@ browserTest(
     assert.equal(await cells.count(), 10);
     assert.equal(await ticks.count(), wasTicked ? 2 : 4);
     await primary(page).click();
+    await onStep(page, 2);
+    const chosen = profileBodies.at(-1).interests;
+    assert.equal(chosen.length, wasTicked ? 2 : 4);
+    assert.equal(chosen.includes('photography'), !wasTicked);
 
     // two short texts
-    await onStep(page, 2);
     await page.getByLabel(ABOUT_YOURSELF).fill('I keep the trucks rolling.');
     await page.getByText('26/200').waitFor({ state: 'visible' });
     await primary(page).click();
