@@ -16,6 +16,8 @@ import { SearchUsersScreen } from '@/presentation/pages/home/search/SearchUsersS
 import { KudosWallPage } from '@/presentation/pages/kudos_wall/kudosWallPage';
 import { FollowersListScreen } from '@/presentation/pages/profile/FollowersListScreen';
 import type { FollowersListScreenArgs } from '@/presentation/pages/profile/FollowersListScreen';
+import { ProfileScreen } from '@/presentation/pages/profile/ProfileScreen';
+import type { ProfileScreenArgs } from '@/presentation/pages/profile/ProfileScreen';
 
 import { pendingPage } from './PendingPage';
 import type { PageProps } from './routePage';
@@ -46,9 +48,7 @@ function shared<A, R = void>(
  * with `Navigation.navigate(navigation, 'Name', args)`.
  */
 export const sharedScreens = {
-  ProfileScreen: shared<{ readonly organisationUserId: string }>(
-    pendingPage('Profile', 'pending.profileScreen'),
-  ),
+  ProfileScreen: shared<ProfileScreenArgs>(ProfileScreen),
   GroupProfileScreen: shared<{ readonly groupId: string }>(
     pendingPage('Group', 'pending.groupProfileScreen'),
   ),

@@ -26,6 +26,13 @@ import type { Result } from '@/utils/result';
 
 import { SearchUsersScreen } from './SearchUsersScreen';
 
+import type * as StandIn from '@/presentation/testing/pageStandIn';
+
+// the profile pages load their data over the network: plain pages take their place here
+jest.mock('@/presentation/pages/profile/ProfileScreen', () =>
+  jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('ProfileScreen'),
+);
+
 type Answer = Result<readonly SearchItem[], FeedFailure>;
 
 const sam = new UserProfileSearchItem({
@@ -166,7 +173,7 @@ describe('SearchUsersScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Sam Stone, Porter • Facilities' }));
     await act(() => jest.runOnlyPendingTimers());
 
-    expect(screen.getByTestId('pending.profileScreen')).toBeTruthy();
+    expect(screen.getByTestId('page.ProfileScreen')).toBeTruthy();
     expect(preferences.getString(recentSearchKey)).toBe(stored([sam]));
   });
 
@@ -190,7 +197,7 @@ describe('SearchUsersScreen', () => {
     await act(() => jest.runOnlyPendingTimers());
 
     for (const pending of [
-      'pending.profileScreen',
+      'page.ProfileScreen',
       'pending.departmentScreen',
       'pending.lazyPostDetailsScreen',
     ]) {
