@@ -13,6 +13,8 @@ import type { CustomFullScreenMediaArgs } from '@/presentation/pages/conversatio
 import { GroupPickerScreen } from '@/presentation/pages/home/create_post/audience/GroupPickerScreen';
 import { OrganisationPickerScreen } from '@/presentation/pages/home/create_post/audience/OrganisationPickerScreen';
 import { SearchUsersScreen } from '@/presentation/pages/home/search/SearchUsersScreen';
+import { DepartmentScreen } from '@/presentation/pages/department/DepartmentScreen';
+import type { DepartmentScreenArgs } from '@/presentation/pages/department/DepartmentScreen';
 import { KudosWallPage } from '@/presentation/pages/kudos_wall/kudosWallPage';
 import { FollowersListScreen } from '@/presentation/pages/profile/FollowersListScreen';
 import type { FollowersListScreenArgs } from '@/presentation/pages/profile/FollowersListScreen';
@@ -52,9 +54,7 @@ export const sharedScreens = {
   GroupProfileScreen: shared<{ readonly groupId: string }>(
     pendingPage('Group', 'pending.groupProfileScreen'),
   ),
-  DepartmentScreen: shared<{ readonly departmentId: string }>(
-    pendingPage('Department', 'pending.departmentScreen'),
-  ),
+  DepartmentScreen: shared<DepartmentScreenArgs>(DepartmentScreen),
   LazyPostDetailsScreen: shared<{ readonly postId: string }>(
     pendingPage('Post', 'pending.lazyPostDetailsScreen'),
   ),

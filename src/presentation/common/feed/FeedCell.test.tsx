@@ -26,6 +26,9 @@ import type * as StandIn from '@/presentation/testing/pageStandIn';
 jest.mock('@/presentation/pages/profile/ProfileScreen', () =>
   jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('ProfileScreen'),
 );
+jest.mock('@/presentation/pages/department/DepartmentScreen', () =>
+  jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('DepartmentScreen'),
+);
 
 const ann = new PostedByUser({ organisationUserId: 'ann', displayName: 'Ann Lee' });
 const text = (data: string) => new TextPostContent({ data });
@@ -79,7 +82,7 @@ describe('the header of a post', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Northwind' }));
     await settled();
     expect(screen.queryByTestId('page.ProfileScreen')).toBeNull();
-    expect(screen.queryByTestId('pending.departmentScreen')).toBeNull();
+    expect(screen.queryByTestId('page.DepartmentScreen')).toBeNull();
   });
 
   it('shows the Important pill instead of the options and turns it green once acknowledged', async () => {

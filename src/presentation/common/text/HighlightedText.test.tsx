@@ -14,6 +14,9 @@ import type * as StandIn from '@/presentation/testing/pageStandIn';
 jest.mock('@/presentation/pages/profile/ProfileScreen', () =>
   jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('ProfileScreen'),
 );
+jest.mock('@/presentation/pages/department/DepartmentScreen', () =>
+  jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('DepartmentScreen'),
+);
 
 const mentions = [
   new PostMention({ type: PostMentionType.profile, id: 'nw-ann-lee', displayName: 'Ann Lee' }),
@@ -40,7 +43,7 @@ describe('HighlightedText', () => {
 
   it.each([
     ['a person', '[@profile|nw-ann-lee]', 'Ann Lee', 'page.ProfileScreen'],
-    ['a department', '[@department|nw-design]', 'Design', 'pending.departmentScreen'],
+    ['a department', '[@department|nw-design]', 'Design', 'page.DepartmentScreen'],
   ])('opens the page of %s', async (_, text, name, page) => {
     await show(text);
 

@@ -32,6 +32,9 @@ import type * as StandIn from '@/presentation/testing/pageStandIn';
 jest.mock('@/presentation/pages/profile/ProfileScreen', () =>
   jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('ProfileScreen'),
 );
+jest.mock('@/presentation/pages/department/DepartmentScreen', () =>
+  jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('DepartmentScreen'),
+);
 
 type Answer = Result<readonly SearchItem[], FeedFailure>;
 
@@ -178,7 +181,7 @@ describe('SearchUsersScreen', () => {
   });
 
   it.each<[string, SearchItem, string | null]>([
-    ['a department opens its page', sales, 'pending.departmentScreen'],
+    ['a department opens its page', sales, 'page.DepartmentScreen'],
     ['a resource opens its post', handbook, 'pending.lazyPostDetailsScreen'],
     ['an organisation, which has no page, opens nothing', acme, null],
     [
@@ -196,11 +199,7 @@ describe('SearchUsersScreen', () => {
     );
     await act(() => jest.runOnlyPendingTimers());
 
-    for (const pending of [
-      'page.ProfileScreen',
-      'pending.departmentScreen',
-      'pending.lazyPostDetailsScreen',
-    ]) {
+    for (const pending of ['page.ProfileScreen', 'page.DepartmentScreen', 'pending.lazyPostDetailsScreen']) {
       if (pending === page) expect(screen.getByTestId(pending)).toBeTruthy();
       else expect(screen.queryByTestId(pending)).toBeNull();
     }
