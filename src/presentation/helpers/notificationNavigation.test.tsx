@@ -29,6 +29,13 @@ import {
 } from './notificationNavigation';
 import type { NotificationNavigationContext } from './notificationNavigation';
 
+import type * as StandIn from '@/presentation/testing/pageStandIn';
+
+// the profile pages load their data over the network: plain pages take their place here
+jest.mock('@/presentation/pages/profile/ProfileScreen', () =>
+  jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('ProfileScreen'),
+);
+
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 /** The chat holders as the opening of a chat uses them; each step is recorded in `steps`. */
@@ -229,7 +236,6 @@ describe('pages not in the app yet', () => {
   it.each([
     ['the post', 'postComment', { postId: 'p1' }, {}],
     ['the group', 'groupInvite', {}, { linkType: 'group', linkId: 'g1' }],
-    ['the profile', 'followerAdded', {}, { linkType: 'profile', linkId: 'u1' }],
   ])(
     '%s opens nothing but the notification is still marked read, and it is logged',
     async (_, type, metadata, fields) => {
@@ -246,6 +252,21 @@ describe('pages not in the app yet', () => {
       warn.mockRestore();
     },
   );
+});
+
+describe('pages in the app', () => {
+  it('a new follower opens the follower’s profile page', async () => {
+    const { context } = await setUp({ built: false });
+
+    await open(() =>
+      navigateFromNotification(
+        context,
+        notification('followerAdded', {}, { linkType: 'profile', linkId: 'u1' }),
+      ),
+    );
+
+    expect(topPage()).toEqual(['ProfileScreen', { organisationUserId: 'u1' }]);
+  });
 });
 
 describe('navigateToChat', () => {

@@ -13,11 +13,15 @@ import { groupPages } from '@/presentation/pages/groups/group_profile/groupPages
 import { GroupPickerScreen } from '@/presentation/pages/home/create_post/audience/GroupPickerScreen';
 import { OrganisationPickerScreen } from '@/presentation/pages/home/create_post/audience/OrganisationPickerScreen';
 import { SearchUsersScreen } from '@/presentation/pages/home/search/SearchUsersScreen';
+import { DepartmentScreen } from '@/presentation/pages/department/DepartmentScreen';
+import type { DepartmentScreenArgs } from '@/presentation/pages/department/DepartmentScreen';
 import { profileEditingPages } from '@/presentation/pages/profile/details/profileEditingPages';
 import type { ProfileEditTextScreenArgs } from '@/presentation/pages/profile/editors/ProfileEditTextScreen';
 import { KudosWallPage } from '@/presentation/pages/kudos_wall/kudosWallPage';
 import { FollowersListScreen } from '@/presentation/pages/profile/FollowersListScreen';
 import type { FollowersListScreenArgs } from '@/presentation/pages/profile/FollowersListScreen';
+import { ProfileScreen } from '@/presentation/pages/profile/ProfileScreen';
+import type { ProfileScreenArgs } from '@/presentation/pages/profile/ProfileScreen';
 
 import { pendingPage } from './PendingPage';
 import type { PageProps } from './routePage';
@@ -48,9 +52,7 @@ function shared<A, R = void>(
  * with `Navigation.navigate(navigation, 'Name', args)`.
  */
 export const sharedScreens = {
-  ProfileScreen: shared<{ readonly organisationUserId: string }>(
-    pendingPage('Profile', 'pending.profileScreen'),
-  ),
+  ProfileScreen: shared<ProfileScreenArgs>(ProfileScreen),
   GroupProfileScreen: shared<{ readonly groupId: string }>(groupPages.GroupProfileScreen),
   GroupEditScreen: shared<{ readonly groupId: string }>(groupPages.GroupEditScreen),
   GroupEditNameScreen: shared<{ readonly groupId: string }>(groupPages.GroupEditNameScreen),
@@ -60,9 +62,7 @@ export const sharedScreens = {
   GroupInviteScreen: shared<{ readonly groupId: string }>(
     pendingPage('Invite people', 'pending.groupInviteScreen'),
   ),
-  DepartmentScreen: shared<{ readonly departmentId: string }>(
-    pendingPage('Department', 'pending.departmentScreen'),
-  ),
+  DepartmentScreen: shared<DepartmentScreenArgs>(DepartmentScreen),
   LazyPostDetailsScreen: shared<{ readonly postId: string }>(
     pendingPage('Post', 'pending.lazyPostDetailsScreen'),
   ),

@@ -7,6 +7,7 @@ import { HomeFeedList } from '@/presentation/common/feed/HomeFeedList';
 import { AppBarSearchButton } from '@/presentation/pages/home/search/AppBarSearchButton';
 import { AdditionalMenuScreen } from '@/presentation/pages/additional_menu/AdditionalMenuScreen';
 import { NotificationsScreen } from '@/presentation/pages/notifications/NotificationsScreen';
+import { MyProfileScreen } from '@/presentation/pages/profile/MyProfileScreen';
 import { pendingPage } from '@/presentation/routes/PendingPage';
 import type { PageProps } from '@/presentation/routes';
 
@@ -39,7 +40,7 @@ export const tabPages: {
   HomeRoute: InterimHome,
   NotificationsRoute: NotificationsScreen,
   GroupsRoute: pendingPage(S.groups, 'pending.groupsScreen'),
-  MyProfileRoute: pendingPage('Profile', 'pending.myProfileScreen'),
+  MyProfileRoute: MyProfileScreen,
   AdditionalMenuRoute: AdditionalMenuScreen,
 };
 
