@@ -35,6 +35,9 @@ import type * as StandIn from '@/presentation/testing/pageStandIn';
 jest.mock('@/presentation/pages/profile/ProfileScreen', () =>
   jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('ProfileScreen'),
 );
+jest.mock('@/presentation/pages/groups/group_profile/GroupProfileScreen', () =>
+  jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('GroupProfileScreen'),
+);
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
@@ -233,10 +236,7 @@ describe('ids that could steer the app elsewhere', () => {
 });
 
 describe('pages not in the app yet', () => {
-  it.each([
-    ['the post', 'postComment', { postId: 'p1' }, {}],
-    ['the group', 'groupInvite', {}, { linkType: 'group', linkId: 'g1' }],
-  ])(
+  it.each([['the post', 'postComment', { postId: 'p1' }, {}]])(
     '%s opens nothing but the notification is still marked read, and it is logged',
     async (_, type, metadata, fields) => {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -266,6 +266,16 @@ describe('pages in the app', () => {
     );
 
     expect(topPage()).toEqual(['ProfileScreen', { organisationUserId: 'u1' }]);
+  });
+
+  it('a group invitation opens the group page', async () => {
+    const { context } = await setUp({ built: false });
+
+    await open(() =>
+      navigateFromNotification(context, notification('groupInvite', {}, { linkType: 'group', linkId: 'g1' })),
+    );
+
+    expect(topPage()).toEqual(['GroupProfileScreen', { groupId: 'g1' }]);
   });
 });
 
