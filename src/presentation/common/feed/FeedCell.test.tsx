@@ -29,6 +29,9 @@ jest.mock('@/presentation/pages/profile/ProfileScreen', () =>
 jest.mock('@/presentation/pages/department/DepartmentScreen', () =>
   jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('DepartmentScreen'),
 );
+jest.mock('@/presentation/pages/groups/group_profile/GroupProfileScreen', () =>
+  jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('GroupProfileScreen'),
+);
 
 const ann = new PostedByUser({ organisationUserId: 'ann', displayName: 'Ann Lee' });
 const text = (data: string) => new TextPostContent({ data });
@@ -45,7 +48,7 @@ describe('the header of a post', () => {
     expect(screen.getByText('about an hour ago')).toBeVisible();
 
     await fireEvent.press(screen.getByRole('link', { name: 'Runners club' }));
-    expect(await screen.findByTestId('pending.groupProfileScreen')).toBeVisible();
+    expect(await screen.findByTestId('page.GroupProfileScreen')).toBeVisible();
   });
 
   it("opens the author's profile from the rest of the header", async () => {

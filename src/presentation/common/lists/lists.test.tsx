@@ -14,6 +14,13 @@ import { UserListItem } from './UserListItem';
 import { UsersList } from './UsersList';
 import { userSubtitle } from './userSubtitle';
 
+import type * as StandIn from '@/presentation/testing/pageStandIn';
+
+// the profile page loads its data over the network: a plain page takes its place here
+jest.mock('@/presentation/pages/profile/ProfileScreen', () =>
+  jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('ProfileScreen'),
+);
+
 const person = (id: string, jobRole: string | null = null, departmentName: string | null = null) =>
   BasicUserData.fromFollowing(
     new FollowingResult({ id, displayName: `Name ${id}`, jobRole, departmentName }),
