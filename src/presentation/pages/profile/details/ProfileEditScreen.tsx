@@ -82,7 +82,7 @@ export function ProfileEditScreen({ args: { profileId } }: PageProps<ProfileEdit
   ];
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="profile.edit">
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="profile.editHub">
       <SingleActionAppBar title={S.editProfile} testID="profile.edit.appBar" />
       <ScrollView contentContainerStyle={styles.list}>
         {sections.map((section, index) => (

@@ -92,8 +92,9 @@ export function ProfileFormTextField({
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   // the box's border shows the focus: no outline of the browser's own
-  input: { flex: 1, minHeight: 48, outlineWidth: 0 },
+  // no minimum width, so that a browser's text box leaves the counter its room
+  input: { flex: 1, minWidth: 0, minHeight: 48, outlineWidth: 0 },
   afterIcon: { marginLeft: 8 },
-  counter: { marginLeft: 8 },
+  counter: { marginLeft: 8, flexShrink: 0 },
   error: { marginTop: 4, marginHorizontal: 15 },
 });
