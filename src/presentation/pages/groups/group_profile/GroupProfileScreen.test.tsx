@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Group, GroupStats, GroupType, GroupVisibility, MemberRole } from '@/domain/api';
 import { NetworkFailure } from '@/domain/core/networkFailure';
+import { FeedFailure } from '@/domain/feed';
 import { S } from '@/generated/l10n';
 import {
   closed,
@@ -79,6 +80,26 @@ describe('GroupProfileScreen content', () => {
     expect(screen.getByText('1 member')).toBeOnTheScreen();
     expect(screen.getByTestId('group.summary.posts')).toHaveTextContent('0 posts');
     expect(screen.getByText(S.addFirstPostGroup)).toBeOnTheScreen();
+  });
+
+  it('loads the group once while it stays open', async () => {
+    const kit = await openGroup('member');
+    await settle();
+    await settle();
+
+    expect(kit.groups.getGroup).toHaveBeenCalledTimes(1);
+    expect(kit.groups.getGroupMembers).toHaveBeenCalledTimes(1);
+  });
+
+  it("offers a retry when the group's first page of posts cannot be read", async () => {
+    const kit = await editorsKit();
+    kit.groups.getGroup.mockResolvedValue(ok(runners({ visibility: GroupVisibility.private })));
+    kit.feed.getGroupPosts.mockResolvedValue(err(FeedFailure.networkError(NetworkFailure.forbidden())));
+    await kit.open('GroupProfileScreen', { groupId: 'g1' });
+    await settle();
+    await settle();
+
+    expect(screen.getByTestId('feed.list.firstPageError')).toBeOnTheScreen();
   });
 
   it('shows the failure page when the group cannot be loaded', async () => {

@@ -16,9 +16,13 @@ import { accessibleState } from '@/presentation/common/accessibleState';
 
 import { postsSummary } from './groupSummaryTexts';
 
-/** Whether the members and invitation pages are in the app yet; until then their controls lead nowhere. */
-const membersBuilt = !isPendingPage(sharedScreens.GroupMembersSearchScreen.component);
-const inviteBuilt = !isPendingPage(sharedScreens.GroupInviteScreen.component);
+/**
+ * Whether the members and invitation pages are in the app yet; until then their controls lead nowhere. Asked
+ * while drawing: the screens without a route include this page, so their table is not there yet when this
+ * module loads.
+ */
+const pageBuilt = (name: 'GroupMembersSearchScreen' | 'GroupInviteScreen') =>
+  !isPendingPage(sharedScreens[name].component);
 
 /** Who may see the group, how many members and posts it has; the members list and invitations open here. */
 export function GroupSummary({ groupId }: { readonly groupId: string }) {
@@ -26,6 +30,8 @@ export function GroupSummary({ groupId }: { readonly groupId: string }) {
   const navigation = useNavigation();
   const { group, isMember, postsTodayCount } = useWatch(groupProfileScreenContollerProvider(groupId));
   if (!group) return null;
+  const membersBuilt = pageBuilt('GroupMembersSearchScreen');
+  const inviteBuilt = pageBuilt('GroupInviteScreen');
   const isPublic = group.visibility === GroupVisibility.public;
   const posts = postsSummary(group.stats?.posts ?? 0, postsTodayCount);
   const members = S.numberOfMembers(group.stats?.members ?? 0);
