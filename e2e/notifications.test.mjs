@@ -1,7 +1,7 @@
 /* global document, getComputedStyle -- read inside the page */
 import assert from 'node:assert/strict';
 
-import { browserTest } from './support/browserSession.mjs';
+import { browserTest, isSeededVideoNotFound } from './support/browserSession.mjs';
 import { signInThroughProvider, useLocalStack } from './support/localStack.mjs';
 
 const stack = useLocalStack();
@@ -130,8 +130,8 @@ browserTest(
 );
 
 browserTest(
-  'after a reload the list comes back; a group invitation reads who invites to which group, with its picture',
-  async ({ open, page, screenshot, expectNoConsoleErrors }) => {
+  'after a reload the list comes back; a group invitation reads who invites to which group, with its picture, and opens the group',
+  async ({ open, page, screenshot, consoleErrors }) => {
     await open('/');
     await signIn(page, stack.account('ann.lee@brimvel.test'), TENANT);
     await tab(page, 'Notifications').click();
@@ -145,11 +145,19 @@ browserTest(
     await screenshot('notifications-group-invitation');
     await invitation.click();
 
-    // the group's page is not in the app yet: its stand-in never shows
-    await page.waitForTimeout(800);
-    assert.equal(await page.getByTestId('pending.groupProfileScreen').count(), 0);
-    await invitation.waitFor({ state: 'visible' });
-    expectNoConsoleErrors();
+    // the invitation opens the group's page, where the invited person may join
+    await page.getByTestId('group.page').waitFor({ state: 'visible' });
+    await page.getByTestId('group.name').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Join Group' }).waitFor({ state: 'visible' });
+    await page.waitForTimeout(1000);
+    await screenshot('notifications-group-invitation-opened');
+    // a private group's posts are for its members: the refusals are all the page logged
+    assert.deepEqual(
+      consoleErrors.filter(
+        (error) => !isSeededVideoNotFound(error) && !/status of 403 .*\/groups\/grp-books\/posts/.test(error),
+      ),
+      [],
+    );
   },
   { appUrl: () => stack.appUrl, timeout: 120_000 },
 );
