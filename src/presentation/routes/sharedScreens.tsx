@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import type { PostData } from '@/domain/feed';
+import { LazyPostDetailsScreen } from '@/presentation/pages/home/post_details/LazyPostDetailsScreen';
+import { PostDetailsScreen } from '@/presentation/pages/home/post_details/PostDetailsScreen';
+
 import { pendingPage } from './PendingPage';
 import type { PageProps } from './routePage';
 import type { ArgNeed } from './routeTable';
@@ -35,9 +39,8 @@ export const sharedScreens = {
   DepartmentScreen: shared<{ readonly departmentId: string }>(
     pendingPage('Department', 'pending.departmentScreen'),
   ),
-  LazyPostDetailsScreen: shared<{ readonly postId: string }>(
-    pendingPage('Post', 'pending.lazyPostDetailsScreen'),
-  ),
+  PostDetailsScreen: shared<{ readonly post: PostData }>(PostDetailsScreen),
+  LazyPostDetailsScreen: shared<{ readonly postId: string }>(LazyPostDetailsScreen),
 } as const;
 
 export type SharedScreenName = keyof typeof sharedScreens;
