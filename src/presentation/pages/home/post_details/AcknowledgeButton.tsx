@@ -7,7 +7,7 @@ import { HapticFeedbackImpact } from '@/domain/core/IPluginsRepository';
 import type { PostData } from '@/domain/feed';
 import { S } from '@/generated/l10n';
 import { pluginRepositoryProvider } from '@/infrastructure/core/pluginsRepository';
-import { useContainer } from '@/platform/providers';
+import { useContainer, useWatch } from '@/platform/providers';
 import { PrimaryAppButton } from '@/presentation/common/PrimaryAppButton';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
@@ -36,6 +36,8 @@ type Phase = 'ready' | 'sending' | 'playing';
 export function AcknowledgeButton({ post, onAcknowledged }: AcknowledgeButtonProps) {
   const theme = useAppTheme();
   const container = useContainer();
+  // watched, so the post's holder lives at least as long as the button waiting for its answer
+  const holder = useWatch(postsControllerProvider(post).notifier);
   const [readBefore] = useState(post.isAcknowledged);
   const [phase, setPhase] = useState<Phase>('ready');
   const [progress] = useState(() => new Animated.Value(0));
@@ -81,7 +83,6 @@ export function AcknowledgeButton({ post, onAcknowledged }: AcknowledgeButtonPro
     } catch {
       // a device without haptics still acknowledges
     }
-    const holder = container.read(postsControllerProvider(post).notifier);
     await holder.markAsAcknowledged();
     if (!mounted.current) return;
     if (!holder.state.postData.isAcknowledged) {

@@ -3,6 +3,7 @@
  * and past 1 at the end before it settles.
  */
 export function elasticInOut(t: number): number {
+  if (t <= 0 || t >= 1) return t <= 0 ? 0 : 1;
   const period = 0.4;
   const s = period / 4;
   const u = 2 * t - 1;
