@@ -1,13 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { accepted, makeComment, offline, refused } from '@/application/feed/feedTesting.fixture';
+import type { FeedFailure } from '@/domain/feed';
+import type { Result } from '@/utils/result';
 
 import { renderComments } from './commentsTesting.fixture';
 import { PostCommentCell } from './PostCommentCell';
 
 const comment = makeComment(1, { displayName: 'Ann Lee' });
 
-async function openReport(answer: ReturnType<typeof accepted> | ReturnType<typeof refused>) {
+async function openReport(answer: Result<void, FeedFailure>) {
   const view = await renderComments(<PostCommentCell comment={comment} parent={null} />);
   view.repository.reportPostComment.mockResolvedValue(answer);
   await fireEvent(screen.getByTestId('comments.comment.c1.bubble'), 'longPress');

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { accepted, deferred, makePost, offline, refused } from '@/application/feed/feedTesting.fixture';
 import { importantPostsfeedControllerProvider } from '@/application/feed/importantPostsFeedController';
@@ -16,7 +17,7 @@ const important = makePost({ id: 'p9', isMandatory: true, isAcknowledged: false 
 const button = () => screen.queryByRole('button', { name: 'Acknowledge' });
 const readScale = () => {
   const read = screen.getByTestId('postDetails.acknowledge.read', { includeHiddenElements: true });
-  const style = StyleSheet.flatten(read.props.style);
+  const style = StyleSheet.flatten(read.props.style as TextStyle);
   return (style.transform as { scale: number }[])[0].scale;
 };
 

@@ -1,13 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  accepted,
-  makeComment,
-  makePost,
-  newestFirst,
-  offline,
-  refused,
-} from '@/application/feed/feedTesting.fixture';
+import { accepted, makeComment, makePost, offline, refused } from '@/application/feed/feedTesting.fixture';
 import { postsControllerProvider } from '@/application/feed/postsController';
 import type { PostComment } from '@/domain/feed';
 import { Navigation } from '@/presentation/routes';
