@@ -17,6 +17,7 @@ const textMembers: readonly (readonly string[])[] = [
   ['auth0', 'domain'],
   ['auth0', 'clientId'],
   ['auth0', 'audience'],
+  ['webSite', 'baseUrl'],
   ['giphy', 'android', 'feedApiKey'],
   ['giphy', 'android', 'chatApiKey'],
   ['giphy', 'ios', 'feedApiKey'],
@@ -44,6 +45,10 @@ describe('config/app_config.json', () => {
           expect(typeof at(environment, path)).toBe('string');
         },
       );
+
+      it('gives its web site as an https address', () => {
+        expect(at(environment, ['webSite', 'baseUrl'])).toMatch(/^https:\/\/[^/?#@]+/);
+      });
 
       it('lists its auth0 scopes as texts', () => {
         const scopes = at(environment, ['auth0', 'scopes']);

@@ -127,6 +127,7 @@ export async function startLocalStack(options: StackOptions): Promise<LocalStack
         audience,
         scopes: SCOPES,
       },
+      webSite: { baseUrl: 'https://brimvel.example' },
       giphy: {
         android: { feedApiKey: 'local-feed-key', chatApiKey: 'local-chat-key' },
         ios: { feedApiKey: 'local-feed-key', chatApiKey: 'local-chat-key' },

@@ -1,11 +1,12 @@
 import { S } from '@/generated/l10n';
+import { InvitationScreen } from '@/presentation/pages/auth/invitation/InvitationScreen';
+import { LoginPage } from '@/presentation/pages/auth/login/LoginPage';
 import { SplashScreen } from '@/presentation/pages/splash/SplashScreen';
 import { TabNavigation } from '@/presentation/pages/tab_navigation/TabNavigation';
 import { pendingPage } from '@/presentation/routes/PendingPage';
 import type { RootPages } from '@/presentation/routes';
 
 import { NetworkIssuesPage } from './NetworkIssuesPage';
-import { PendingLoginPage } from './PendingLoginPage';
 
 /**
  * The page of every root route. Pages that are not built yet stand in with their name; each is replaced here by
@@ -13,9 +14,9 @@ import { PendingLoginPage } from './PendingLoginPage';
  */
 export const rootPages: RootPages = {
   SplashRoute: SplashScreen,
-  LoginRoute: PendingLoginPage,
+  LoginRoute: LoginPage,
   OnboardingRoute: pendingPage('Onboarding', 'pending.onboardingScreen'),
-  InvitationRouter: pendingPage('Invitation', 'pending.invitationScreen'),
+  InvitationRouter: InvitationScreen,
   CratePostRouter: pendingPage(S.createPost, 'pending.createPostFlow'),
   InterestsFilterRoute: pendingPage(S.filters, 'pending.interestsFilterScreen'),
   KudosRoute: pendingPage(S.kudos, 'pending.kudosScreen'),

@@ -87,6 +87,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   icon: { marginLeft: 12, marginRight: 8 },
-  input: { flex: 1, height: '100%', paddingVertical: 0, paddingHorizontal: 0 },
+  // minWidth 0: a browser's input is otherwise as wide as its own default size and pushes the clear button out
+  input: { flex: 1, minWidth: 0, height: '100%', paddingVertical: 0, paddingHorizontal: 0 },
   clear: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
 });

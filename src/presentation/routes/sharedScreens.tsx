@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { PostData } from '@/domain/feed';
 import { LazyPostDetailsScreen } from '@/presentation/pages/home/post_details/LazyPostDetailsScreen';
 import { PostDetailsScreen } from '@/presentation/pages/home/post_details/PostDetailsScreen';
+import { SearchUsersScreen } from '@/presentation/pages/home/search/SearchUsersScreen';
 
 import { pendingPage } from './PendingPage';
 import type { PageProps } from './routePage';
@@ -20,8 +21,11 @@ export interface SharedScreen<A, R = void> {
   readonly __result?: R;
 }
 
-function shared<A, R = void>(component: ComponentType<PageProps<A>>): SharedScreen<A, R> {
-  return { component, need: 'required' };
+function shared<A, R = void>(
+  component: ComponentType<PageProps<A>>,
+  need: ArgNeed = 'required',
+): SharedScreen<A, R> {
+  return { component, need };
 }
 
 /**
@@ -41,6 +45,7 @@ export const sharedScreens = {
   ),
   PostDetailsScreen: shared<{ readonly post: PostData }>(PostDetailsScreen),
   LazyPostDetailsScreen: shared<{ readonly postId: string }>(LazyPostDetailsScreen),
+  SearchUsersScreen: shared<undefined>(SearchUsersScreen, 'none'),
 } as const;
 
 export type SharedScreenName = keyof typeof sharedScreens;

@@ -44,6 +44,13 @@ describe('makePlaceholderKey', () => {
     expect(randomId).toHaveBeenCalledTimes(3);
   });
 
+  it('counts a key as taken when the text already holds it', () => {
+    const randomId = draws('aa', 'bb');
+
+    expect(makePlaceholderKey('Bob', [], { randomId, text: 'wow!aa' })).toBe('!bb');
+    expect(makePlaceholderKey('A', [], { randomId: () => '', text: 'Hi!' })).toBeNull();
+  });
+
   it.each([
     [false, null],
     [true, '!'],

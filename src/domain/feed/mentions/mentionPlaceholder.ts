@@ -24,21 +24,23 @@ const maxKeyDraws = 5;
 
 /**
  * A placeholder key for `displayName`: "!" and (length − 1) random URL-safe letters, unlike every key in
- * `heldKeys`. After five draws that all repeat a held key: null, or with `acceptRepeat` the fifth draw.
+ * `heldKeys` and, when `text` is given, not occurring in that text (the user's own characters must never be
+ * taken for a mention). After five draws that are all taken: null, or with `acceptRepeat` the fifth draw.
  * A display name of one character always gives "!". A mention without a display name still gets a key of one
  * character, since an empty key would match at every position of the text.
  */
 export function makePlaceholderKey(
   displayName: string | null,
   heldKeys: readonly string[],
-  options: { acceptRepeat?: boolean; randomId?: (length: number) => string } = {},
+  options: { acceptRepeat?: boolean; randomId?: (length: number) => string; text?: string } = {},
 ): string | null {
   const randomId = options.randomId ?? secureRandomId;
   const length = Math.max(1, displayName?.length ?? 0);
+  const taken = (key: string) => heldKeys.includes(key) || (options.text?.includes(key) ?? false);
   let candidate = '';
   for (let draw = 0; draw < maxKeyDraws; draw++) {
     candidate = `!${randomId(length - 1)}`;
-    if (!heldKeys.includes(candidate)) return candidate;
+    if (!taken(candidate)) return candidate;
   }
   return options.acceptRepeat === true ? candidate : null;
 }

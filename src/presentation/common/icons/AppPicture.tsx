@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
@@ -33,6 +34,7 @@ export function AppPicture({
   testID,
 }: AppPictureProps) {
   const theme = useAppTheme();
+  const uid = useId().replace(/[^A-Za-z0-9]/g, '');
   const drawing: PictureDrawing = appPictures[asset];
   const tint = color ?? (drawing.themed ? theme.colors.optionIcon : undefined);
   const ratio = drawing.width / drawing.height;
@@ -50,7 +52,7 @@ export function AppPicture({
       accessibilityElementsHidden={!labelled}
     >
       <Svg width={shownWidth} height={shownHeight} viewBox={`0 0 ${drawing.width} ${drawing.height}`}>
-        {drawing.draw(tint)}
+        {drawing.draw(tint, uid)}
       </Svg>
     </View>
   );

@@ -48,6 +48,9 @@ export const appIconGlyphs = {
   attachFile: material('attach-file'),
   verifiedUser: material('verified-user'),
   visibilityOff: material('visibility-off'),
+  // form fields
+  mail: material('mail'),
+  lock: material('lock'),
   // people, places and things
   person: material('person'),
   personOutline: material('person-outline'),

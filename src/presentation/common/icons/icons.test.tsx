@@ -67,4 +67,20 @@ describe('AppPicture', () => {
       </>,
     );
   });
+
+  it('names the gradients of each copy on its own, so a copy on a hidden page cannot take them away', async () => {
+    await renderWithProviders(
+      <>
+        <AppPicture asset="assets/images/appbarlogo.png" testID="first" />
+        <AppPicture asset="assets/images/appbarlogo.png" testID="second" />
+      </>,
+    );
+
+    // a gradient fill reaches the native view as a reference to the gradient's name
+    const fills = [...JSON.stringify(screen.toJSON()).matchAll(/"brushRef":"([^"]+)"/g)].map(
+      (match) => match[1],
+    );
+    expect(fills).toHaveLength(2);
+    expect(new Set(fills).size).toBe(2);
+  });
 });

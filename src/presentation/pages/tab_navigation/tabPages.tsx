@@ -1,10 +1,28 @@
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { S } from '@/generated/l10n';
+import { AppBarSearchButton } from '@/presentation/pages/home/search/AppBarSearchButton';
 import { pendingPage } from '@/presentation/routes/PendingPage';
 import type { PageProps } from '@/presentation/routes';
 
 type TabPage = ComponentType<PageProps<undefined>>;
+
+const PendingHome = pendingPage('Home', 'pending.homeScreen');
+
+/** Until the home screen is built: its stand-in with the app bar's search button, the way into the search. */
+function PendingHomeWithSearch() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page}>
+      <PendingHome />
+      <View style={[styles.search, { top: insets.top }]}>
+        <AppBarSearchButton />
+      </View>
+    </View>
+  );
+}
 
 /** The default page of each tab, by route. Each tab's screen takes its place here when it is built. */
 export const tabPages: {
@@ -14,9 +32,14 @@ export const tabPages: {
   readonly MyProfileRoute: TabPage;
   readonly AdditionalMenuRoute: TabPage;
 } = {
-  HomeRoute: pendingPage('Home', 'pending.homeScreen'),
+  HomeRoute: PendingHomeWithSearch,
   NotificationsRoute: pendingPage(S.notifications, 'pending.notificationsScreen'),
   GroupsRoute: pendingPage(S.groups, 'pending.groupsScreen'),
   MyProfileRoute: pendingPage('Profile', 'pending.myProfileScreen'),
   AdditionalMenuRoute: pendingPage('Menu', 'pending.additionalMenuScreen'),
 };
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  search: { position: 'absolute', right: 8 },
+});

@@ -9,8 +9,8 @@ import type { PictureDrawing } from './pictureDrawing';
 const brand = palette.brand;
 const pink = palette.brandPink;
 
-function picture(width: number, height: number, draw: (tint: string | undefined) => ReactNode) {
-  return { width, height, draw } satisfies PictureDrawing;
+function picture(width: number, height: number, draw: (tint: string | undefined, uid: string) => ReactNode) {
+  return { width, height, draw: (tint, uid = '') => draw(tint, uid) } satisfies PictureDrawing;
 }
 
 function gradient(id: string) {
@@ -25,10 +25,10 @@ function gradient(id: string) {
 }
 
 function logo(textColor: string, id: string) {
-  return picture(120, 32, (tint) => (
+  return picture(120, 32, (tint, uid) => (
     <G>
-      {tint ? null : gradient(id)}
-      <Circle cx={16} cy={16} r={14} fill={tint ?? `url(#${id})`} />
+      {tint ? null : gradient(id + uid)}
+      <Circle cx={16} cy={16} r={14} fill={tint ?? `url(#${id + uid})`} />
       <Path
         d="M11 9 H17.5 C21 9 22 11 22 12.5 C22 14 21 15 20 15.5 C21.5 16 23 17.2 23 19.3 C23 21.5 21.3 23 18 23 H11 Z"
         fill={tint ? palette.white : palette.white}
@@ -73,10 +73,10 @@ const floatingFaces: readonly (readonly [number, number, number])[] = [
 ];
 
 function promo(id: string, motif: ReactNode) {
-  return picture(160, 100, (tint) => (
+  return picture(160, 100, (tint, uid) => (
     <G>
-      {tint ? null : gradient(id)}
-      <Rect x={0} y={0} width={160} height={100} rx={10} fill={tint ?? `url(#${id})`} />
+      {tint ? null : gradient(id + uid)}
+      <Rect x={0} y={0} width={160} height={100} rx={10} fill={tint ?? `url(#${id + uid})`} />
       {motif}
     </G>
   ));

@@ -11,5 +11,9 @@ export interface PictureDrawing {
   readonly height: number;
   /** A one-colour symbol in the ink of the page: drawn in the theme's icon colour unless tinted. */
   readonly themed?: boolean;
-  draw(tint: ColorValue | undefined): ReactNode;
+  /**
+   * `uid` is unique to the picture on screen: SVG ids are global to the page, and a gradient defined by a copy
+   * of the picture on a hidden page paints nothing, so every copy names its gradients with it.
+   */
+  draw(tint: ColorValue | undefined, uid?: string): ReactNode;
 }

@@ -23,32 +23,36 @@ export interface LazyPostDetailsScreenArgs {
  */
 export function LazyPostDetailsScreen({ args }: PageProps<LazyPostDetailsScreenArgs>) {
   const loaded = useWatch(singlePostProvider(args.postId));
-  return loaded.when({
-    loading: () => (
-      <Waiting testID="postDetails.loading">
-        <AppProgressIndicator radius={20} />
-      </Waiting>
-    ),
-    error: () => (
-      <Waiting testID="postDetails.failed">
-        <FailureText />
-      </Waiting>
-    ),
-    data: (result) =>
-      result.match(
-        (post) => <PostDetailsScreen args={{ post }} />,
-        () => (
-          <Waiting testID="postDetails.missing">
-            <EmptyStateWidget
-              title={S.postContentMissing}
-              subtitle=""
-              iconAsset="assets/icons/no_post_content.svg"
-              iconHeight={130}
-            />
+  return (
+    <View style={styles.page} testID="lazyPostDetailsScreen">
+      {loaded.when({
+        loading: () => (
+          <Waiting testID="postDetails.loading">
+            <AppProgressIndicator radius={20} />
           </Waiting>
         ),
-      ),
-  });
+        error: () => (
+          <Waiting testID="postDetails.failed">
+            <FailureText />
+          </Waiting>
+        ),
+        data: (result) =>
+          result.match(
+            (post) => <PostDetailsScreen args={{ post }} />,
+            () => (
+              <Waiting testID="postDetails.missing">
+                <EmptyStateWidget
+                  title={S.postContentMissing}
+                  subtitle=""
+                  iconAsset="assets/icons/no_post_content.svg"
+                  iconHeight={130}
+                />
+              </Waiting>
+            ),
+          ),
+      })}
+    </View>
+  );
 }
 
 function FailureText() {

@@ -1,0 +1,48 @@
+import { matchUrls } from '@/domain/feed/mentions';
+import type { MentionPlaceholder } from '@/domain/feed/mentions';
+import type { TextRun } from '@/presentation/common/text/textRuns';
+
+/** Links coloured as the user types; in the field they open nothing. */
+export function createHighlightedUrlsTextSpan(text: string): TextRun[] {
+  const runs: TextRun[] = [];
+  let cursor = 0;
+  for (const link of matchUrls(text)) {
+    if (link.start > cursor) runs.push({ kind: 'plain', text: text.slice(cursor, link.start) });
+    runs.push({ kind: 'link', text: link.text, url: null });
+    cursor = link.end;
+  }
+  if (cursor < text.length || runs.length === 0) runs.push({ kind: 'plain', text: text.slice(cursor) });
+  return runs;
+}
+
+/**
+ * What a text field draws: each placeholder's key, at its first place in the text, as the mention's display
+ * name; links coloured in between. Of two keys found at the same place only the later placeholder is drawn.
+ * The drawn text is exactly as long as the field's text, so caret positions mean the same in both.
+ */
+export function createHighlightedMentionsTextSpan(
+  text: string,
+  placeholders: readonly MentionPlaceholder[],
+): TextRun[] {
+  const byPosition = new Map<number, MentionPlaceholder>();
+  for (const placeholder of placeholders) {
+    const position = placeholder.key === '' ? -1 : text.indexOf(placeholder.key);
+    if (position >= 0) byPosition.set(position, placeholder);
+  }
+  const runs: TextRun[] = [];
+  let cursor = 0;
+  for (const [position, { key, mention }] of [...byPosition].sort(([a], [b]) => a - b)) {
+    // A key overlapped by the one drawn before it has lost its place.
+    if (position < cursor) continue;
+    if (position > cursor) runs.push(...createHighlightedUrlsTextSpan(text.slice(cursor, position)));
+    // The key is as long as the name it stands for; a mention without a name shows its key instead, so the
+    // drawn text never gets shorter than the field's.
+    const name = mention.displayName ?? '';
+    runs.push({ kind: 'mention', text: name.length === key.length ? name : key, target: null });
+    cursor = position + key.length;
+  }
+  if (cursor < text.length || runs.length === 0) {
+    runs.push(...createHighlightedUrlsTextSpan(text.slice(cursor)));
+  }
+  return runs;
+}

@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppIcon } from '@/presentation/common/icons';
+import type { AppIconName } from '@/presentation/common/icons';
+import { useAppTheme } from '@/presentation/helpers/theme';
+
+export interface InvitationTextFieldProps {
+  /** Shown in the empty field, and read out as the field's name. */
+  readonly label: string;
+  readonly icon: AppIconName;
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  /** The rule's message, shown under the field once it has been changed. */
+  readonly errorText?: string | null;
+  readonly secure?: boolean;
+  readonly testID: string;
+}
+
+const maxLength = 40;
+
+/** One line of the invitation's form: an icon, the label inside the empty field, the error beneath it. */
+export function InvitationTextField({
+  label,
+  icon,
+  value,
+  onChange,
+  errorText = null,
+  secure = false,
+  testID,
+}: InvitationTextFieldProps) {
+  const theme = useAppTheme();
+  const [focused, setFocused] = useState(false);
+  const border = errorText
+    ? theme.colors.error
+    : focused
+      ? theme.colors.inputFocusedBorder
+      : theme.colors.inputBorder;
+  return (
+    <View>
+      <View style={[styles.box, { backgroundColor: theme.colors.inputBackground, borderColor: border }]}>
+        <AppIcon name={icon} size={20} color={theme.colors.icon} />
+        <TextInput
+          value={value}
+          onChangeText={onChange}
+          placeholder={label}
+          placeholderTextColor={theme.colors.secondaryText}
+          accessibilityLabel={label}
+          maxLength={maxLength}
+          secureTextEntry={secure}
+          autoCorrect={false}
+          autoCapitalize="none"
+          autoComplete={secure ? 'new-password' : 'email'}
+          keyboardType={secure ? 'default' : 'email-address'}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[theme.text.bodyText1, styles.input]}
+          testID={testID}
+        />
+      </View>
+      {errorText ? (
+        <Text
+          style={[theme.text.caption, styles.error, { color: theme.colors.error }]}
+          numberOfLines={4}
+          testID={`${testID}.error`}
+        >
+          {errorText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 15,
+  },
+  // the box's border shows the focus: no outline of the browser's own
+  input: { flex: 1, minHeight: 48, marginLeft: 8, outlineWidth: 0 },
+  error: { marginTop: 4, marginHorizontal: 15 },
+});
