@@ -1,14 +1,20 @@
-import { Text } from 'react-native';
+import { useMemo } from 'react';
 
 import type { PostComment } from '@/domain/feed';
-import { useAppTheme } from '@/presentation/helpers/theme';
+
+import { HighlightedText } from '../text/HighlightedText';
+import { generateHighlightedTextSpans } from '../text/generateHighlightedTextSpans';
 
 export interface CommentTextProps {
   readonly comment: PostComment;
 }
 
-/** A comment's text in full. */
+/** A comment's text in full: mentions open their pages, links the browser. */
 export function CommentText({ comment }: CommentTextProps) {
-  const theme = useAppTheme();
-  return <Text style={theme.text.bodyText1}>{comment.comment ?? ''}</Text>;
+  const { comment: text, mentions } = comment;
+  const runs = useMemo(
+    () => generateHighlightedTextSpans(false, mentions, text ?? '').runs,
+    [mentions, text],
+  );
+  return <HighlightedText runs={runs} testID={`comments.comment.${comment.id}.text`} />;
 }

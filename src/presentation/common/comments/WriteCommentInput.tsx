@@ -1,10 +1,14 @@
-import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
-import { useControllerText, useTextEditingController } from '../useTextEditingController';
+import { AppMentionTextField } from '../mentions/AppMentionTextField';
+import { useFocusNode } from '../mentions/focusNode';
+import { MentionListPosition } from '../mentions/mentionListPosition';
+import { MentionsTheater } from '../mentions/MentionsTheater';
+import { useAppTextEditingController, useTextEditingValue } from '../mentions/useAppTextEditingController';
 import { SendCommentButton } from './SendCommentButton';
 import { useCommentInput } from './useCommentInput';
 import type { CommentField, WriteCommentSubmit } from './useCommentInput';
@@ -18,24 +22,34 @@ export interface WriteCommentInputProps {
 /** The most a comment may hold. */
 export const commentMaxLength = 1000;
 
-/** The comment field with its send button, and above it the comment being answered. */
+// the field grows with its text up to five lines
+const lineHeight = 21;
+const fieldPadding = 10;
+
+/**
+ * The comment field with its send button, and above it the comment being answered. Mentions typed with "@"
+ * are offered above the field and kept whole; those deleted again from the text are not sent.
+ */
 export function WriteCommentInput({ onSubmit, disabled = false }: WriteCommentInputProps) {
   const theme = useAppTheme();
-  const controller = useTextEditingController();
-  const text = useControllerText(controller);
-  const input = useRef<TextInput>(null);
+  // keeps the mentions of the unsent text: added when inserted, dropped when their name leaves the text
+  const controller = useAppTextEditingController();
+  const focusNode = useFocusNode();
+  const { text } = useTextEditingValue(controller);
   const [focused, setFocused] = useState(false);
   const field = useMemo<CommentField>(
     () => ({
       get text() {
         return controller.text;
       },
-      mentions: [],
+      get mentions() {
+        return controller.mentions;
+      },
       clear: () => controller.clear(),
-      focus: () => input.current?.focus(),
-      unfocus: () => input.current?.blur(),
+      focus: () => focusNode.requestFocus(),
+      unfocus: () => focusNode.unfocus(),
     }),
-    [controller],
+    [controller, focusNode],
   );
   const comment = useCommentInput(field, onSubmit);
   const label = disabled ? S.commentsDisabled : S.writeComment;
@@ -55,31 +69,29 @@ export function WriteCommentInput({ onSubmit, disabled = false }: WriteCommentIn
         </Text>
       ) : null}
       <View style={styles.row}>
-        <TextInput
-          ref={input}
-          value={text}
-          onChangeText={(next) => controller.setText(next)}
-          onFocus={() => setFocused(true)}
-          onBlur={() => {
-            setFocused(false);
-            comment.onBlur();
-          }}
-          editable={!disabled}
-          placeholder={label}
-          placeholderTextColor={theme.colors.secondaryText}
-          accessibilityLabel={label}
-          accessibilityState={{ disabled }}
-          maxLength={commentMaxLength}
-          multiline
-          numberOfLines={1}
-          autoCapitalize="sentences"
-          style={[
-            theme.text.bodyText1,
-            styles.field,
-            { borderColor: focused ? theme.colors.primary : theme.colors.border },
-          ]}
-          testID="comments.input.field"
-        />
+        <View style={styles.fieldBox}>
+          <MentionsTheater controller={controller} focusNode={focusNode} position={MentionListPosition.above}>
+            <AppMentionTextField
+              controller={controller}
+              focusNode={focusNode}
+              onFocus={() => setFocused(true)}
+              onBlur={() => {
+                setFocused(false);
+                comment.onBlur();
+              }}
+              editable={!disabled}
+              placeholder={label}
+              placeholderTextColor={theme.colors.secondaryText}
+              accessibilityLabel={label}
+              accessibilityState={{ disabled }}
+              maxLength={commentMaxLength}
+              autoCapitalize="sentences"
+              style={[styles.field, { borderColor: focused ? theme.colors.primary : theme.colors.border }]}
+              textStyle={theme.text.bodyText1}
+              testID="comments.input.field"
+            />
+          </MentionsTheater>
+        </View>
         <SendCommentButton
           active={text.length > 0 && !disabled}
           busy={comment.sending}
@@ -96,14 +108,13 @@ const styles = StyleSheet.create({
   box: { paddingHorizontal: 16, paddingVertical: 8 },
   replying: { marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
+  fieldBox: { flex: 1, marginRight: 8 },
   field: {
-    flex: 1,
     borderWidth: 1,
     borderRadius: 25,
     paddingHorizontal: 16,
-    paddingTop: 10,
-    paddingBottom: 10,
-    maxHeight: 5 * 21 + 20,
-    marginRight: 8,
+    paddingVertical: fieldPadding,
+    minHeight: lineHeight + 2 * fieldPadding,
+    maxHeight: 5 * lineHeight + 2 * fieldPadding,
   },
 });

@@ -32,10 +32,8 @@ async function renderButton(post: PostData = important, onAcknowledged?: () => P
 
 /** Lets the pending answers settle and the clock run on. */
 async function run(ms = 0) {
-  await act(async () => {
-    await Promise.resolve();
-    jest.advanceTimersByTime(ms);
-  });
+  for (let i = 0; i < 3; i++) await act(() => Promise.resolve());
+  await act(() => jest.advanceTimersByTime(ms));
 }
 
 beforeEach(() => jest.useFakeTimers());

@@ -5,7 +5,7 @@ import { postsControllerProvider } from '@/application/feed/postsController';
 import type { PostComment } from '@/domain/feed';
 import { Navigation } from '@/presentation/routes';
 
-import { detailsScope, flush, renderOpened } from './postDetailsTesting.fixture';
+import { detailsScope, flush, renderOpened, textOf } from './postDetailsTesting.fixture';
 
 const post = makePost({ id: 'p1', totalComments: 3 });
 const top = makeComment(1, { id: 'c1', displayName: 'Ann Lee', totalReplies: 2 });
@@ -32,7 +32,7 @@ async function openWith(comments: readonly PostComment[]) {
 const replyTexts = (commentId: string) =>
   within(screen.getByTestId(`comments.comment.${commentId}`))
     .queryAllByText(/^reply \d+$/)
-    .map((node) => node.props.children as string);
+    .map(textOf);
 
 async function write(text: string) {
   const field = screen.getByTestId('comments.input.field');
@@ -100,7 +100,7 @@ describe('PostDetailsScreen replies', () => {
 
     await write('comment 3');
     expect(totalComments()).toBe(3);
-    expect(screen.getByTestId('comments.input.field').props.value).toBe('comment 3');
+    expect(screen.getByTestId('comments.input.field')).toHaveTextContent('comment 3', { exact: true });
 
     await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await flush();
@@ -108,10 +108,10 @@ describe('PostDetailsScreen replies', () => {
     expect(repository.addPostComments).toHaveBeenLastCalledWith('p1', 'comment 3', []);
     const shown = within(screen.getByTestId('comments.list'))
       .queryAllByText(/^comment \d+$/)
-      .map((node) => node.props.children as string);
+      .map(textOf);
     expect(shown).toEqual(['comment 1', 'comment 2', 'comment 3']);
     expect(totalComments()).toBe(4);
-    expect(screen.getByTestId('comments.input.field').props.value).toBe('');
+    expect(screen.getByTestId('comments.input.field')).toHaveTextContent('', { exact: true });
   });
 
   it('keeps the count when the replies cannot be loaded, and can ask again', async () => {

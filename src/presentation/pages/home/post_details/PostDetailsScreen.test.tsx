@@ -15,7 +15,7 @@ import { postsControllerProvider } from '@/application/feed/postsController';
 import { Navigation, appRouter } from '@/presentation/routes';
 import type { ScreenNavigation } from '@/presentation/routes';
 
-import { detailsScope, flush, renderOpened } from './postDetailsTesting.fixture';
+import { detailsScope, flush, renderOpened, textOf } from './postDetailsTesting.fixture';
 
 const post = makePost({ id: 'p1', totalComments: 12 });
 const openPost = (navigation: ScreenNavigation) =>
@@ -23,7 +23,7 @@ const openPost = (navigation: ScreenNavigation) =>
 const commentTexts = () =>
   within(screen.getByTestId('comments.list'))
     .queryAllByText(/^comment \d+$/)
-    .map((node) => node.props.children as string);
+    .map(textOf);
 const rootNames = () => appRouter.getRootState()!.routes.map((route) => route.name);
 
 describe('PostDetailsScreen comments', () => {

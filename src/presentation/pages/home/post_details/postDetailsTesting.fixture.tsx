@@ -68,3 +68,12 @@ export async function flush(times = 3) {
     });
   }
 }
+
+interface TextNode {
+  readonly children: readonly (TextNode | string)[];
+}
+
+/** All the text inside a rendered node. */
+export function textOf(node: TextNode): string {
+  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+}
