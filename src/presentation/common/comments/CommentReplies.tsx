@@ -41,6 +41,9 @@ export function CommentReplies({ comment }: CommentRepliesProps) {
     if (scrollToReplyId === null || !target) return;
     let cancelled = false;
     void (async () => {
+      // the page's sizes follow the new reply's layout a frame or two later
+      await nextFrames(2);
+      if (cancelled) return;
       const bottom = await windowY(target);
       const scroll = read(postDetailsScrollControllerProvider);
       const edge = bottom === null ? null : await scroll.contentOffsetOf(bottom);
@@ -56,7 +59,7 @@ export function CommentReplies({ comment }: CommentRepliesProps) {
 
   if (replies === null) {
     return (
-      <View style={[styles.block, styles.row, styles.bottomAligned]}>
+      <View style={[styles.block, styles.row]}>
         <View style={[styles.elbow, { borderColor: theme.colors.lightGrey }]} />
         <TappableWidget
           onTap={() => read(postsCommentControllerProvider(comment).notifier).loadMoreCommentReplies()}
@@ -95,6 +98,13 @@ export function CommentReplies({ comment }: CommentRepliesProps) {
   );
 }
 
+function nextFrames(count: number): Promise<void> {
+  return new Promise((resolve) => {
+    const step = (left: number) => (left <= 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+    step(count);
+  });
+}
+
 function windowY(view: View): Promise<number | null> {
   return new Promise((resolve) => {
     try {
@@ -109,9 +119,8 @@ const styles = StyleSheet.create({
   block: { marginLeft: indent },
   row: { flexDirection: 'row' },
   elbow: { width: 27.5, height: 20, borderLeftWidth: 1, borderBottomWidth: 1 },
-  bottomAligned: { alignItems: 'flex-end' },
   // the text's middle on the elbow's foot
-  count: { marginLeft: 4, marginBottom: -9 },
+  count: { marginLeft: 4, marginTop: 20 - 9 },
   stem: { width: 1 },
   fullStem: { alignSelf: 'stretch' },
   lastStem: { height: connectorTop },

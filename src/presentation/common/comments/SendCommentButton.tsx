@@ -11,8 +11,6 @@ export interface SendCommentButtonProps {
   readonly active: boolean;
   readonly busy: boolean;
   readonly onPress: () => void;
-  readonly onPressIn: () => void;
-  readonly onPressOut: () => void;
 }
 
 // The paper plane of the send icon, in a 24 × 24 box.
@@ -20,7 +18,7 @@ const box = { width: 24, height: 24 };
 const plane = 'M2.01 21 23 12 2.01 3 2 10l15 2-15 2z';
 
 /** The send button beside the comment field: a gradient paper plane, grey and inert while there is no text. */
-export function SendCommentButton({ active, busy, onPress, onPressIn, onPressOut }: SendCommentButtonProps) {
+export function SendCommentButton({ active, busy, onPress }: SendCommentButtonProps) {
   const theme = useAppTheme();
   const gradientId = `sendGradient${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   const gradient = theme.gradients.brand;
@@ -30,8 +28,6 @@ export function SendCommentButton({ active, busy, onPress, onPressIn, onPressOut
   return (
     <Pressable
       onPress={enabled ? onPress : undefined}
-      onPressIn={enabled ? onPressIn : undefined}
-      onPressOut={enabled ? onPressOut : undefined}
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={S.surveySend}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserNotifier, emptyUser, userProvider } from '@/application/auth/userNotifier';
-import { fakeFeedRepository, makeComment } from '@/application/feed/feedTesting.fixture';
+import { deferred, fakeFeedRepository, makeComment } from '@/application/feed/feedTesting.fixture';
 import { FollowingResult } from '@/domain/api';
 import type { PostComment } from '@/domain/feed';
 import type { MentionPlaceholder } from '@/domain/feed/mentions';
@@ -110,16 +110,25 @@ describe('WriteCommentInput', () => {
     expect(field()).toHaveTextContent('', { exact: true });
   });
 
-  it('keeps the text when the field loses the focus to the send button', async () => {
-    const { onSubmit } = await renderInput([true]);
+  it('keeps what was sent while the answer is awaited, even when the field is left meanwhile', async () => {
+    const answer = deferred<boolean>();
+    const onSubmit = jest.fn(() => answer.promise);
+    await renderWithProviders(<WriteCommentInput onSubmit={onSubmit} />);
     await type('Hello');
 
-    // in a browser the press takes the focus from the field before the send runs
-    await fireEvent(send(), 'pressIn');
-    await fireEvent(field(), 'blur');
     await press(send());
+    await fireEvent(field(), 'blur');
+    await settle();
+    expect(field()).toHaveTextContent('Hello', { exact: true });
+    expect(send()).toBeDisabled();
 
-    expect(onSubmit).toHaveBeenCalledWith('Hello', null, []);
+    await act(async () => {
+      answer.resolve(false);
+      await Promise.resolve();
+    });
+    await settle();
+    expect(field()).toHaveTextContent('Hello', { exact: true });
+    expect(send()).toBeEnabled();
   });
 
   it('shows whom it answers, and leaving the field abandons the text and the reply', async () => {

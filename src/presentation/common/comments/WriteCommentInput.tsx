@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
+import { keepFieldFocusProps } from '@/platform/keyboard';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 import { AppMentionTextField } from '../mentions/AppMentionTextField';
@@ -60,6 +61,7 @@ export function WriteCommentInput({ onSubmit, disabled = false }: WriteCommentIn
       pointerEvents={disabled ? 'none' : 'auto'}
       style={[styles.box, { backgroundColor: theme.colors.background }]}
       testID="comments.input"
+      {...keepFieldFocusProps}
     >
       {comment.replyTo ? (
         <Text style={[secondary, styles.replying]} testID="comments.input.replyingTo">
@@ -96,8 +98,6 @@ export function WriteCommentInput({ onSubmit, disabled = false }: WriteCommentIn
           active={text.length > 0 && !disabled}
           busy={comment.sending}
           onPress={() => void comment.send()}
-          onPressIn={comment.onSendPressIn}
-          onPressOut={comment.onSendPressOut}
         />
       </View>
     </View>

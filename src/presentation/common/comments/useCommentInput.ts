@@ -28,17 +28,14 @@ export interface CommentInput {
   /** The comment being answered, or none. */
   readonly replyTo: PostComment | null;
   readonly sending: boolean;
-  /** For the field: leaving it abandons the unsent text and the reply. */
+  /** For the field: leaving it abandons the unsent text and the reply, unless a send is under way. */
   readonly onBlur: () => void;
-  /** For the send button, as soon as it is touched: leaving the field for it keeps the text. */
-  readonly onSendPressIn: () => void;
-  readonly onSendPressOut: () => void;
   readonly send: () => Promise<void>;
 }
 
 /**
  * The comment input's rules. Reply mode follows the app-wide reply target and brings the focus to the field.
- * Leaving the field gives up what was typed (and the reply), except for the send button. A send empties the
+ * Leaving the field gives up what was typed (and the reply); the input's own controls keep the field focused. A send empties the
  * field and ends reply mode only once the comment was stored; when it was refused, the text, its mentions and
  * the reply stay, and the field takes the focus again.
  */
@@ -47,7 +44,6 @@ export function useCommentInput(field: CommentField, onSubmit: WriteCommentSubmi
   const replyTo = useWatch(writeReplyCommentProvider);
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
-  const pressingSend = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -67,12 +63,11 @@ export function useCommentInput(field: CommentField, onSubmit: WriteCommentSubmi
   }, [field, read]);
 
   const onBlur = useCallback(() => {
-    if (pressingSend.current || sendingNow.current) return;
+    if (sendingNow.current) return;
     discard();
   }, [discard]);
 
   const send = useCallback(async () => {
-    pressingSend.current = false;
     const text = field.text;
     if (text.length === 0 || sendingNow.current) return;
     sendingNow.current = true;
@@ -96,15 +91,6 @@ export function useCommentInput(field: CommentField, onSubmit: WriteCommentSubmi
     replyTo,
     sending,
     onBlur,
-    onSendPressIn: () => {
-      pressingSend.current = true;
-    },
-    // a press that ends without a send (dragged away) lets the field go again
-    onSendPressOut: () => {
-      setTimeout(() => {
-        pressingSend.current = false;
-      }, 0);
-    },
     send,
   };
 }

@@ -10,6 +10,7 @@ import { LoadMoreCommentsButton } from '@/presentation/common/comments/LoadMoreC
 import { PostCommentsList } from '@/presentation/common/comments/PostCommentsList';
 import { WriteCommentInput } from '@/presentation/common/comments/WriteCommentInput';
 import { EmptyStateWidget } from '@/presentation/common/emptyStates';
+import { MentionsOverlayHost } from '@/presentation/common/mentions/MentionsOverlayHost';
 import { SingleActionAppBar } from '@/presentation/common/SingleActionAppBar';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import type { PageProps } from '@/presentation/routes/routePage';
@@ -42,7 +43,7 @@ function PostDetailsPage({ post }: { readonly post: PostData }) {
   const state = useWatch(postsControllerProvider(post));
   const holder = useWatch(postsControllerProvider(post).notifier);
   const [barHeight, setBarHeight] = useState(0);
-  const { attachFrame, attachScrollView, onScroll, onLayout, onContentSizeChange, scrollY } =
+  const { attachFrame, attachScrollView, onScroll, onLayout, onContentSizeChange, onCoverLayout, scrollY } =
     useDetailsScroll(state.scrollToBottom, () => holder.markAsScrolled());
   const submit = useCommentSubmit(post);
   usePostOperationsOfDetails(post, holder);
@@ -56,44 +57,46 @@ function PostDetailsPage({ post }: { readonly post: PostData }) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="postDetails">
-      <KeyboardAvoidingView behavior="padding" style={styles.page}>
-        <View ref={attachFrame} style={styles.page} collapsable={false}>
-          <Animated.ScrollView
-            ref={attachScrollView}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            onLayout={onLayout}
-            onContentSizeChange={onContentSizeChange}
-            alwaysBounceVertical
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{ paddingTop: barHeight }}
-            testID="postDetails.scroll"
-          >
-            <PostDetails post={post} />
-            {noComments ? (
-              <EmptyStateWidget
-                title={postData.disableComments ? S.commentsDisabled : S.addFirstComment}
-                subtitle=""
-                iconAsset="assets/icons/no_comments_icon.svg"
+      <MentionsOverlayHost>
+        <KeyboardAvoidingView behavior="padding" style={styles.page}>
+          <View ref={attachFrame} style={styles.page} collapsable={false}>
+            <Animated.ScrollView
+              ref={attachScrollView}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              onLayout={onLayout}
+              onContentSizeChange={onContentSizeChange}
+              alwaysBounceVertical
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={{ paddingTop: barHeight }}
+              testID="postDetails.scroll"
+            >
+              <PostDetails post={post} />
+              {noComments ? (
+                <EmptyStateWidget
+                  title={postData.disableComments ? S.commentsDisabled : S.addFirstComment}
+                  subtitle=""
+                  iconAsset="assets/icons/no_comments_icon.svg"
+                />
+              ) : null}
+              <LoadMoreCommentsButton
+                loading={loadingMoreComments}
+                noMore={noMoreComments}
+                onLoad={() => holder.loadMorePostComments()}
+                testID="postDetails.showOlder"
               />
-            ) : null}
-            <LoadMoreCommentsButton
-              loading={loadingMoreComments}
-              noMore={noMoreComments}
-              onLoad={() => holder.loadMorePostComments()}
-              testID="postDetails.showOlder"
-            />
-            <PostCommentsList post={post} />
-            <View style={{ height: bottomRoom }} />
-          </Animated.ScrollView>
-        </View>
-        <FloatingAppBar scrollY={scrollY} onHeight={setBarHeight}>
-          <SingleActionAppBar title={S.post} testID="postDetails.appBar.bar" />
-        </FloatingAppBar>
-        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.input}>
-          <WriteCommentInput onSubmit={submit} disabled={postData.disableComments} />
-        </SafeAreaView>
-      </KeyboardAvoidingView>
+              <PostCommentsList post={post} />
+              <View style={{ height: bottomRoom }} />
+            </Animated.ScrollView>
+          </View>
+          <FloatingAppBar scrollY={scrollY} onHeight={setBarHeight}>
+            <SingleActionAppBar title={S.post} testID="postDetails.appBar.bar" />
+          </FloatingAppBar>
+          <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.input} onLayout={onCoverLayout}>
+            <WriteCommentInput onSubmit={submit} disabled={postData.disableComments} />
+          </SafeAreaView>
+        </KeyboardAvoidingView>
+      </MentionsOverlayHost>
     </View>
   );
 }

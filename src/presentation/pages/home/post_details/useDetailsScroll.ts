@@ -24,7 +24,7 @@ const toEndDurationMs = 300;
 export class DetailsScrollModel implements DetailsScrollView {
   #scrollView: ScrollView | null = null;
   #frame: View | null = null;
-  #metrics = { offset: 0, viewportExtent: 0, contentExtent: 0 };
+  #metrics = { offset: 0, viewportExtent: 0, contentExtent: 0, coveredExtent: 0 };
   /** The holder asks for the end to be shown (a comment was just added). */
   wantsEnd = false;
   #markAsScrolled: () => void = () => undefined;
@@ -53,6 +53,11 @@ export class DetailsScrollModel implements DetailsScrollView {
   readonly onLayout = (event: LayoutChangeEvent) => {
     this.#metrics.viewportExtent = event.nativeEvent.layout.height;
     this.toEndIfAsked();
+  };
+
+  /** The comment input lying over the page's bottom was laid out. */
+  readonly onCoverLayout = (event: LayoutChangeEvent) => {
+    this.#metrics.coveredExtent = event.nativeEvent.layout.height;
   };
 
   readonly onContentSizeChange = (_width: number, height: number) => {
