@@ -177,6 +177,15 @@ describe('WriteCommentInput', () => {
     expect(onSubmit.mock.calls[1][0]).not.toContain('Ann');
   });
 
+  it('forgets the reply when the input goes away with its screen', async () => {
+    const { replyTo, reply } = await renderInput();
+    await reply(makeComment(1));
+
+    await screen.unmount();
+
+    expect(replyTo()).toBeNull();
+  });
+
   it('when comments are off, says so and takes no touches', async () => {
     await renderInput([], true);
 

@@ -50,8 +50,10 @@ export function useCommentInput(field: CommentField, onSubmit: WriteCommentSubmi
     mounted.current = true;
     return () => {
       mounted.current = false;
+      // a closed screen's reply must not carry over to the next post opened
+      read(writeReplyCommentProvider.notifier).state = null;
     };
-  }, []);
+  }, [read]);
 
   useEffect(() => {
     if (replyTo) field.focus();
