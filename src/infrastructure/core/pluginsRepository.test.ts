@@ -254,6 +254,8 @@ describe('cropAvatarImage and cropCoverImage', () => {
       expect(plugins.cropImage).toHaveBeenCalledWith({
         sourcePath: 'file:///photo.jpg',
         title,
+        cancelLabel: 'Cancel',
+        doneLabel: 'Done',
         shape,
         aspectRatio,
         maxWidth,

@@ -59,6 +59,7 @@ const texts = {
   cancel: 'Cancel',
   cropImageCircle: 'Crop your photo to a circle.',
   cropImage: 'Crop your photo.',
+  done: 'Done',
 } as const;
 
 type CropPreset = Omit<CropRequest, 'sourcePath'>;
@@ -66,6 +67,8 @@ type CropPreset = Omit<CropRequest, 'sourcePath'>;
 const cropPresets = {
   avatar: {
     title: texts.cropImageCircle,
+    cancelLabel: texts.cancel,
+    doneLabel: texts.done,
     shape: 'circle',
     aspectRatio: { x: 1, y: 1 },
     maxWidth: 400,
@@ -73,6 +76,8 @@ const cropPresets = {
   },
   cover: {
     title: texts.cropImage,
+    cancelLabel: texts.cancel,
+    doneLabel: texts.done,
     shape: 'rectangle',
     aspectRatio: { x: 4, y: 3 },
     maxWidth: 800,
@@ -203,7 +208,7 @@ export const devicePluginsProvider = provider<DevicePlugins>(
     return {
       pickMedia,
       pickDocuments,
-      cropImage,
+      cropImage: (request) => cropImage(request, host()),
       readFileBytes,
       writeTemporaryFile,
       fileNameOf,

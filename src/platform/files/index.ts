@@ -35,3 +35,28 @@ export function fileNameOf(path: string): string {
 export function withFileName(path: string, _name: string | null | undefined): string {
   return path;
 }
+
+/** The size in bytes of the file at `path`, or null when it cannot be told. */
+export function readFileSize(path: string): Promise<number | null> {
+  try {
+    const file = new File(path);
+    return Promise.resolve(file.exists ? file.size : null);
+  } catch {
+    return Promise.resolve(null);
+  }
+}
+
+/** Deletes the file at `path`; a file that is already gone is no failure. */
+export function deleteFile(path: string): Promise<void> {
+  try {
+    const file = new File(path);
+    if (file.exists) file.delete();
+    return Promise.resolve();
+  } catch (error) {
+    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  }
+}
+
+export { cacheManagerProvider } from './cacheManagerProvider';
+export { DownloadCache, extensionOfUrl } from './downloadCache';
+export type { CachedFile, CacheStore } from './downloadCache';

@@ -1,9 +1,7 @@
-import { lastPathSegment } from './fileName';
+import { withFileName } from './webFileNames';
 
 export { splitFileName } from './fileName';
-
-// In the browser a picked or written "file" is an object URL (blob:…) or a data URL, neither of which carries a
-// name. The name travels as the URL's fragment, which loading the URL ignores.
+export { fileNameOf, withFileName } from './webFileNames';
 
 /** All bytes of the file at `path`. */
 export async function readFileBytes(path: string): Promise<Uint8Array> {
@@ -18,20 +16,22 @@ export function writeTemporaryFile(name: string, bytes: Uint8Array, mimeType: st
   return Promise.resolve(withFileName(url, name));
 }
 
-/** The name of the file at `path`, with its extension. */
-export function fileNameOf(path: string): string {
-  const hash = path.indexOf('#');
-  if (hash < 0) return lastPathSegment(path);
+/** The size in bytes of the file at `path`, or null when it cannot be told. */
+export async function readFileSize(path: string): Promise<number | null> {
   try {
-    return decodeURIComponent(path.slice(hash + 1));
+    const response = await fetch(path);
+    return response.ok ? (await response.blob()).size : null;
   } catch {
-    return path.slice(hash + 1);
+    return null;
   }
 }
 
-/** `path` carrying `name` as its fragment (replacing one it had); unchanged without a name. */
-export function withFileName(path: string, name: string | null | undefined): string {
-  if (!name) return path;
-  const hash = path.indexOf('#');
-  return `${hash < 0 ? path : path.slice(0, hash)}#${encodeURIComponent(name)}`;
+/** Lets the browser forget an object URL made by the app; other addresses are left alone. */
+export function deleteFile(path: string): Promise<void> {
+  if (path.startsWith('blob:')) URL.revokeObjectURL(path.split('#')[0]);
+  return Promise.resolve();
 }
+
+export { cacheManagerProvider } from './cacheManagerProvider';
+export { DownloadCache, extensionOfUrl } from './downloadCache';
+export type { CachedFile, CacheStore } from './downloadCache';

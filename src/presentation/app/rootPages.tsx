@@ -1,4 +1,5 @@
 import { S } from '@/generated/l10n';
+import { ImageViewerPage, MediaGalleryPage, PdfViewerPage } from '@/presentation/common/media/mediaPages';
 import { InvitationScreen } from '@/presentation/pages/auth/invitation/InvitationScreen';
 import { LoginPage } from '@/presentation/pages/auth/login/LoginPage';
 import { SplashScreen } from '@/presentation/pages/splash/SplashScreen';
@@ -20,9 +21,9 @@ export const rootPages: RootPages = {
   CratePostRouter: pendingPage(S.createPost, 'pending.createPostFlow'),
   InterestsFilterRoute: pendingPage(S.filters, 'pending.interestsFilterScreen'),
   KudosRoute: pendingPage(S.kudos, 'pending.kudosScreen'),
-  PdfViewerRoute: pendingPage(S.file, 'pending.pdfViewerScreen'),
-  ImageViewerRoute: pendingPage(S.photo, 'pending.imageViewerScreen'),
-  MediaGalleryRoute: pendingPage(S.postMedia, 'pending.mediaGalleryScreen'),
+  PdfViewerRoute: PdfViewerPage,
+  ImageViewerRoute: ImageViewerPage,
+  MediaGalleryRoute: MediaGalleryPage,
   NetworkIssuesRoute: NetworkIssuesPage,
   PollVotersListRoute: pendingPage(S.voters, 'pending.pollVotersListScreen'),
   ChatChannelRouter: pendingPage(S.chats, 'pending.chatChannelFlow'),

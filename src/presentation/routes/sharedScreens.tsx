@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import type { PostData } from '@/domain/feed';
+import { PhotoFiltersPage } from '@/presentation/common/media/mediaPages';
+import type { PhotoFiltersResult } from '@/presentation/common/media/mediaPages';
 import { LazyPostDetailsScreen } from '@/presentation/pages/home/post_details/LazyPostDetailsScreen';
 import { PostDetailsScreen } from '@/presentation/pages/home/post_details/PostDetailsScreen';
 import { SearchUsersScreen } from '@/presentation/pages/home/search/SearchUsersScreen';
@@ -46,6 +48,7 @@ export const sharedScreens = {
   PostDetailsScreen: shared<{ readonly post: PostData }>(PostDetailsScreen),
   LazyPostDetailsScreen: shared<{ readonly postId: string }>(LazyPostDetailsScreen),
   SearchUsersScreen: shared<undefined>(SearchUsersScreen, 'none'),
+  PhotoFiltersScreen: shared<{ readonly path: string }, PhotoFiltersResult>(PhotoFiltersPage),
 } as const;
 
 export type SharedScreenName = keyof typeof sharedScreens;

@@ -83,6 +83,14 @@ export const appIconGlyphs = {
   fileImage: fontAwesome('file-image-o'),
   /** The regular-style file-PDF glyph (U+F1C1). */
   filePdf: fontAwesome('file-pdf-o'),
+  /** The file-Word glyph (U+F1C2). */
+  fileWord: fontAwesome('file-word-o'),
+  /** The file-Excel glyph (U+F1C3). */
+  fileExcel: fontAwesome('file-excel-o'),
+  /** The file-PowerPoint glyph (U+F1C4). */
+  filePowerpoint: fontAwesome('file-powerpoint-o'),
+  /** The plain file glyph (U+F15B). */
+  file: fontAwesome('file'),
   /** The solid camera glyph (U+F030). */
   camera: fontAwesome('camera'),
 } as const satisfies Record<string, AppIconGlyph>;
