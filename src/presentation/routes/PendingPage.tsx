@@ -3,6 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/presentation/helpers/theme';
 
+/** Marks the stand-ins made here. */
+const standIn = Symbol('pendingPage');
+
 /**
  * Stands in for a page that is not in the app yet: its route exists, but no control leads to it. The page that
  * replaces it is registered in the same place.
@@ -19,7 +22,12 @@ export function pendingPage<P extends object = object>(title: string, testID: st
     );
   }
   Pending.displayName = `Pending(${title})`;
-  return Pending;
+  return Object.assign(Pending, { [standIn]: true });
+}
+
+/** Whether a registered page is still a stand-in, for controls that should lead nowhere until it is built. */
+export function isPendingPage(page: object): boolean {
+  return standIn in page;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,13 @@
 import type { ComponentType } from 'react';
 
 import type { PostData } from '@/domain/feed';
+import { S } from '@/generated/l10n';
 import { PhotoFiltersPage } from '@/presentation/common/media/mediaPages';
 import type { PhotoFiltersResult } from '@/presentation/common/media/mediaPages';
+import { pageWithOwnSheetScope } from '@/presentation/helpers/pageWithOwnSheetScope';
+import { SettingsScreen } from '@/presentation/pages/additional_menu/settings/SettingsScreen';
+import { TenantPickerScreen } from '@/presentation/pages/additional_menu/tenants/TenantPickerScreen';
+import type { TenantPickerScreenArgs } from '@/presentation/pages/additional_menu/tenants/TenantPickerScreen';
 import { LazyPostDetailsScreen } from '@/presentation/pages/home/post_details/LazyPostDetailsScreen';
 import { PostDetailsScreen } from '@/presentation/pages/home/post_details/PostDetailsScreen';
 import { SearchUsersScreen } from '@/presentation/pages/home/search/SearchUsersScreen';
@@ -49,6 +54,17 @@ export const sharedScreens = {
   LazyPostDetailsScreen: shared<{ readonly postId: string }>(LazyPostDetailsScreen),
   SearchUsersScreen: shared<undefined>(SearchUsersScreen, 'none'),
   PhotoFiltersScreen: shared<{ readonly path: string }, PhotoFiltersResult>(PhotoFiltersPage),
+  /** The post details page with a sheet host of its own, for posts opened from notifications and links. */
+  ScopedPostDetailsScreen: shared<{ readonly postId: string }>(
+    pageWithOwnSheetScope(
+      (): ComponentType<PageProps<{ readonly postId: string }>> =>
+        sharedScreens.LazyPostDetailsScreen.component,
+      'LazyPostDetailsScreen',
+    ),
+  ),
+  KudosWallScreen: shared<undefined>(pendingPage(S.menuKudos, 'pending.kudosWallScreen'), 'none'),
+  SettingsScreen: shared<undefined>(SettingsScreen, 'none'),
+  TenantPickerScreen: shared<TenantPickerScreenArgs>(TenantPickerScreen),
 } as const;
 
 export type SharedScreenName = keyof typeof sharedScreens;

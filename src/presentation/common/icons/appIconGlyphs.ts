@@ -70,6 +70,10 @@ export const appIconGlyphs = {
   logout: material('logout'),
   brightness: material('brightness-6'),
   chatBubbleOutline: material('chat-bubble-outline'),
+  chatBubble: material('chat-bubble'),
+  /** An outlined speech bubble with three dots (U+F27B). */
+  chatDotsOutline: fontAwesome('commenting-o'),
+  groupAdd: material('group-add'),
   extension: material('extension'),
   // media and files
   bolt: material('bolt'),

@@ -3,6 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
+import { authContollerProvider } from '@/application/auth/authController';
+import type { AuthController } from '@/application/auth/authController';
+import { AuthState } from '@/application/auth/authState';
 import { connectivityProvider } from '@/application/common/connectivityStateNotifier';
 import type { ConnectivityStateNotifier } from '@/application/common/connectivityStateNotifier';
 import { notificationsControllerProvider } from '@/application/notifications/notificationsController';
@@ -47,6 +50,10 @@ async function renderTabs({ badge = 0, path = '/app' } = {}) {
     overrides: [
       notificationsControllerProvider.overrideWith(() => notifications as unknown as NotificationsController),
       connectivityProvider.overrideWith(() => connectivity as unknown as ConnectivityStateNotifier),
+      // the tab pages show their content once somebody is signed in: here nobody is
+      authContollerProvider.overrideWith(
+        () => new StateHolder(AuthState.initial()) as unknown as AuthController,
+      ),
     ],
   });
   return { view, notifications, connectivity };

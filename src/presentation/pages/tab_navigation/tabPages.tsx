@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { S } from '@/generated/l10n';
 import { AppBarSearchButton } from '@/presentation/pages/home/search/AppBarSearchButton';
+import { AdditionalMenuScreen } from '@/presentation/pages/additional_menu/AdditionalMenuScreen';
+import { NotificationsScreen } from '@/presentation/pages/notifications/NotificationsScreen';
 import { pendingPage } from '@/presentation/routes/PendingPage';
 import type { PageProps } from '@/presentation/routes';
 
@@ -33,10 +35,10 @@ export const tabPages: {
   readonly AdditionalMenuRoute: TabPage;
 } = {
   HomeRoute: PendingHomeWithSearch,
-  NotificationsRoute: pendingPage(S.notifications, 'pending.notificationsScreen'),
+  NotificationsRoute: NotificationsScreen,
   GroupsRoute: pendingPage(S.groups, 'pending.groupsScreen'),
   MyProfileRoute: pendingPage('Profile', 'pending.myProfileScreen'),
-  AdditionalMenuRoute: pendingPage('Menu', 'pending.additionalMenuScreen'),
+  AdditionalMenuRoute: AdditionalMenuScreen,
 };
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { accepted, deferred, makePost, refused } from '@/application/feed/feedTesting.fixture';
 import type { FeedFailure, PostData } from '@/domain/feed';
-import { Navigation } from '@/presentation/routes';
+import { Navigation } from '@/presentation/routes/navigation';
 import type { Result } from '@/utils/result';
 
 import { detailsScope, flush, renderOpened } from './postDetailsTesting.fixture';

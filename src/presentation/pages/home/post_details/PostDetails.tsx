@@ -5,7 +5,7 @@ import { postsControllerProvider } from '@/application/feed/postsController';
 import type { PostData } from '@/domain/feed';
 import { useWatch } from '@/platform/providers';
 import { AppDivider } from '@/presentation/common/AppDivider';
-import { Navigation } from '@/presentation/routes';
+import { Navigation } from '@/presentation/routes/navigation';
 
 import { AcknowledgeButton } from './AcknowledgeButton';
 import { PostCellSlot } from './PostCellSlot';

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { accepted, makeComment, makePost, offline, refused } from '@/application/feed/feedTesting.fixture';
 import { postsControllerProvider } from '@/application/feed/postsController';
 import type { PostComment } from '@/domain/feed';
-import { Navigation } from '@/presentation/routes';
+import { Navigation } from '@/presentation/routes/navigation';
 
 import { detailsScope, flush, renderOpened, textOf } from './postDetailsTesting.fixture';
 

@@ -1,0 +1,152 @@
+import { tenantDataProvider } from '@/application/auth/tenantNotifier';
+import { userProvider } from '@/application/auth/userNotifier';
+import { chatClientProvider } from '@/application/chat/chatController';
+import { chatCreatorControllerProvider } from '@/application/chat/chatCreatorController';
+import { LoggingHelper } from '@/application/common/loggingHelper';
+import { notificationsControllerProvider } from '@/application/notifications/notificationsController';
+import { Notification, NotificationLinkType, NotificationStatus } from '@/domain/notifications';
+import { provider } from '@/platform/providers';
+import type { ReadFn } from '@/platform/providers';
+import { GlobalLoadingScope } from '@/presentation/common/loading/GlobalLoadingScope';
+import { isUsableLinkId, logRefusedLinkId } from '@/presentation/common/text/linkId';
+import { Navigation } from '@/presentation/routes/navigation';
+import type { ScreenNavigation } from '@/presentation/routes/navigation';
+import { isPendingPage } from '@/presentation/routes/PendingPage';
+import { Routes } from '@/presentation/routes/routeDescriptor';
+import { sharedScreens } from '@/presentation/routes/sharedScreens';
+import type { SharedScreenName } from '@/presentation/routes/sharedScreens';
+
+/**
+ * Where a notification is opened from: the providers of the caller and the navigator its screens are pushed
+ * on (a screen's own navigation, or the app's root router, which pushes on the stack that is shown).
+ */
+export interface NotificationNavigationContext {
+  readonly read: ReadFn;
+  readonly navigation: ScreenNavigation;
+}
+
+/**
+ * Opens what a notification is about, first marking it read (and reloading the list, so its highlight goes)
+ * when it was not. Completes when the opened screen is closed again; callers need not wait for it. A failed
+ * marking or reload does not stop the opening.
+ */
+export async function navigateFromNotification(
+  context: NotificationNavigationContext,
+  notification: Notification,
+): Promise<void> {
+  if (notification.status !== NotificationStatus.read) {
+    const notifications = context.read(notificationsControllerProvider.notifier);
+    await notifications.markNotificationAsRead(notification.id);
+    await notifications.refreshNotifications({ showLoadingState: false });
+  }
+  const byLink = () => navigateByLinkType(context, notification);
+  return Notification.map<Promise<void>>(notification, {
+    mandatoryPost: ({ metadata }) => navigateToPost(context, metadata.postId),
+    postReaction: ({ metadata }) => navigateToPost(context, metadata.postId),
+    postComment: ({ metadata }) => navigateToPost(context, metadata.postId),
+    postCommentReaction: ({ metadata }) => navigateToPost(context, metadata.postId),
+    postCommentMentionAdded: ({ metadata }) => navigateToPost(context, metadata.postId),
+    postMentionAdded: ({ metadata }) => navigateToPost(context, metadata.postId),
+    kudosPost: ({ metadata }) => navigateToPost(context, metadata.postId),
+    postShared: ({ metadata }) => navigateToPost(context, metadata.sharedPostId),
+    groupInvite: byLink,
+    followerAdded: byLink,
+    fallback: byLink,
+  });
+}
+
+/** Whether a page without a route is in the app yet, or still a stand-in; tests say which are. */
+export const pageBuiltProvider = provider<(page: SharedScreenName) => boolean>(
+  () => (page) => !isPendingPage(sharedScreens[page].component),
+  { name: 'pageBuiltProvider' },
+);
+
+/**
+ * Whether the page can be opened. A notification of a page that is not in the app yet opens nothing: it is
+ * only marked read, and the attempt is logged.
+ */
+function isBuilt(context: NotificationNavigationContext, page: SharedScreenName): boolean {
+  if (context.read(pageBuiltProvider)(page)) return true;
+  void LoggingHelper.logError(new Error(`A notification asked for ${page}, which is not in the app yet`));
+  return false;
+}
+
+/** The link types that lead somewhere; the others (none, a comment, a department, an organisation) do not. */
+const linkTargets: Partial<
+  Record<string, (context: NotificationNavigationContext, id: string) => Promise<void>>
+> = {
+  [NotificationLinkType.group.name]: async (context, id) => {
+    if (isBuilt(context, 'GroupProfileScreen')) {
+      await Navigation.navigate(context.navigation, 'GroupProfileScreen', { groupId: id });
+    }
+  },
+  [NotificationLinkType.profile.name]: async (context, id) => {
+    if (isBuilt(context, 'ProfileScreen')) {
+      await Navigation.navigate(context.navigation, 'ProfileScreen', { organisationUserId: id });
+    }
+  },
+  [NotificationLinkType.post.name]: (context, id) => navigateToPost(context, id),
+  [NotificationLinkType.chat.name]: (context, id) => navigateToChat(context, id),
+};
+
+/**
+ * Opens the target a notification's link names (`linkType` and `linkId`). Completes as that target does; at
+ * once when the link leads nowhere, or when its id could steer the app elsewhere (then it is only logged).
+ */
+export async function navigateByLinkType(
+  context: NotificationNavigationContext,
+  notification: Notification,
+): Promise<void> {
+  const target = linkTargets[notification.linkType.name];
+  if (!target) return;
+  if (!isUsableLinkId(notification.linkId)) {
+    logRefusedLinkId(`a notification's ${notification.linkType.name} link`);
+    return;
+  }
+  await target(context, notification.linkId);
+}
+
+/**
+ * Pushes the post's details page, with a sheet host of its own, on the caller's navigator. Completes when the
+ * page is closed; at once without an id, or with one that could steer the app elsewhere (logged).
+ */
+export async function navigateToPost(
+  context: NotificationNavigationContext,
+  postId: string | null | undefined,
+): Promise<void> {
+  if (postId === null || postId === undefined) return;
+  if (!isUsableLinkId(postId)) {
+    logRefusedLinkId('a post from a notification');
+    return;
+  }
+  // the page shown inside the sheet host is the post details page
+  if (!isBuilt(context, 'LazyPostDetailsScreen')) return;
+  await Navigation.navigate(context.navigation, 'ScopedPostDetailsScreen', { postId });
+}
+
+/**
+ * Opens a chat by id: connects the chat client (joining a connection already under way), opens the channel and
+ * shows the chat route with it (without one when the chat could not be opened, which starts at the user
+ * picker). The loading overlay shows meanwhile and is hidden whatever happens; an error reaches the caller.
+ * An id that could steer the app elsewhere opens nothing and is logged.
+ */
+export async function navigateToChat(context: NotificationNavigationContext, chatId: string): Promise<void> {
+  if (!isUsableLinkId(chatId)) {
+    logRefusedLinkId('a chat from a notification');
+    return;
+  }
+  const { read } = context;
+  const loading = GlobalLoadingScope.of(read);
+  loading?.showGlobalLoading();
+  try {
+    const creator = read(chatCreatorControllerProvider.notifier);
+    const chat = read(chatClientProvider.notifier);
+    const tenantId = read(tenantDataProvider).tenantId;
+    const profileId = read(userProvider).fullUserProfile.userProfile.id;
+    await chat.ensureClientInitialized(profileId, tenantId);
+    const channel = await creator.openChat(chatId);
+    Navigation.navigateTo(Routes.ChatChannelRouter({ channel }));
+  } finally {
+    loading?.hideGlobalLoading();
+  }
+}
