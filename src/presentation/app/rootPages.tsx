@@ -2,6 +2,7 @@ import { S } from '@/generated/l10n';
 import { ImageViewerPage, MediaGalleryPage, PdfViewerPage } from '@/presentation/common/media/mediaPages';
 import { InvitationScreen } from '@/presentation/pages/auth/invitation/InvitationScreen';
 import { LoginPage } from '@/presentation/pages/auth/login/LoginPage';
+import { conversationPages } from '@/presentation/pages/conversations/conversationPages';
 import { SplashScreen } from '@/presentation/pages/splash/SplashScreen';
 import { TabNavigation } from '@/presentation/pages/tab_navigation/TabNavigation';
 import { pendingPage } from '@/presentation/routes/PendingPage';
@@ -26,8 +27,8 @@ export const rootPages: RootPages = {
   MediaGalleryRoute: MediaGalleryPage,
   NetworkIssuesRoute: NetworkIssuesPage,
   PollVotersListRoute: pendingPage(S.voters, 'pending.pollVotersListScreen'),
-  ChatChannelRouter: pendingPage(S.chats, 'pending.chatChannelFlow'),
-  ConversationsTabNavigation: pendingPage(S.chats, 'pending.conversationsTabNavigation'),
+  ChatChannelRouter: conversationPages.ChatChannelFlow,
+  ConversationsTabNavigation: conversationPages.ConversationsTabNavigation,
   CrateGroupRouter: pendingPage(S.createGroup, 'pending.createGroupFlow'),
   PostsFilterRoute: pendingPage(S.filters, 'pending.postsFilterScreen'),
   TabNavigation,
