@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import type { PostData } from '@/domain/feed';
-import { S } from '@/generated/l10n';
 import { PhotoFiltersPage } from '@/presentation/common/media/mediaPages';
 import type { PhotoFiltersResult } from '@/presentation/common/media/mediaPages';
 import { pageWithOwnSheetScope } from '@/presentation/helpers/pageWithOwnSheetScope';
@@ -13,6 +12,7 @@ import type { CustomFullScreenMediaArgs } from '@/presentation/pages/conversatio
 import { LazyPostDetailsScreen } from '@/presentation/pages/home/post_details/LazyPostDetailsScreen';
 import { PostDetailsScreen } from '@/presentation/pages/home/post_details/PostDetailsScreen';
 import { SearchUsersScreen } from '@/presentation/pages/home/search/SearchUsersScreen';
+import { KudosWallPage } from '@/presentation/pages/kudos_wall/kudosWallPage';
 
 import { pendingPage } from './PendingPage';
 import type { PageProps } from './routePage';
@@ -64,7 +64,7 @@ export const sharedScreens = {
       'LazyPostDetailsScreen',
     ),
   ),
-  KudosWallScreen: shared<undefined>(pendingPage(S.menuKudos, 'pending.kudosWallScreen'), 'none'),
+  KudosWallScreen: shared<undefined>(KudosWallPage, 'none'),
   SettingsScreen: shared<undefined>(SettingsScreen, 'none'),
   TenantPickerScreen: shared<TenantPickerScreenArgs>(TenantPickerScreen),
   /** A chat message's pictures and videos, one per page. */
