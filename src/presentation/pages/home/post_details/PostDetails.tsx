@@ -1,14 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { postsControllerProvider } from '@/application/feed/postsController';
 import type { PostData } from '@/domain/feed';
-import { useWatch } from '@/platform/providers';
+import { argEquals, useWatch } from '@/platform/providers';
 import { AppDivider } from '@/presentation/common/AppDivider';
-import { Navigation } from '@/presentation/routes/navigation';
+import { FeedCell } from '@/presentation/common/feed/FeedCell';
+import { useOpenPostDetails } from '@/presentation/common/posts/useOpenPostDetails';
 
 import { AcknowledgeButton } from './AcknowledgeButton';
-import { PostCellSlot } from './PostCellSlot';
 
 export interface PostDetailsProps {
   /** The post whose holder every part of the body reads. */
@@ -21,20 +21,35 @@ export interface PostDetailsProps {
   readonly onAcknowledged?: (() => Promise<void>) | null;
 }
 
-/** One post in full, and under an important one the button that acknowledges it. */
+/** The post was replaced by an edit made elsewhere: its text, mentions or media changed. */
+function editedSince(post: PostData, current: PostData): boolean {
+  return (
+    current !== post &&
+    (current.editHistory.length !== post.editHistory.length ||
+      !argEquals(current.content, post.content) ||
+      !argEquals(current.mentions, post.mentions))
+  );
+}
+
+/**
+ * One post in full, and under an important one the button that acknowledges it. Every part reads the holder of
+ * `post`, so counters, reactions and the acknowledgement agree with the cell the post was opened from; only an
+ * edit published elsewhere makes the cell show the edited post instead.
+ */
 export function PostDetails({
   post,
   hideActions = false,
   openOnTap = false,
   onAcknowledged,
 }: PostDetailsProps) {
-  const navigation = useNavigation();
   const current = useWatch(postsControllerProvider(post)).postData;
-  const onTap = openOnTap ? () => Navigation.navigate(navigation, 'PostDetailsScreen', { post }) : undefined;
+  const openDetails = useOpenPostDetails();
+  const shown = editedSince(post, current) ? current : post;
+  const onTap = useMemo(() => (openOnTap ? () => openDetails(post) : null), [openOnTap, openDetails, post]);
 
   return (
     <View testID="postDetails.body">
-      <PostCellSlot post={post} shown={current} onTap={onTap} hideActions={hideActions} />
+      <FeedCell post={shown} onTap={onTap} hideActions={hideActions} />
       <View style={styles.divider}>
         <AppDivider height={4} />
       </View>

@@ -11,6 +11,7 @@ import { globalStateProvider } from '@/infrastructure/core/globalStreamContoller
 import { pluginRepositoryProvider } from '@/infrastructure/core/pluginsRepository';
 import { feedRepositoryProvider } from '@/infrastructure/feed/feedRepositoryProvider';
 import { ModalHost } from '@/platform/modalHost';
+import { tenantOverride } from '@/presentation/common/comments/commentsTesting.fixture';
 import type { Override } from '@/platform/providers';
 import { SnackBarHost } from '@/presentation/common/snackBar';
 import type { ScreenNavigation } from '@/presentation/routes';
@@ -28,6 +29,7 @@ export function detailsScope(extra: readonly Override[] = []) {
     globalStateProvider.overrideWithValue(globalStream),
     pluginRepositoryProvider.overrideWithValue(plugins),
     userOverride(),
+    tenantOverride(),
     ...extra,
   ];
   return { repository, globalStream, haptics, overrides };
