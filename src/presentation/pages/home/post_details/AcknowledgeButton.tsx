@@ -112,8 +112,7 @@ export function AcknowledgeButton({ post, onAcknowledged }: AcknowledgeButtonPro
           theme.textStyles.semiBold(theme.text.bodyText1),
           { transform: [{ scale: readBefore ? 1 : frames.read }] },
         ]}
-        accessibilityElementsHidden={!readBefore && phase !== 'playing'}
-        importantForAccessibility={!readBefore && phase !== 'playing' ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={!readBefore && phase !== 'playing'}
         testID="postDetails.acknowledge.read"
       >
         {S.mandatoryPostConfirmed}
@@ -122,8 +121,7 @@ export function AcknowledgeButton({ post, onAcknowledged }: AcknowledgeButtonPro
         <Animated.View
           style={[StyleSheet.absoluteFill, styles.buttonBox, { opacity: frames.button }]}
           pointerEvents={takesTaps ? 'auto' : 'none'}
-          accessibilityElementsHidden={phase === 'playing'}
-          importantForAccessibility={phase === 'playing' ? 'no-hide-descendants' : 'auto'}
+          aria-hidden={phase === 'playing'}
         >
           <PrimaryAppButton
             text={S.mandatoryPostConfirm}

@@ -9,6 +9,7 @@ import {
   makePost,
   newestFirst,
 } from '@/application/feed/feedTesting.fixture';
+import { PostEditHistory, PostedByUser, TextPostContent } from '@/domain/feed';
 import type { FeedFailure, PostComment } from '@/domain/feed';
 import type { Result } from '@/utils/result';
 import { postsControllerProvider } from '@/application/feed/postsController';
@@ -100,15 +101,26 @@ describe('PostDetailsScreen and the post operations', () => {
   it('an edit of its post replaces the post shown; an edit of another post changes nothing', async () => {
     const scope = detailsScope();
     scope.repository.getPostComments.mockResolvedValue(accepted([]));
-    const view = await renderOpened(openPost, scope.overrides);
+    const written = post.copyWith({ content: [new TextPostContent({ data: 'First words' })] });
+    const view = await renderOpened(
+      (navigation) => Navigation.navigate(navigation, 'PostDetailsScreen', { post: written }),
+      scope.overrides,
+    );
     const notifier = view.providers.read(postOperationProvider);
-    const held = () => view.providers.read(postsControllerProvider(post)).postData;
+    const held = () => view.providers.read(postsControllerProvider(written)).postData;
+    expect(screen.getByText('First words')).toBeTruthy();
 
     await act(() => notifier.notify(PostOperation.edit(makePost({ id: 'other', totalComments: 99 }))));
-    expect(held()).toBe(post);
-    const edited = post.copyWith({ totalComments: 40 });
+    expect(held()).toBe(written);
+    const edited = written.copyWith({
+      content: [new TextPostContent({ data: 'Better words' })],
+      editHistory: [new PostEditHistory({ previousRevision: 1 })],
+    });
     await act(() => notifier.notify(PostOperation.edit(edited)));
+
     expect(held()).toEqual(edited);
+    expect(screen.getByText('Better words')).toBeTruthy();
+    expect(screen.queryByText('First words')).toBeNull();
   });
 
   it('a deletion of its post removes its own page, also when another page lies above it', async () => {
@@ -127,5 +139,25 @@ describe('PostDetailsScreen and the post operations', () => {
     await act(() => view.providers.read(postOperationProvider).notify(PostOperation.delete('p1')));
     await flush();
     expect(rootNames()).toEqual(['SplashRoute', 'ProfileScreen']);
+  });
+
+  it('closes when the post is removed from its own options', async () => {
+    const scope = detailsScope();
+    scope.repository.getPostComments.mockResolvedValue(accepted([]));
+    scope.repository.getFeed.mockResolvedValue(accepted([]));
+    scope.repository.deletePost.mockResolvedValue(accepted());
+    const mine = makePost({ id: 'p5', postedBy: new PostedByUser({ organisationUserId: 'me' }) });
+    await renderOpened(
+      (navigation) => Navigation.navigate(navigation, 'PostDetailsScreen', { post: mine }),
+      scope.overrides,
+    );
+
+    await fireEvent.press(screen.getByTestId('__cellTreeDotsp5__'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove Post' }));
+    await fireEvent.press(within(screen.getByTestId('dialog.card')).getByRole('button', { name: 'Remove' }));
+    await flush();
+
+    expect(scope.repository.deletePost).toHaveBeenCalledWith('p5');
+    expect(rootNames()).toEqual(['SplashRoute']);
   });
 });
