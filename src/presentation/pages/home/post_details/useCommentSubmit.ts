@@ -2,23 +2,16 @@ import { useCallback } from 'react';
 
 import { postsCommentControllerProvider } from '@/application/feed/postsCommentController';
 import { postsControllerProvider } from '@/application/feed/postsController';
-import type { MentionPlaceholder } from '@/domain/feed/mentions';
-import type { PostComment, PostData } from '@/domain/feed';
+import type { PostData } from '@/domain/feed';
 import { useRead } from '@/platform/providers';
-
-/** Sends a comment: `replyTo` absent for one on the post. Answers whether it was stored. */
-export type CommentSubmit = (
-  text: string,
-  replyTo: PostComment | null,
-  mentions: readonly MentionPlaceholder[],
-) => Promise<boolean>;
+import type { WriteCommentSubmit } from '@/presentation/common/comments/useCommentInput';
 
 /**
  * The comment input's send on a details screen. A comment on the post goes through the post's holder, which
  * adds it at the end and counts it; a reply goes through the replied comment's holder and then counts as a
  * comment of the post too.
  */
-export function useCommentSubmit(post: PostData): CommentSubmit {
+export function useCommentSubmit(post: PostData): WriteCommentSubmit {
   const read = useRead();
   return useCallback(
     async (text, replyTo, mentions) => {
