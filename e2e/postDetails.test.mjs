@@ -17,10 +17,12 @@ const COMMENT_OPTIONS = 'Comment options';
 const REPORT_COMMENT = 'Report Comment';
 const REPORT_QUESTION = 'Are you sure you want to report this comment?';
 const REPORTED = 'Comment reported successfuly.';
+const CONNECTION_FAILED = 'Action failed due to connection problems. Please try again.';
 const commentsCount = (n) => `${n} ${n === 1 ? 'comment' : 'comments'}`;
 
-// The seeded videos have no files: the feed's video tiles ask for them and the browser reports the 404.
-const allowed = (error) => /status of 404/.test(error);
+// The seeded videos have no files: the feed's video tiles ask for them and the browser reports the 404. The
+// requests these journeys cut off are reported as refused connections.
+const allowed = (error) => /status of 404|net::ERR_CONNECTION_REFUSED/.test(error);
 
 async function signIn(page, account, tenant = null) {
   const popup = page.waitForEvent('popup');
@@ -49,11 +51,15 @@ async function scrollToPost(page, postId) {
   return cell;
 }
 
-/** The floating app bar slides back in as soon as the page scrolls up a little; its Back closes the page. */
+/**
+ * The floating app bar slides back in as soon as the page scrolls up a little; its Back closes the page. A page
+ * still moving to a comment just added may hide the bar again, so it scrolls up until the bar stays in view.
+ */
 async function leaveDetails(page) {
   const back = page.getByTestId('postDetails.appBar.bar.back');
-  const box = await back.boundingBox();
-  if (box === null || box.y < 0) {
+  for (let i = 0; i < 10; i++) {
+    const box = await back.boundingBox();
+    if (box !== null && box.y >= 0) break;
     await page.mouse.move(195, 420);
     await page.mouse.wheel(0, -150);
     await page.waitForTimeout(300);
@@ -76,7 +82,7 @@ const commentIds = (page) =>
     .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid').split('.')[2]));
 
 browserTest(
-  'opens a post from the feed, comments mentioning a colleague, replies, reacts to and reports a comment, and the feed counts what was added',
+  'opens a post from the feed, comments mentioning a colleague, replies, reacts to and reports a comment, keeps a comment that could not be sent, and the feed counts what was added',
   async ({ open, page, screenshot, consoleErrors }) => {
     await open('/');
     await signIn(page, stack.account('ben.okafor@brimvel.test'));
@@ -160,11 +166,32 @@ browserTest(
     await page.getByRole('heading', { name: COMMENT_OPTIONS }).waitFor({ state: 'detached' });
     await screenshot('post-details-reported');
 
+    // a comment the back end never gets stays in the field, the failure told; sent again, it is added
+    let failing = true;
+    await page.route(/\/posts\/[^/]+\/comments$/, (route) =>
+      failing && route.request().method() === 'POST' ? route.abort('connectionrefused') : route.continue(),
+    );
+    const shown = (await commentIds(page)).length;
+    await field(page).click();
+    await send(page, 'Sent on the second try');
+    await page.getByText(CONNECTION_FAILED).waitFor({ state: 'visible' });
+    assert.equal(await field(page).inputValue(), 'Sent on the second try');
+    assert.equal((await commentIds(page)).length, shown);
+    await screenshot('post-details-send-failed');
+    failing = false;
+    await page.getByRole('button', { name: SEND, exact: true }).click();
+    await page
+      .getByTestId('comments.list')
+      .getByText('Sent on the second try', { exact: true })
+      .waitFor({ state: 'visible' });
+    assert.equal(await field(page).inputValue(), '');
+    assert.equal((await commentIds(page)).length, shown + 1);
+
     // back on the feed, the cell counts the comment and the reply
     await leaveDetails(page);
     const cellCounter = page.getByTestId(`feed.post.${postId}.comments`);
     await cellCounter.waitFor({ state: 'visible' });
-    assert.equal(await cellCounter.getAttribute('aria-label'), commentsCount(before + 2));
+    assert.equal(await cellCounter.getAttribute('aria-label'), commentsCount(before + 3));
 
     assert.deepEqual(
       consoleErrors.filter((error) => !allowed(error)),
@@ -175,7 +202,7 @@ browserTest(
 );
 
 browserTest(
-  'acknowledges an important post: "Read" once the back end accepted it, and so it stays when the app starts again',
+  'acknowledges an important post: "Read" only once the back end accepted it, and so it stays when the app starts again',
   async ({ open, page, screenshot, consoleErrors }) => {
     await open('/');
     // Ann has not read the newest important posts of Northwind
@@ -188,6 +215,20 @@ browserTest(
     await page.getByTestId('postDetails').waitFor({ state: 'visible' });
     const acknowledge = page.getByRole('button', { name: ACKNOWLEDGE, exact: true });
     await acknowledge.waitFor({ state: 'visible' });
+
+    // an acknowledgement the back end never gets leaves the button, to be tapped again
+    const unreachable = (route) => route.abort('connectionrefused');
+    const isPost = (url) => url.pathname.endsWith(`/posts/${postId}`);
+    await page.route(isPost, (route) =>
+      route.request().method() === 'PATCH' ? unreachable(route) : route.continue(),
+    );
+    await acknowledge.click();
+    await page.getByText(CONNECTION_FAILED).waitFor({ state: 'visible' });
+    await page.waitForTimeout(1500);
+    assert.equal(await acknowledge.isEnabled(), true);
+    assert.equal(await page.getByText(READ, { exact: true }).isVisible(), false);
+    await screenshot('post-details-acknowledge-failed');
+    await page.unroute(isPost);
     const sent = page.waitForRequest(
       (request) => request.method() === 'PATCH' && request.url().endsWith(`/posts/${postId}`),
     );
