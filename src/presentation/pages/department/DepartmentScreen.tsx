@@ -68,6 +68,7 @@ function LoadedDepartment({ departmentId, department, organisation }: LoadedDepa
 
   return (
     <ProfileScreenTemplate
+      testID="department.template"
       onRefresh={async () => {
         await read(provider.notifier).refresh();
         pageController.refresh();
