@@ -4,6 +4,7 @@ import { UserProfile } from '@/domain/api';
 import { NetworkFailure } from '@/domain/core/networkFailure';
 import { S } from '@/generated/l10n';
 import { selectedFilterProvider } from '@/presentation/common/media/photoFilters/photoFilterProviders';
+import { profileAfterOnboardingProvider } from '@/presentation/pages/profile/profileAfterOnboardingProvider';
 import { appRouter } from '@/presentation/routes';
 import { err, ok } from '@/utils/result';
 
@@ -123,6 +124,7 @@ describe('OnboardingSummary', () => {
     expect(world.user.state.fullUserProfile.userProfile.isOnboardingComplete).toBe(true);
     expect(rootRoutes()).toEqual(['SplashRoute', 'TabNavigation']);
     expect(appRouter.getRootState()!.routes[1].params).toMatchObject({ screen: 'ProfileRouter' });
+    expect(world.view.providers.read(profileAfterOnboardingProvider)).toBe(true);
   });
 
   it('spins and takes no second tap while finishing, leaving "Previous" usable', async () => {

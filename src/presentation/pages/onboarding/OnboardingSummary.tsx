@@ -9,6 +9,8 @@ import { useAppTheme } from '@/presentation/helpers/theme';
 import { InvisibleStepIndicator } from './InvisibleStepIndicator';
 import { OnboardingButtons } from './OnboardingButtons';
 import { SummaryPicture } from './SummaryPicture';
+import { profileAfterOnboardingProvider } from '@/presentation/pages/profile/profileAfterOnboardingProvider';
+
 import { openAppOnProfileTab } from './openAppOnProfileTab';
 import { useWizardShown } from './useWizardShown';
 
@@ -28,6 +30,8 @@ export function OnboardingSummary() {
     await controller().submitAvatarAndFinishOnboarding();
     // gone meanwhile (signed out): the app has moved on already
     if (!shown()) return;
+    // the profile page greets the user once, on arrival
+    read(profileAfterOnboardingProvider.notifier).state = true;
     openAppOnProfileTab();
   };
 
