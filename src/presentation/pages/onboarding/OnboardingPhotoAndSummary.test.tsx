@@ -22,6 +22,7 @@ const next = () => screen.getByTestId('onboarding.buttons.next');
 const previous = () => screen.getByRole('button', { name: S.previous });
 const photoButton = () => screen.getByTestId('uploadPhoto.button');
 const shownPhoto = () => screen.queryByTestId('uploadPhoto.photo');
+const greetsOnProfile = (world: OnboardingWorld) => world.view.providers.read(profileAfterOnboardingProvider);
 const rootRoutes = () => appRouter.getRootState()!.routes.map((route) => route.name);
 
 async function openPhotoPage() {
@@ -124,7 +125,7 @@ describe('OnboardingSummary', () => {
     expect(world.user.state.fullUserProfile.userProfile.isOnboardingComplete).toBe(true);
     expect(rootRoutes()).toEqual(['SplashRoute', 'TabNavigation']);
     expect(appRouter.getRootState()!.routes[1].params).toMatchObject({ screen: 'ProfileRouter' });
-    expect(world.view.providers.read(profileAfterOnboardingProvider)).toBe(true);
+    expect(greetsOnProfile(world)).toBe(true);
   });
 
   it('spins and takes no second tap while finishing, leaving "Previous" usable', async () => {
@@ -164,6 +165,7 @@ describe('OnboardingSummary', () => {
 
     expect(world.failures.notifyNetworkFailure.mock.calls).toEqual([[down]]);
     expect(rootRoutes()).toEqual(['SplashRoute', 'TabNavigation']);
+    expect(greetsOnProfile(world)).toBe(true);
   });
 
   it('opens nothing when the wizard has gone by the time finishing ends', async () => {
@@ -184,5 +186,6 @@ describe('OnboardingSummary', () => {
     await act(settle);
 
     expect(rootRoutes()).toEqual(['SplashRoute']);
+    expect(greetsOnProfile(world)).toBe(false);
   });
 });
