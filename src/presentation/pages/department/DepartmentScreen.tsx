@@ -16,6 +16,7 @@ import { ProfileScreenTemplate } from '@/presentation/common/profile/ProfileScre
 import { PostSearchAndFilter } from '@/presentation/filtering/PostSearchAndFilter';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { ProfileLoadPage } from '@/presentation/pages/profile/ProfileLoadPage';
+import { SignedInGate } from '@/presentation/pages/profile/SignedInGate';
 import type { PageProps } from '@/presentation/routes';
 
 export interface DepartmentScreenArgs {
@@ -24,6 +25,10 @@ export interface DepartmentScreenArgs {
 
 /** A department's page: its cover and picture, its name and organisation, and its posts, searchable. */
 export function DepartmentScreen({ args: { departmentId } }: PageProps<DepartmentScreenArgs>) {
+  return <SignedInGate>{() => <DepartmentPage departmentId={departmentId} />}</SignedInGate>;
+}
+
+function DepartmentPage({ departmentId }: { readonly departmentId: string }) {
   const state = useWatch(departmentScreenContollerProvider(departmentId));
   if (state.profileFailure) {
     return (
@@ -68,6 +73,7 @@ function LoadedDepartment({ departmentId, department, organisation }: LoadedDepa
 
   return (
     <ProfileScreenTemplate
+      testID="department.template"
       onRefresh={async () => {
         await read(provider.notifier).refresh();
         pageController.refresh();

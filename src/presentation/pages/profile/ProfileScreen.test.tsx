@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { tenantDataProvider } from '@/application/auth/tenantNotifier';
+import { emptyUser } from '@/application/auth/userNotifier';
 import { profileScreenContollerProvider } from '@/application/profile/profileScreenContollerProvider';
 import { UserProfile } from '@/domain/api';
 import { TenantData } from '@/domain/auth';
@@ -8,12 +9,16 @@ import type { DeviceFile } from '@/domain/core/IPluginsRepository';
 import { NetworkFailure } from '@/domain/core/networkFailure';
 import { FeedFailure, TextPostContent } from '@/domain/feed';
 import { S } from '@/generated/l10n';
+import { rawConfigProvider } from '@/infrastructure/core/appConfig';
+import { AsyncValue } from '@/platform/providers';
 import { post } from '@/application/groups/holderTestKit.fixture';
 import { shownPage } from '@/presentation/common/profile/shownPage.fixture';
 import { imageEditingHelperProvider } from '@/presentation/helpers/imageEditingHelper';
 import type { ImageEditingHelper } from '@/presentation/helpers/imageEditingHelper';
 import { appRouter } from '@/presentation/routes';
 import type { CratePostRouterArgs } from '@/presentation/routes';
+import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
 import { err, ok } from '@/utils/result';
 
 import { MyProfileScreen } from './MyProfileScreen';
@@ -155,6 +160,24 @@ describe('ProfileScreen of someone else', () => {
 });
 
 describe('ProfileScreen of the signed-in user', () => {
+  it.each([
+    ['the configuration has not arrived', 'config'],
+    ['the sign-in has not found the user yet', 'user'],
+  ])('waits on the loading page, loading nothing, while %s', async (_case, missing) => {
+    if (missing === 'config') {
+      await renderWithProviders(<NavigationHarness pages={{ SplashRoute: MyProfileScreen }} />, {
+        overrides: [rawConfigProvider.overrideWithValue(AsyncValue.loading())],
+      });
+    } else {
+      const kit = await profileScreenKit({ me: emptyUser.fullUserProfile });
+      await kit.renderPages({ SplashRoute: MyProfileScreen });
+      await settle();
+      expect(kit.api.profiles.getFullUserProfile).not.toHaveBeenCalled();
+      expect(kit.feed.getUserPosts).not.toHaveBeenCalled();
+    }
+    expect(screen.getByTestId('profile.loading')).toBeOnTheScreen();
+  });
+
   it('is the profile tab, without a back button, with the own actions', async () => {
     const { kit } = await kitWith();
     await kit.renderPages({ SplashRoute: MyProfileScreen });

@@ -25,6 +25,7 @@ import { ProfileBasicData } from './ProfileBasicData';
 import { ProfileLoadPage } from './ProfileLoadPage';
 import { ProfilePersonalData } from './ProfilePersonalData';
 import { ProfileStats } from './ProfileStats';
+import { SignedInGate } from './SignedInGate';
 
 export interface ProfileScreenArgs {
   readonly organisationUserId: string;
@@ -32,7 +33,11 @@ export interface ProfileScreenArgs {
 
 /** A person's profile page, opened from anywhere a person is shown. */
 export function ProfileScreen({ args }: PageProps<ProfileScreenArgs>) {
-  return <ProfileScreenBody profileId={args.organisationUserId} />;
+  return (
+    <SignedInGate>
+      {(ownId) => <ProfileScreenBody key={ownId} profileId={args.organisationUserId} />}
+    </SignedInGate>
+  );
 }
 
 /** How long the greeting after the onboarding stays. */
