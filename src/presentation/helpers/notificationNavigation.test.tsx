@@ -63,10 +63,14 @@ function fakeChat(steps: string[], channel: ChatChannel | null, failure: Error |
   ];
 }
 
-async function setUp({ chat = fakeChat([], null), built = true } = {}) {
+async function setUp({
+  chat = fakeChat([], null),
+  built = true,
+}: { chat?: ReturnType<typeof fakeChat>; built?: boolean | 'asInTheApp' } = {}) {
   const notifications = new FakeNotifications();
-  // every page counts as built unless a test says otherwise; then every page counts as a stand-in
-  const pages = [pageBuiltProvider.overrideWithValue(() => built)];
+  // every page counts as built unless a test says otherwise: then every page counts as a stand-in, or each
+  // page as it stands in the app
+  const pages = built === 'asInTheApp' ? [] : [pageBuiltProvider.overrideWithValue(() => built)];
   const view = await renderWithProviders(
     <GlobalLoadingScope>
       <NavigationHarness />
@@ -262,7 +266,7 @@ describe('pages not in the app yet', () => {
 
 describe('pages in the app', () => {
   it('a new follower opens the follower’s profile page', async () => {
-    const { context } = await setUp({ built: false });
+    const { context } = await setUp({ built: 'asInTheApp' });
 
     await open(() =>
       navigateFromNotification(
@@ -275,7 +279,7 @@ describe('pages in the app', () => {
   });
 
   it('a group invitation opens the group page', async () => {
-    const { context } = await setUp({ built: false });
+    const { context } = await setUp({ built: 'asInTheApp' });
 
     await open(() =>
       navigateFromNotification(context, notification('groupInvite', {}, { linkType: 'group', linkId: 'g1' })),

@@ -15,6 +15,15 @@ import { KudosScreen } from './KudosScreen';
 import { fullProfile, myId, profileScreenKit, settle, tenantId } from './profileScreenKit.fixture';
 import type { ProfileScreenKit } from './profileScreenKit.fixture';
 
+import type * as StandIn from '@/presentation/testing/pageStandIn';
+
+// the post details load the post over the network: a plain page takes their place here
+jest.mock('@/presentation/pages/home/post_details/LazyPostDetailsScreen', () =>
+  jest
+    .requireActual<typeof StandIn>('@/presentation/testing/pageStandIn')
+    .pageStandIn('LazyPostDetailsScreen'),
+);
+
 const thanks = new KudosCategory({
   key: 'thanks',
   name: 'Thank you',
