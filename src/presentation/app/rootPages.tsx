@@ -1,5 +1,6 @@
 import { S } from '@/generated/l10n';
 import { ImageViewerPage, MediaGalleryPage, PdfViewerPage } from '@/presentation/common/media/mediaPages';
+import { PostsFilterScreen } from '@/presentation/filtering/PostsFilterScreen';
 import { InvitationScreen } from '@/presentation/pages/auth/invitation/InvitationScreen';
 import { LoginPage } from '@/presentation/pages/auth/login/LoginPage';
 import { SplashScreen } from '@/presentation/pages/splash/SplashScreen';
@@ -29,6 +30,6 @@ export const rootPages: RootPages = {
   ChatChannelRouter: pendingPage(S.chats, 'pending.chatChannelFlow'),
   ConversationsTabNavigation: pendingPage(S.chats, 'pending.conversationsTabNavigation'),
   CrateGroupRouter: pendingPage(S.createGroup, 'pending.createGroupFlow'),
-  PostsFilterRoute: pendingPage(S.filters, 'pending.postsFilterScreen'),
+  PostsFilterRoute: PostsFilterScreen,
   TabNavigation,
 };

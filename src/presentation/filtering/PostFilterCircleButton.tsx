@@ -1,0 +1,57 @@
+import type { PostFilterAndSort } from '@/domain/feed';
+import { useS } from '@/l10n/LocalizationsProvider';
+import { useRead, useWatch } from '@/platform/providers';
+import type { StateProvider } from '@/platform/providers';
+import { AppBarCiricleButton } from '@/presentation/common/AppBarCiricleButton';
+import { useAppTheme } from '@/presentation/helpers/theme';
+import { Navigation, Routes } from '@/presentation/routes';
+
+import { appliedPostsFilter, isPostsFilterHighlighted } from './postFilterRules';
+
+export interface PostFilterCircleButtonProps {
+  /** Where the filter is kept; absent means none. */
+  readonly holder: StateProvider<PostFilterAndSort | null>;
+  /** Told of each filter stored after a Save, to reload the list. */
+  readonly onFilter: (filter: PostFilterAndSort) => void;
+  readonly testID?: string;
+}
+
+/**
+ * The sliders button that opens the posts filter page with the held filter. It stands out while the filter
+ * restricts or orders the posts. After a Save it stores the page's choices with the held search text.
+ */
+export function PostFilterCircleButton({
+  holder,
+  onFilter,
+  testID = 'filter.posts.button',
+}: PostFilterCircleButtonProps) {
+  const theme = useAppTheme();
+  const S = useS();
+  const read = useRead();
+  const filter = useWatch(holder);
+  const highlighted = isPostsFilterHighlighted(filter);
+
+  const open = () =>
+    void Navigation.push(
+      Routes.PostsFilterRoute({
+        currentFilter: filter,
+        onFilter: (result) => {
+          const next = appliedPostsFilter(result, read(holder));
+          read(holder.notifier).state = next;
+          onFilter(next);
+        },
+      }),
+    );
+
+  return (
+    <AppBarCiricleButton
+      icon="tune"
+      accessibilityLabel={S.filters}
+      onPressed={open}
+      iconColor={highlighted ? theme.colors.primary : undefined}
+      borderColor={highlighted ? theme.colors.primary : undefined}
+      margin={5}
+      testID={testID}
+    />
+  );
+}
