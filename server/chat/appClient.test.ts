@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { createStreamChatClient } from '@/platform/chat';
+import { createStreamChatClient } from '@/platform/chat/streamChatClient';
 import type { ChatClient, ChatEvent } from '@/platform/chat';
 
 import { ChatTestKit, eventually, settle } from './chatTestKit.fixture';

@@ -12,7 +12,7 @@ import {
   TextSurveyAnswer,
 } from '@/domain/surveys';
 import type { SurveyAnswer } from '@/domain/surveys';
-import { createStreamChatClient } from '@/platform/chat';
+import { createStreamChatClient } from '@/platform/chat/streamChatClient';
 import type { ChatChannel, ChatClient, ChatMessage } from '@/platform/chat';
 
 import { ChatTestKit, eventually, httpRequest, settle } from './chatTestKit.fixture';

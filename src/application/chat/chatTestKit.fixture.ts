@@ -76,19 +76,28 @@ export class RecordingReporter implements CrashReporter {
   }
 }
 
-export interface ChatKit {
-  readonly container: ProviderContainer;
+export interface ChatFakes {
   readonly api: FakeChatApi;
   readonly chat: FakeChatService;
   readonly reporter: RecordingReporter;
+  /** Put the fakes in their providers, with the signed-in user `OWN_ID` of tenant `TENANT_ID`. */
+  readonly overrides: readonly Override[];
 }
 
-export function chatKit(overrides: readonly Override[] = []): ChatKit {
+export interface ChatKit extends Omit<ChatFakes, 'overrides'> {
+  readonly container: ProviderContainer;
+}
+
+/** The chat fakes and the overrides that put them in place, for a container or a rendered view. */
+export function chatFakes(): ChatFakes {
   const api = new FakeChatApi();
   const chat = new FakeChatService();
   const reporter = new RecordingReporter();
   const apiClient = api as unknown as ApiClient;
-  const container = new ProviderContainer({
+  return {
+    api,
+    chat,
+    reporter,
     overrides: [
       apiClientProvider.overrideWithValue(apiClient),
       chatClientFactoryProvider.overrideWithValue(chat.create),
@@ -107,8 +116,11 @@ export function chatKit(overrides: readonly Override[] = []): ChatKit {
         holder.state = new TenantData({ tenantId: TENANT_ID });
         return holder;
       }),
-      ...overrides,
     ],
-  });
-  return { container, api, chat, reporter };
+  };
+}
+
+export function chatKit(overrides: readonly Override[] = []): ChatKit {
+  const { overrides: fakes, ...kit } = chatFakes();
+  return { ...kit, container: new ProviderContainer({ overrides: [...fakes, ...overrides] }) };
 }

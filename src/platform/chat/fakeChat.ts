@@ -3,6 +3,8 @@
  * every client it makes reads the channels seeded on the service, records what it was asked and fails where the
  * test says. Events are pushed by the test (`client.emit`).
  */
+import { FakeChatChannel } from './fakeChatChannel';
+import type { ChannelSeed, FakeChannelHost } from './fakeChatChannel';
 import type {
   ChatChannel,
   ChatClient,
@@ -10,55 +12,28 @@ import type {
   ChatEvent,
   ChatEventListener,
   ChatFilter,
-  ChatMessage,
+  ChatPage,
+  ChatSort,
   CreateChatClient,
-  OutgoingChatMessage,
   PushProvider,
-  SendMessageResponse,
   Unsubscribe,
 } from './types';
 
-export interface ChannelSeed {
-  readonly type: string;
-  readonly id: string;
-  readonly members?: readonly string[];
-  readonly unreadCount?: number;
-  readonly messages?: readonly ChatMessage[];
-}
+export { FakeChatChannel, chatAttachment, chatEvent, chatMessage, chatUser } from './fakeChatChannel';
+export type { ChannelSeed } from './fakeChatChannel';
 
 /** What a client of the service fails at; an Error makes that call reject with it. */
 export interface FakeChatFaults {
   connect?: Error | null;
   query?: Error | null;
   watch?: Error | null;
+  older?: Error | null;
   send?: Error | null;
   flag?: Error | null;
   delete?: Error | null;
+  deleteChannel?: Error | null;
+  hide?: Error | null;
   disconnect?: Error | null;
-}
-
-export function chatEvent(fields: Partial<ChatEvent> & { readonly type: string }): ChatEvent {
-  return {
-    channelType: null,
-    channelId: null,
-    unreadChannels: null,
-    totalUnreadCount: null,
-    message: null,
-    ...fields,
-  };
-}
-
-export function chatMessage(fields: Partial<ChatMessage> = {}): ChatMessage {
-  return {
-    id: 'message-1',
-    text: '',
-    type: 'regular',
-    extraData: {},
-    attachments: [],
-    createdAt: null,
-    user: null,
-    ...fields,
-  };
 }
 
 function matches(value: unknown, condition: unknown): boolean {
@@ -73,67 +48,41 @@ function matches(value: unknown, condition: unknown): boolean {
   return Array.isArray(value) ? value.includes(condition) : value === condition;
 }
 
-export class FakeChatChannel implements ChatChannel {
-  readonly cid: string;
-  unreadCount: number;
-  messages: readonly ChatMessage[];
-  readonly members: readonly string[];
-  watchCalls = 0;
-  readonly sent: OutgoingChatMessage[] = [];
-  readonly #listeners = new Set<ChatEventListener>();
+/** The fields a query can filter on; `$and` combines conditions. */
+function matchesFilter(channel: FakeChatChannel, filter: ChatFilter): boolean {
+  const fields: Record<string, unknown> = {
+    type: channel.type,
+    id: channel.id,
+    cid: channel.cid,
+    members: channel.memberIds,
+  };
+  return Object.entries(filter).every(([key, condition]) =>
+    key === '$and'
+      ? (condition as readonly ChatFilter[]).every((part) => matchesFilter(channel, part))
+      : matches(fields[key], condition),
+  );
+}
 
-  constructor(
-    readonly type: string,
-    readonly id: string,
-    private readonly client: FakeChatClient,
-    seed?: ChannelSeed,
-  ) {
-    this.cid = `${type}:${id}`;
-    this.unreadCount = seed?.unreadCount ?? 0;
-    this.messages = seed?.messages ?? [];
-    this.members = seed?.members ?? [];
-  }
+const timeOf = (channel: FakeChatChannel) => channel.lastMessageAt?.getTime() ?? 0;
 
-  toString(): string {
-    return `ChatChannel(${this.cid})`;
-  }
+function sorted(channels: FakeChatChannel[], sort: ChatSort): FakeChatChannel[] {
+  const [first] = sort;
+  if (first?.field !== 'last_message_at') return channels;
+  return [...channels].sort((a, b) => (timeOf(a) - timeOf(b)) * first.direction);
+}
 
-  async watch(): Promise<void> {
-    this.watchCalls++;
-    await Promise.resolve();
-    if (this.client.faults.watch) throw this.client.faults.watch;
-  }
-
-  async sendMessage(message: OutgoingChatMessage): Promise<SendMessageResponse> {
-    await Promise.resolve();
-    if (this.client.faults.send) throw this.client.faults.send;
-    this.sent.push(message);
-    const stored = chatMessage({
-      id: `${this.cid}/${this.sent.length}`,
-      text: message.text,
-      extraData: message.extraData ?? {},
-    });
-    this.messages = [...this.messages, stored];
-    return { message: stored };
-  }
-
-  onEvent(listener: ChatEventListener): Unsubscribe {
-    const entry: ChatEventListener = (event) => listener(event);
-    this.#listeners.add(entry);
-    return () => {
-      this.#listeners.delete(entry);
-    };
-  }
-
-  emit(event: ChatEvent): void {
-    for (const listener of [...this.#listeners]) listener(event);
-  }
+export interface FakeQuery {
+  readonly filter: ChatFilter;
+  readonly sort: ChatSort | undefined;
+  readonly page: ChatPage | undefined;
 }
 
 export class FakeChatClient implements ChatClient {
   userId: string | null = null;
   readonly connections: { readonly userId: string; readonly token: string }[] = [];
+  /** The filter of every query, in order. */
   readonly queries: ChatFilter[] = [];
+  readonly queryCalls: FakeQuery[] = [];
   readonly flagged: string[] = [];
   readonly deleted: string[] = [];
   readonly devices: { readonly token: string; readonly provider: PushProvider }[] = [];
@@ -144,10 +93,28 @@ export class FakeChatClient implements ChatClient {
   readonly #totalListeners = new Set<(count: number) => void>();
   #totalUnread: number | null = null;
 
+  readonly #host: FakeChannelHost;
+
   constructor(
     readonly config: ChatClientConfig,
     private readonly service: FakeChatService,
-  ) {}
+  ) {
+    const userId = () => this.userId;
+    const faults = () => this.faults as Record<string, Error | null | undefined>;
+    this.#host = {
+      get userId() {
+        return userId();
+      },
+      get faults() {
+        return faults();
+      },
+      emit: (event) => this.emit(event),
+      hideChannel: (channel) => service.hide(channel.cid, this.userId),
+      deleteChannel: (channel) => {
+        service.channels = service.channels.filter((seed) => `${seed.type}:${seed.id}` !== channel.cid);
+      },
+    };
+  }
 
   get faults(): FakeChatFaults {
     return this.service.faults;
@@ -164,14 +131,17 @@ export class FakeChatClient implements ChatClient {
     this.userId = user.id;
   }
 
-  async queryChannels(filter: ChatFilter): Promise<readonly ChatChannel[]> {
+  async queryChannels(filter: ChatFilter, sort?: ChatSort, page?: ChatPage): Promise<readonly ChatChannel[]> {
     this.queries.push(filter);
+    this.queryCalls.push({ filter, sort, page });
     await Promise.resolve();
     if (this.faults.query) throw this.faults.query;
-    const found = this.service.channels.filter((seed) =>
-      Object.entries(filter).every(([key, condition]) => matches(seed[key as keyof ChannelSeed], condition)),
-    );
-    return found.map((seed) => this.#channel(seed.type, seed.id));
+    const visible = this.service.channels
+      .filter((seed) => !this.service.isHidden(`${seed.type}:${seed.id}`, this.userId))
+      .map((seed) => this.#channel(seed.type, seed.id))
+      .filter((channel) => matchesFilter(channel, filter));
+    const ordered = sorted(visible, sort ?? []);
+    return page ? ordered.slice(page.offset, page.offset + page.limit) : ordered;
   }
 
   channel(type: string, id: string): FakeChatChannel {
@@ -242,7 +212,7 @@ export class FakeChatClient implements ChatClient {
     let channel = this.#channels.get(cid);
     if (!channel) {
       const seed = this.service.channels.find((c) => c.type === type && c.id === id);
-      channel = new FakeChatChannel(type, id, this, seed);
+      channel = new FakeChatChannel(type, id, this.#host, seed);
       this.#channels.set(cid, channel);
     }
     return channel;
@@ -252,6 +222,8 @@ export class FakeChatClient implements ChatClient {
 export class FakeChatService {
   readonly clients: FakeChatClient[] = [];
   channels: ChannelSeed[] = [];
+  /** cid -> the users who hid it; a new message shows it again. */
+  readonly #hidden = new Map<string, Set<string | null>>();
   faults: FakeChatFaults = {};
   /** Connections wait for this; replace it with a pending promise to hold them. */
   connectGate: Promise<void> = Promise.resolve();
@@ -266,6 +238,16 @@ export class FakeChatService {
     const client = this.clients.at(-1);
     if (!client) throw new Error('No chat client was made');
     return client;
+  }
+
+  hide(cid: string, userId: string | null): void {
+    const users = this.#hidden.get(cid) ?? new Set();
+    users.add(userId);
+    this.#hidden.set(cid, users);
+  }
+
+  isHidden(cid: string, userId: string | null): boolean {
+    return this.#hidden.get(cid)?.has(userId) ?? false;
   }
 
   /** Holds every connection until the returned function is called. */

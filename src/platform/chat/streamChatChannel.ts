@@ -1,11 +1,14 @@
-import type { Attachment, Channel, Message } from 'stream-chat';
+import type { Attachment, Channel, Event, LocalMessage, Message, StreamChat } from 'stream-chat';
 
-import { toChatEvent, toChatMessage } from './streamMessages';
+import { toChatEvent, toChatMessage, toChatUser } from './streamMessages';
 import { uploadSource } from './uploadSource';
 import type {
   ChatChannel,
   ChatEventListener,
+  ChatMember,
   ChatMessage,
+  ChatRead,
+  ChatUser,
   OutgoingChatAttachment,
   OutgoingChatMessage,
   SendMessageResponse,
@@ -15,9 +18,22 @@ import type {
 const optional = <K extends string, V>(key: K, value: V | null | undefined): Partial<Record<K, V>> =>
   value === null || value === undefined ? {} : ({ [key]: value } as Record<K, V>);
 
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+// Client events about a user rather than a channel; they change what a channel tells about its members.
+const USER_EVENTS = new Set(['user.presence.changed', 'user.updated']);
+
 /** A channel of the service library seen through our interface; the client keeps one per library channel. */
 export class StreamChatChannel implements ChatChannel {
-  constructor(readonly channel: Channel) {}
+  readonly #listeners = new Set<() => void>();
+  #unsubscribe: Unsubscribe | null = null;
+  #rawMessages: readonly LocalMessage[] | null = null;
+  #messages: readonly ChatMessage[] = [];
+
+  constructor(
+    readonly channel: Channel,
+    private readonly client: StreamChat,
+  ) {}
 
   get type(): string {
     return this.channel.type;
@@ -31,16 +47,102 @@ export class StreamChatChannel implements ChatChannel {
     return this.channel.cid;
   }
 
+  // the name and the picture are custom fields of the channel's data
+  get #data(): Readonly<Record<string, unknown>> | undefined {
+    return this.channel.data;
+  }
+
+  get name(): string | null {
+    return textOrNull(this.#data?.name);
+  }
+
+  get image(): string | null {
+    return textOrNull(this.#data?.image);
+  }
+
   get unreadCount(): number {
     return this.channel.countUnread() || 0;
   }
 
+  get memberCount(): number {
+    const count = this.channel.data?.member_count;
+    return typeof count === 'number' ? count : Object.keys(this.channel.state.members).length;
+  }
+
+  get members(): readonly ChatMember[] {
+    return Object.values(this.channel.state.members).map((member) => ({
+      userId: member.user_id ?? member.user?.id ?? '',
+      role: textOrNull(member.role),
+      user: toChatUser(member.user),
+    }));
+  }
+
+  get watcherCount(): number {
+    return this.channel.state.watcher_count || 0;
+  }
+
+  get reads(): readonly ChatRead[] {
+    return Object.values(this.channel.state.read).map((read) => ({
+      userId: read.user.id,
+      lastRead: new Date(read.last_read),
+      unreadMessages: read.unread_messages,
+    }));
+  }
+
+  get typingUsers(): readonly ChatUser[] {
+    const me = this.client.userID;
+    const users: ChatUser[] = [];
+    for (const event of Object.values(this.channel.state.typing)) {
+      const user = toChatUser(event.user);
+      if (user && user.id !== me) users.push(user);
+    }
+    return users;
+  }
+
+  get lastMessageAt(): Date | null {
+    return this.channel.state.last_message_at ?? null;
+  }
+
   get messages(): readonly ChatMessage[] {
-    return this.channel.state.messages.map(toChatMessage);
+    const raw = this.channel.state.messages;
+    // the library replaces the list on every change: convert again only then
+    if (raw !== this.#rawMessages) {
+      this.#rawMessages = raw;
+      this.#messages = raw.map(toChatMessage);
+    }
+    return this.#messages;
+  }
+
+  get lastMessage(): ChatMessage | null {
+    const last = this.channel.lastMessage();
+    return last ? toChatMessage(last) : null;
+  }
+
+  get isUpToDate(): boolean {
+    return this.channel.state.isUpToDate;
+  }
+
+  get hasOlderMessages(): boolean {
+    return this.channel.state.messagePagination.hasPrev;
   }
 
   async watch(): Promise<void> {
-    await this.channel.watch();
+    try {
+      await this.channel.watch({ presence: true });
+    } finally {
+      this.#changed();
+    }
+  }
+
+  async loadOlderMessages(limit: number): Promise<number> {
+    const oldest = this.channel.state.messages[0];
+    if (!oldest) return 0;
+    try {
+      const state = await this.channel.query({ messages: { limit, id_lt: oldest.id } }, 'current');
+      return state.messages.length;
+    } finally {
+      this.#changed();
+    }
   }
 
   async sendMessage(message: OutgoingChatMessage): Promise<SendMessageResponse> {
@@ -51,9 +153,30 @@ export class StreamChatChannel implements ChatChannel {
       ...message.extraData,
       text: message.text,
       ...(attachments.length > 0 ? { attachments } : {}),
+      ...optional('quoted_message_id', message.quotedMessageId),
     };
     const response = await this.channel.sendMessage(outgoing);
     return { message: toChatMessage(response.message) };
+  }
+
+  async delete(): Promise<void> {
+    await this.channel.delete();
+  }
+
+  async hide({ clearHistory }: { readonly clearHistory: boolean }): Promise<void> {
+    await this.channel.hide(null, clearHistory);
+  }
+
+  async markRead(): Promise<void> {
+    await this.channel.markRead();
+  }
+
+  async keystroke(): Promise<void> {
+    await this.channel.keystroke();
+  }
+
+  async stopTyping(): Promise<void> {
+    await this.channel.stopTyping();
   }
 
   toString(): string {
@@ -63,6 +186,37 @@ export class StreamChatChannel implements ChatChannel {
   onEvent(listener: ChatEventListener): Unsubscribe {
     const subscription = this.channel.on((event) => listener(toChatEvent(event)));
     return () => subscription.unsubscribe();
+  }
+
+  onStateChange(listener: () => void): Unsubscribe {
+    const entry = () => listener();
+    this.#listeners.add(entry);
+    if (!this.#unsubscribe) this.#unsubscribe = this.#follow();
+    return () => {
+      this.#listeners.delete(entry);
+      if (this.#listeners.size === 0) {
+        this.#unsubscribe?.();
+        this.#unsubscribe = null;
+      }
+    };
+  }
+
+  // listens to the library only while someone listens here
+  #follow(): Unsubscribe {
+    const own = this.channel.on(() => this.#changed());
+    const users = this.client.on((event: Event) => {
+      const id = event.user?.id;
+      if (USER_EVENTS.has(event.type) && id !== undefined && id in this.channel.state.members)
+        this.#changed();
+    });
+    return () => {
+      own.unsubscribe();
+      users.unsubscribe();
+    };
+  }
+
+  #changed(): void {
+    for (const listener of [...this.#listeners]) listener();
   }
 
   async #upload(attachment: OutgoingChatAttachment): Promise<Attachment> {

@@ -9,6 +9,8 @@ import type {
   ChatClientConfig,
   ChatEventListener,
   ChatFilter,
+  ChatPage,
+  ChatSort,
   PushProvider,
   Unsubscribe,
 } from './types';
@@ -44,8 +46,17 @@ export class StreamChatClient implements ChatClient {
     if (total !== null) this.#setTotalUnread(total);
   }
 
-  async queryChannels(filter: ChatFilter): Promise<readonly ChatChannel[]> {
-    const channels = await this.#client.queryChannels(filter);
+  async queryChannels(
+    filter: ChatFilter,
+    sort: ChatSort = [],
+    page?: ChatPage,
+  ): Promise<readonly ChatChannel[]> {
+    const channels = await this.#client.queryChannels(
+      filter,
+      sort.map(({ field, direction }) => ({ [field]: direction })),
+      // presence: the members' online state, kept up to date while the channels are watched
+      { presence: true, ...(page ? { limit: page.limit, offset: page.offset } : {}) },
+    );
     return channels.map((channel) => this.#wrap(channel));
   }
 
@@ -97,7 +108,7 @@ export class StreamChatClient implements ChatClient {
   #wrap(channel: Channel): StreamChatChannel {
     let wrapper = this.#channels.get(channel);
     if (!wrapper) {
-      wrapper = new StreamChatChannel(channel);
+      wrapper = new StreamChatChannel(channel, this.#client);
       this.#channels.set(channel, wrapper);
     }
     return wrapper;

@@ -90,9 +90,14 @@ function toDate(value: unknown): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-function toUser(user: UserResponse | null | undefined): ChatUser | null {
+export function toChatUser(user: UserResponse | null | undefined): ChatUser | null {
   if (!user) return null;
-  return { id: user.id, name: textOrNull(user.name), image: textOrNull(user.image) };
+  return {
+    id: user.id,
+    name: textOrNull(user.name),
+    image: textOrNull(user.image),
+    online: user.online === true,
+  };
 }
 
 function toAttachment(attachment: Attachment): ChatAttachment {
@@ -104,19 +109,34 @@ function toAttachment(attachment: Attachment): ChatAttachment {
     thumbUrl: textOrNull(attachment.thumb_url),
     mimeType: textOrNull(attachment.mime_type),
     fileSize: numberOrNull(attachment.file_size),
+    ogScrapeUrl: textOrNull(attachment.og_scrape_url),
+    text: textOrNull(attachment.text),
   };
 }
 
+// The library replaces a message object whenever the message changes, so a converted message can be reused
+// for as long as its source object lives.
+const converted = new WeakMap<object, ChatMessage>();
+
 export function toChatMessage(message: AnyMessage): ChatMessage {
-  return {
+  const known = converted.get(message);
+  if (known) return known;
+  const quoted = message.quoted_message;
+  const result: ChatMessage = {
     id: message.id,
     text: message.text ?? '',
     type: message.type ?? 'regular',
     extraData: extraDataOf(message),
     attachments: (message.attachments ?? []).map(toAttachment),
     createdAt: toDate(message.created_at),
-    user: toUser(message.user),
+    deletedAt: toDate(message.deleted_at),
+    user: toChatUser(message.user),
+    replyCount: numberOrNull(message.reply_count) ?? 0,
+    quotedMessage: quoted ? toChatMessage(quoted) : null,
+    status: textOrNull(message.status),
   };
+  converted.set(message, result);
+  return result;
 }
 
 function channelTypeOf(event: Event): string | null {

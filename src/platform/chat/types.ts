@@ -15,6 +15,23 @@ export interface ChatUser {
   readonly id: string;
   readonly name: string | null;
   readonly image: string | null;
+  /** Connected to the service right now, as far as the client has heard (presence). */
+  readonly online: boolean;
+}
+
+/** One member of a channel. */
+export interface ChatMember {
+  readonly userId: string;
+  /** The member's role in the channel: "owner" for whoever created it, "member", "moderator", ... */
+  readonly role: string | null;
+  readonly user: ChatUser | null;
+}
+
+/** How far one member has read a channel. */
+export interface ChatRead {
+  readonly userId: string;
+  readonly lastRead: Date;
+  readonly unreadMessages: number;
 }
 
 /** An attachment of a received message, as the service stores it. */
@@ -27,6 +44,10 @@ export interface ChatAttachment {
   readonly thumbUrl: string | null;
   readonly mimeType: string | null;
   readonly fileSize: number | null;
+  /** The page a link preview was made from; null for anything but a link preview. */
+  readonly ogScrapeUrl: string | null;
+  /** A link preview's description. */
+  readonly text: string | null;
 }
 
 export interface ChatMessage {
@@ -37,7 +58,15 @@ export interface ChatMessage {
   readonly extraData: ChatExtraData;
   readonly attachments: readonly ChatAttachment[];
   readonly createdAt: Date | null;
+  /** When the message was removed; its type is then "deleted". */
+  readonly deletedAt: Date | null;
   readonly user: ChatUser | null;
+  /** Thread replies to it. */
+  readonly replyCount: number;
+  /** The message it quotes, as it was when quoted. */
+  readonly quotedMessage: ChatMessage | null;
+  /** Own messages on their way: "sending", then "received"; "failed" when the service refused it. */
+  readonly status: string | null;
 }
 
 /** A local file that the client uploads to the channel before it sends the message. */
@@ -64,6 +93,8 @@ export interface OutgoingChatMessage {
   /** Sent as the message's own custom fields, exactly as given. */
   readonly extraData?: ChatExtraData;
   readonly attachments?: readonly OutgoingChatAttachment[];
+  /** The message this one quotes (a reply with a quote). */
+  readonly quotedMessageId?: string | null;
 }
 
 export interface SendMessageResponse {
@@ -85,25 +116,75 @@ export interface ChatEvent {
 
 export type ChatEventListener = (event: ChatEvent) => void;
 
+/** One field of a channel query's order; -1 for newest (largest) first. */
+export interface ChatSortField {
+  readonly field: string;
+  readonly direction: 1 | -1;
+}
+
+export type ChatSort = readonly ChatSortField[];
+
+/** A page of a channel query. */
+export interface ChatPage {
+  readonly limit: number;
+  readonly offset: number;
+}
+
 /**
  * One channel of the service. The client hands out one object per channel (`ChatClient.channel` answers the
- * object it already holds), so channels can be compared and used as keys by identity.
+ * object it already holds), so channels can be compared and used as keys by identity. What it tells about the
+ * channel (members, reads, messages, ...) is what the client knows now; `onStateChange` says when that changed.
  */
 export interface ChatChannel {
   readonly type: string;
   readonly id: string;
   /** "type:id". */
   readonly cid: string;
+  /** The name given to the channel, when it has one. */
+  readonly name: string | null;
+  /** The picture given to the channel, when it has one. */
+  readonly image: string | null;
   /** The signed-in user's unread messages here; 0 when unknown. */
   readonly unreadCount: number;
+  /** 0 before the channel's state has been loaded. */
+  readonly memberCount: number;
+  /** Empty before the channel's state has been loaded. */
+  readonly members: readonly ChatMember[];
+  /** The members watching the channel now; 0 before its state has been loaded. */
+  readonly watcherCount: number;
+  /** Every member's read state, the signed-in user's included; empty before the state has been loaded. */
+  readonly reads: readonly ChatRead[];
+  /** The other members typing now. */
+  readonly typingUsers: readonly ChatUser[];
+  /** When the newest message was sent; null for a channel without messages or not yet loaded. */
+  readonly lastMessageAt: Date | null;
   /** The messages loaded so far, oldest first. */
   readonly messages: readonly ChatMessage[];
-  /** Loads the channel's state and follows its events; rejects when the service refuses. */
+  /** The newest loaded message that is not a thread reply; null when none. */
+  readonly lastMessage: ChatMessage | null;
+  /** Whether the loaded messages reach up to the newest one (new messages are then added as they come). */
+  readonly isUpToDate: boolean;
+  /** Whether older messages than the loaded ones may exist. */
+  readonly hasOlderMessages: boolean;
+  /** Loads the channel's state and follows its events; rejects when the service refuses. Also reloads it. */
   watch(): Promise<void>;
+  /** Loads up to `limit` messages older than the oldest loaded one; answers how many came. */
+  loadOlderMessages(limit: number): Promise<number>;
   /** Uploads the attached files, then sends the message; rejects when the upload or the send fails. */
   sendMessage(message: OutgoingChatMessage): Promise<SendMessageResponse>;
+  /** Deletes the channel for every member. */
+  delete(): Promise<void>;
+  /** Hides the channel from the signed-in user's queries until a new message arrives; may clear its history. */
+  hide(options: { readonly clearHistory: boolean }): Promise<void>;
+  /** Marks every message read for the signed-in user. */
+  markRead(): Promise<void>;
+  /** Tells the other members that the user is typing; the client spaces these out itself. */
+  keystroke(): Promise<void>;
+  stopTyping(): Promise<void>;
   /** Events of this channel only. */
   onEvent(listener: ChatEventListener): Unsubscribe;
+  /** Called after anything the channel tells has changed (its events, members coming and going online). */
+  onStateChange(listener: () => void): Unsubscribe;
 }
 
 export type PushProvider = 'firebase' | 'apn';
@@ -113,8 +194,11 @@ export interface ChatClient {
   readonly userId: string | null;
   /** Connects `user` with the token the back end issued; rejects when the service refuses the connection. */
   connectUser(user: { readonly id: string }, token: string): Promise<void>;
-  /** The channels matching `filter`, in the service's default order and page size. */
-  queryChannels(filter: ChatFilter): Promise<readonly ChatChannel[]>;
+  /**
+   * The channels matching `filter`, watched, in `sort` order (the service's default when absent), one page
+   * (the service's default size from the start when absent).
+   */
+  queryChannels(filter: ChatFilter, sort?: ChatSort, page?: ChatPage): Promise<readonly ChatChannel[]>;
   /** The channel of that type and id: the one the client holds already, else a new, unwatched one. */
   channel(type: string, id: string): ChatChannel;
   /** Every event the client receives. */

@@ -3,6 +3,7 @@ import { ImageViewerPage, MediaGalleryPage, PdfViewerPage } from '@/presentation
 import { PostsFilterScreen } from '@/presentation/filtering/PostsFilterScreen';
 import { InvitationScreen } from '@/presentation/pages/auth/invitation/InvitationScreen';
 import { LoginPage } from '@/presentation/pages/auth/login/LoginPage';
+import { conversationPages } from '@/presentation/pages/conversations/conversationPages';
 import { SplashScreen } from '@/presentation/pages/splash/SplashScreen';
 import { TabNavigation } from '@/presentation/pages/tab_navigation/TabNavigation';
 import { pendingPage } from '@/presentation/routes/PendingPage';
@@ -27,8 +28,8 @@ export const rootPages: RootPages = {
   MediaGalleryRoute: MediaGalleryPage,
   NetworkIssuesRoute: NetworkIssuesPage,
   PollVotersListRoute: pendingPage(S.voters, 'pending.pollVotersListScreen'),
-  ChatChannelRouter: pendingPage(S.chats, 'pending.chatChannelFlow'),
-  ConversationsTabNavigation: pendingPage(S.chats, 'pending.conversationsTabNavigation'),
+  ChatChannelRouter: conversationPages.ChatChannelFlow,
+  ConversationsTabNavigation: conversationPages.ConversationsTabNavigation,
   CrateGroupRouter: pendingPage(S.createGroup, 'pending.createGroupFlow'),
   PostsFilterRoute: PostsFilterScreen,
   TabNavigation,

@@ -102,6 +102,22 @@ export const Navigation = {
     dispatchOnRoot(CommonActions.navigate(descriptor.name, params, { pop: true }));
   },
 
+  /**
+   * Opens a route of the table beneath the one page that lies right above the splash (a page a web address
+   * opened): that page stays shown, with the route under it for Back. With any other stack it is `navigateTo`.
+   */
+  navigateBeneathTop(descriptor: RouteDescriptor<RootRouteName>): void {
+    const root = rootState();
+    const [splash, top] = root?.routes ?? [];
+    if (root?.routes.length !== 2 || !splash || !top || top.name === descriptor.name) {
+      Navigation.navigateTo(descriptor);
+      return;
+    }
+    const params = paramsFor(descriptor.name, descriptor.args, null);
+    const beneath = { name: descriptor.name, key: `${descriptor.name}-beneath-${top.key}`, params };
+    dispatchOnRoot(CommonActions.reset({ ...root, index: 2, routes: [splash, beneath, top] }));
+  },
+
   /** Pops the top page of the stack `navigation` belongs to; its opener's push answers `result`. */
   pop(navigation: ScreenNavigation, result?: unknown): void {
     const state = navigation.getState();

@@ -7,6 +7,8 @@ import { pageWithOwnSheetScope } from '@/presentation/helpers/pageWithOwnSheetSc
 import { SettingsScreen } from '@/presentation/pages/additional_menu/settings/SettingsScreen';
 import { TenantPickerScreen } from '@/presentation/pages/additional_menu/tenants/TenantPickerScreen';
 import type { TenantPickerScreenArgs } from '@/presentation/pages/additional_menu/tenants/TenantPickerScreen';
+import { conversationPages } from '@/presentation/pages/conversations/conversationPages';
+import type { CustomFullScreenMediaArgs } from '@/presentation/pages/conversations/media/CustomFullScreenMedia';
 import { SearchUsersScreen } from '@/presentation/pages/home/search/SearchUsersScreen';
 
 import { pendingPage } from './PendingPage';
@@ -63,6 +65,8 @@ export const sharedScreens = {
   KudosWallScreen: shared<undefined>(pendingPage(S.menuKudos, 'pending.kudosWallScreen'), 'none'),
   SettingsScreen: shared<undefined>(SettingsScreen, 'none'),
   TenantPickerScreen: shared<TenantPickerScreenArgs>(TenantPickerScreen),
+  /** A chat message's pictures and videos, one per page. */
+  CustomFullScreenMedia: shared<CustomFullScreenMediaArgs>(conversationPages.CustomFullScreenMedia),
 } as const;
 
 export type SharedScreenName = keyof typeof sharedScreens;

@@ -31,6 +31,8 @@ export const appIconGlyphs = {
   iosShare: material('ios-share'),
   // outcomes (snack bars, dialogs, failure views)
   check: material('check'),
+  doneAll: material('done-all'),
+  accessTime: material('access-time'),
   checkCircle: material('check-circle'),
   error: material('error'),
   errorOutline: material('error-outline'),
@@ -40,6 +42,9 @@ export const appIconGlyphs = {
   // actions
   add: material('add'),
   edit: material('edit'),
+  editSquare: material('edit-square'),
+  reply: material('reply'),
+  contentCopy: material('content-copy'),
   delete: material('delete'),
   deleteOutline: material('delete-outline'),
   removeCircle: material('remove-circle'),

@@ -77,6 +77,15 @@ describe('the splash decides where the app goes', () => {
     expect(screen.queryByTestId('splash.progress')).toBeNull();
   });
 
+  it('signed in with a page opened by its address: the tabs go beneath that page', async () => {
+    const { auth } = await renderSplash({ path: '/conversations' });
+
+    await enter(auth, AuthState.authenticated(userWithOnboarding(true)));
+
+    expect(stack()).toEqual(['SplashRoute', 'TabNavigation', 'ConversationsTabNavigation']);
+    expect(screen.getByTestId('page.ConversationsTabNavigation')).toBeTruthy();
+  });
+
   it('opens the network-issues page for a failed check, whose retry checks again; progress stays', async () => {
     const { auth } = await renderSplash();
 

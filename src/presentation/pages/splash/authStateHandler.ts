@@ -8,6 +8,16 @@ import type { PushSubscription } from '@/presentation/helpers/pushSetup';
 import { userActivityEventsHelperProvider } from '@/presentation/helpers/userActivityEventsHelper';
 import { Navigation, Routes } from '@/presentation/routes';
 
+/** The pages the splash itself decides between; any other page on top was opened by its address. */
+const DECISION_PAGES: ReadonlySet<string> = new Set([
+  'SplashRoute',
+  'LoginRoute',
+  'OnboardingRoute',
+  'InvitationRouter',
+  'NetworkIssuesRoute',
+  'TabNavigation',
+]);
+
 function cancelQuietly(cancel: PushSubscription): void {
   try {
     Promise.resolve(cancel()).catch(() => undefined);
@@ -78,7 +88,13 @@ export class AuthStateHandler {
     });
     this.#observer = new LifecycleObserver(events);
     this.#observer.register();
-    Navigation.navigateTo(onboardingComplete ? Routes.TabNavigation : Routes.OnboardingRoute);
+    // a page opened by its web address (a link into the conversations) stays in front of the tabs
+    const top = Navigation.currentRouteName();
+    if (onboardingComplete && top !== null && !DECISION_PAGES.has(top)) {
+      Navigation.navigateBeneathTop(Routes.TabNavigation);
+    } else {
+      Navigation.navigateTo(onboardingComplete ? Routes.TabNavigation : Routes.OnboardingRoute);
+    }
     this.setLoading(false);
   }
 
