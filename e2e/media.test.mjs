@@ -1,7 +1,7 @@
 /* global document */
 import assert from 'node:assert/strict';
 
-import { browserTest } from './support/browserSession.mjs';
+import { browserTest, isSeededVideoNotFound } from './support/browserSession.mjs';
 import { signInThroughProvider, useLocalStack } from './support/localStack.mjs';
 
 const stack = useLocalStack();
@@ -165,7 +165,11 @@ browserTest(
     );
     await page.getByTestId('mediaGallery').waitFor({ state: 'visible' });
     await page.getByText('Post Media').waitFor({ state: 'visible' });
-    await page.getByText(VIDEO_FAILED).waitFor({ state: 'visible', timeout: 20_000 });
+    // (the home feed behind the gallery shows gone videos too)
+    await page
+      .getByTestId('mediaGallery')
+      .getByText(VIDEO_FAILED)
+      .waitFor({ state: 'visible', timeout: 20_000 });
     assert.equal(await page.getByRole('button', { name: 'Delete' }).count(), 0);
     await screenshot('media-gallery');
     await page.getByTestId('mediaGallery.item.0').click();
@@ -180,7 +184,8 @@ browserTest(
     const unexpected = consoleErrors
       .slice(before)
       .filter((error) => !error.includes('WebSocket'))
-      .filter((error) => !(error.includes('status of 404') && error.includes(GONE_VIDEO)));
+      // the home feed behind the viewers shows seeded videos too, whose files are gone as well
+      .filter((error) => !isSeededVideoNotFound(error));
     assert.deepEqual(unexpected, [], 'the viewers logged errors');
   },
   { appUrl: () => stack.appUrl, timeout: 120_000 },

@@ -30,6 +30,14 @@ export const chromiumArgs = [
   '--disable-sync',
 ];
 
+/**
+ * The local stack makes no video files: a seeded video's address answers 404, as a removed video's would, and
+ * the browser logs each such answer itself. Pages that show posts (the home feed behind every tab) meet them.
+ */
+export function isSeededVideoNotFound(error) {
+  return error.includes('status of 404') && /\/media\/video-\d+\.mp4/.test(error);
+}
+
 const localHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 function slug(text) {
@@ -97,8 +105,13 @@ export async function startBrowserSession({ root = distDir, appUrl = null } = {}
       await page.screenshot({ path: file, fullPage: true });
       return file;
     },
+    /** Fails on anything the page logged, apart from the missing files of the seeded videos. */
     expectNoConsoleErrors() {
-      assert.deepEqual(consoleErrors, [], 'the page logged errors');
+      assert.deepEqual(
+        consoleErrors.filter((error) => !isSeededVideoNotFound(error)),
+        [],
+        'the page logged errors',
+      );
     },
     async close() {
       if (closed) return;

@@ -1,5 +1,6 @@
 import { S } from '@/generated/l10n';
 import { ImageViewerPage, MediaGalleryPage, PdfViewerPage } from '@/presentation/common/media/mediaPages';
+import { PollVotersListScreen } from '@/presentation/common/posts/poll/PollVotersListScreen';
 import { PostsFilterScreen } from '@/presentation/filtering/PostsFilterScreen';
 import { InvitationScreen } from '@/presentation/pages/auth/invitation/InvitationScreen';
 import { LoginPage } from '@/presentation/pages/auth/login/LoginPage';
@@ -27,7 +28,7 @@ export const rootPages: RootPages = {
   ImageViewerRoute: ImageViewerPage,
   MediaGalleryRoute: MediaGalleryPage,
   NetworkIssuesRoute: NetworkIssuesPage,
-  PollVotersListRoute: pendingPage(S.voters, 'pending.pollVotersListScreen'),
+  PollVotersListRoute: PollVotersListScreen,
   ChatChannelRouter: conversationPages.ChatChannelFlow,
   ConversationsTabNavigation: conversationPages.ConversationsTabNavigation,
   CrateGroupRouter: pendingPage(S.createGroup, 'pending.createGroupFlow'),

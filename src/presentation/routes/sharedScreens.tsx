@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { S } from '@/generated/l10n';
 import { PhotoFiltersPage } from '@/presentation/common/media/mediaPages';
 import type { PhotoFiltersResult } from '@/presentation/common/media/mediaPages';
 import { pageWithOwnSheetScope } from '@/presentation/helpers/pageWithOwnSheetScope';
@@ -10,6 +9,7 @@ import type { TenantPickerScreenArgs } from '@/presentation/pages/additional_men
 import { conversationPages } from '@/presentation/pages/conversations/conversationPages';
 import type { CustomFullScreenMediaArgs } from '@/presentation/pages/conversations/media/CustomFullScreenMedia';
 import { SearchUsersScreen } from '@/presentation/pages/home/search/SearchUsersScreen';
+import { KudosWallPage } from '@/presentation/pages/kudos_wall/kudosWallPage';
 
 import { pendingPage } from './PendingPage';
 import type { PageProps } from './routePage';
@@ -62,7 +62,7 @@ export const sharedScreens = {
       'LazyPostDetailsScreen',
     ),
   ),
-  KudosWallScreen: shared<undefined>(pendingPage(S.menuKudos, 'pending.kudosWallScreen'), 'none'),
+  KudosWallScreen: shared<undefined>(KudosWallPage, 'none'),
   SettingsScreen: shared<undefined>(SettingsScreen, 'none'),
   TenantPickerScreen: shared<TenantPickerScreenArgs>(TenantPickerScreen),
   /** A chat message's pictures and videos, one per page. */

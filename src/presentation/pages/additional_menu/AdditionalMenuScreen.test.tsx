@@ -3,9 +3,11 @@ import type { NavigationState } from '@react-navigation/native';
 
 import { identity } from '@/application/auth/authTestKit.fixture';
 import type { AuthUser } from '@/domain/auth';
+import type { IFeedRepository } from '@/domain/feed';
 import { S } from '@/generated/l10n';
 import { authUserProvider } from '@/infrastructure/auth/authUserProvider';
 import { WebSiteConfig, webSiteConfigProvider } from '@/infrastructure/core/webSiteConfig';
+import { feedRepositoryProvider } from '@/infrastructure/feed/feedRepositoryProvider';
 import { urlLauncherProvider } from '@/platform/urlLauncher/urlLauncherProvider';
 import {
   signedIn,
@@ -42,6 +44,10 @@ async function setUp({
         userOverride({ firstName }),
         tenantOverride(),
         webSiteConfigProvider.overrideWithValue(new WebSiteConfig({ baseUrl: site })),
+        // the kudos wall opened from here asks for its first page, which never comes
+        feedRepositoryProvider.overrideWithValue({
+          getKudosFeed: () => new Promise(() => {}),
+        } as unknown as IFeedRepository),
         urlLauncherProvider.overrideWithValue((url) => {
           launched.push(url);
           return Promise.resolve(true);

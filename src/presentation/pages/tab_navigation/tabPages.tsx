@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { S } from '@/generated/l10n';
+import { HomeFeedList } from '@/presentation/common/feed/HomeFeedList';
 import { AppBarSearchButton } from '@/presentation/pages/home/search/AppBarSearchButton';
 import { AdditionalMenuScreen } from '@/presentation/pages/additional_menu/AdditionalMenuScreen';
 import { NotificationsScreen } from '@/presentation/pages/notifications/NotificationsScreen';
@@ -11,17 +12,18 @@ import type { PageProps } from '@/presentation/routes';
 
 type TabPage = ComponentType<PageProps<undefined>>;
 
-const PendingHome = pendingPage('Home', 'pending.homeScreen');
-
-/** Until the home screen is built: its stand-in with the app bar's search button, the way into the search. */
-function PendingHomeWithSearch() {
+/**
+ * Until the home screen is built: the app bar's search button, the way into the search, above the home feed's
+ * list.
+ */
+function InterimHome() {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <PendingHome />
-      <View style={[styles.search, { top: insets.top }]}>
+      <View style={[styles.search, { paddingTop: insets.top }]}>
         <AppBarSearchButton />
       </View>
+      <HomeFeedList />
     </View>
   );
 }
@@ -34,7 +36,7 @@ export const tabPages: {
   readonly MyProfileRoute: TabPage;
   readonly AdditionalMenuRoute: TabPage;
 } = {
-  HomeRoute: PendingHomeWithSearch,
+  HomeRoute: InterimHome,
   NotificationsRoute: NotificationsScreen,
   GroupsRoute: pendingPage(S.groups, 'pending.groupsScreen'),
   MyProfileRoute: pendingPage('Profile', 'pending.myProfileScreen'),
@@ -43,5 +45,5 @@ export const tabPages: {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  search: { position: 'absolute', right: 8 },
+  search: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
 });

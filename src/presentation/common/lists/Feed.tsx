@@ -1,0 +1,164 @@
+import { FlashList } from '@shopify/flash-list';
+import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback, useMemo } from 'react';
+import type { ReactElement, Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { DateTime } from '@/domain/core/dateTime';
+import type { PostData } from '@/domain/feed';
+import type { PostDataMixin } from '@/application/common/postDataMixin';
+import type { Provider } from '@/platform/providers';
+import { AppDivider } from '@/presentation/common/AppDivider';
+import { AppProgressIndicator } from '@/presentation/common/AppProgressIndicator';
+import { EmptyStateWidget } from '@/presentation/common/emptyStates';
+import { FeedCell } from '@/presentation/common/feed/FeedCell';
+import { useOpenPostDetails } from '@/presentation/common/posts/useOpenPostDetails';
+
+import { FirstPageErrorWidget } from './FirstPageErrorWidget';
+import { ListKeepAliveScope } from './ListKeepAliveScope';
+import { LaterPageErrorRow } from './LaterPageErrorRow';
+import type { PostDataPageControllerWrapper } from './postDataPageControllerWrapper';
+import { RefreshControlRow, usePullToRefresh } from './refresh';
+import { usePagingState } from './usePagingState';
+import { useRemeasureAfterTransitions } from './useRemeasureAfterTransitions';
+import { usePostDataPageListener } from './usePostDataPageListener';
+
+export interface FeedProps<S extends PostDataMixin> {
+  readonly pageController: PostDataPageControllerWrapper<DateTime>;
+  /** The state of the holder that fetches the pages. */
+  readonly stateProvider: Provider<S>;
+  /** The subtitle of the default empty view. */
+  readonly emptyText?: string;
+  /** A whole empty view instead of the default one. */
+  readonly emptyWidget?: ReactElement;
+  /** Scrolls with the list, above the first post (a composer prompt, a profile's header). */
+  readonly header?: ReactElement | null;
+  /** Pull to refresh (on the web the refresh control); the list's own refresh when not given. */
+  readonly onRefresh?: () => void;
+  /** The list itself, for moving it from outside (the home tab scrolls its feed to the top). */
+  readonly listRef?: Ref<FlashListRef<PostData>>;
+  readonly testID?: string;
+}
+
+/**
+ * A key per row: the post's id, which stays with the post as pages come and operations apply; a post listed a
+ * second time (created here, then paged in) gets its id with its occurrence, so keys never repeat.
+ */
+function rowKeys(posts: readonly PostData[]): readonly string[] {
+  const seen = new Map<string, number>();
+  return posts.map((post) => {
+    const times = seen.get(post.id) ?? 0;
+    seen.set(post.id, times + 1);
+    return times === 0 ? post.id : `${post.id}#${times}`;
+  });
+}
+
+const noPosts: readonly PostData[] = [];
+const Divider = () => <AppDivider height={1} />;
+
+/** One post of the list. Rows take the post and one callback that stays the same for the list's life. */
+const FeedRow = memo(function FeedRow({
+  post,
+  onOpen,
+}: {
+  readonly post: PostData;
+  readonly onOpen: (post: PostData) => void;
+}) {
+  const open = useCallback(() => onOpen(post), [onOpen, post]);
+  return <FeedCell post={post} truncateText onTap={open} />;
+});
+
+/**
+ * The one list of posts every paged post list uses: a cell per post, the loading, error and empty states, the
+ * next page asked for as the user nears the end, and pull to refresh (a refresh control on the web).
+ */
+export function Feed<S extends PostDataMixin>({
+  pageController,
+  stateProvider,
+  emptyText,
+  emptyWidget,
+  header,
+  onRefresh,
+  listRef,
+  testID = 'feed.list',
+}: FeedProps<S>) {
+  usePostDataPageListener(pageController, stateProvider);
+  const paging = usePagingState(pageController.value);
+  const items = paging.itemList ?? noPosts;
+  const keys = useMemo(() => rowKeys(items), [items]);
+  const keyOf = useCallback((_post: PostData, index: number) => keys[index], [keys]);
+  const status = pageController.value.status;
+  const openDetails = useOpenPostDetails();
+  const refresh = useCallback(
+    () => (onRefresh ? onRefresh() : pageController.refresh()),
+    [onRefresh, pageController],
+  );
+  const pull = usePullToRefresh(refresh);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<PostData>) => <FeedRow post={item} onOpen={openDetails} />,
+    [openDetails],
+  );
+  const remeasure = useRemeasureAfterTransitions();
+  const endReached = useCallback(() => pageController.value.requestNextPage(), [pageController]);
+
+  const emptyView = (() => {
+    switch (status) {
+      case 'loadingFirstPage':
+        return (
+          <View style={styles.centre} testID={`${testID}.loading`}>
+            <AppProgressIndicator radius={20} />
+          </View>
+        );
+      case 'firstPageError':
+        return <FirstPageErrorWidget pagingWrapper={pageController} />;
+      default:
+        return emptyWidget ?? <EmptyStateWidget subtitle={emptyText} />;
+    }
+  })();
+  const footer = (() => {
+    switch (status) {
+      case 'ongoing':
+        return (
+          <View style={styles.centre} testID={`${testID}.loadingMore`}>
+            <AppProgressIndicator radius={20} />
+          </View>
+        );
+      case 'subsequentPageError':
+        return <LaterPageErrorRow onRetry={() => pageController.value.retryLastFailedRequest()} />;
+      default:
+        return null;
+    }
+  })();
+
+  return (
+    <ListKeepAliveScope>
+      <FlashList
+        ref={listRef}
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        extraData={remeasure}
+        ItemSeparatorComponent={Divider}
+        ListHeaderComponent={
+          <>
+            {pull.showControl ? <RefreshControlRow onRefresh={refresh} testID={`${testID}.refresh`} /> : null}
+            {header}
+          </>
+        }
+        ListEmptyComponent={emptyView}
+        ListFooterComponent={footer}
+        onEndReached={endReached}
+        onEndReachedThreshold={1}
+        // a post created elsewhere goes on top and is to be seen there, not scrolled away from
+        maintainVisibleContentPosition={{ disabled: true }}
+        refreshing={pull.refreshing}
+        onRefresh={pull.onRefresh}
+        testID={testID}
+      />
+    </ListKeepAliveScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+});

@@ -1,0 +1,11 @@
+import { useMemo } from 'react';
+
+import type { PostContent } from '@/domain/feed';
+import { toPostMediaData } from '@/domain/feed/media/postContentMedia';
+import { PostGalleryView } from '@/presentation/common/media/gallery/PostGalleryView';
+
+/** One gallery of a post's images, GIFs and videos, in their order; the feed's items cannot be deleted. */
+export function MediaFeedCellContent({ content }: { readonly content: readonly PostContent[] }) {
+  const items = useMemo(() => toPostMediaData(content), [content]);
+  return <PostGalleryView items={items} />;
+}

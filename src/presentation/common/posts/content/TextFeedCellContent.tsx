@@ -1,0 +1,44 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { PostMention } from '@/domain/feed';
+import { useS } from '@/l10n/LocalizationsProvider';
+import { HighlightedText } from '@/presentation/common/text/HighlightedText';
+import { generateHighlightedTextSpans } from '@/presentation/common/text/generateHighlightedTextSpans';
+import { useAppTheme } from '@/presentation/helpers/theme';
+
+export interface TextFeedCellContentProps {
+  readonly onTap?: (() => void) | null;
+  readonly text: string;
+  /** Long texts are cut for lists, with a "See more" line. */
+  readonly truncateText: boolean;
+  readonly mentions: readonly PostMention[];
+}
+
+/**
+ * A post's text with its mentions and links, which open their own pages; a tap elsewhere on the text runs
+ * `onTap`. The runs are worked out again only when the text (or its mentions) change: a list reuses rows.
+ */
+export function TextFeedCellContent({ onTap, text, truncateText, mentions }: TextFeedCellContentProps) {
+  const theme = useAppTheme();
+  const S = useS();
+  const spans = useMemo(
+    () => generateHighlightedTextSpans(truncateText, mentions, text),
+    [truncateText, mentions, text],
+  );
+  return (
+    <Pressable onPress={onTap ?? undefined} accessibilityRole="button" style={styles.block}>
+      <HighlightedText runs={spans.runs} style={theme.text.bodyText1} />
+      {spans.shortened ? (
+        <Text
+          style={[theme.textStyles.secondary(theme.text.caption), styles.seeMore]}
+        >{`... ${S.seeMore}`}</Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignSelf: 'stretch' },
+  seeMore: { marginTop: 8 },
+});

@@ -1,0 +1,100 @@
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable } from 'react-native';
+
+import type { Reaction } from '@/domain/feed';
+import { BasicUserData } from '@/application/common/basicUserData';
+import { useS } from '@/l10n/LocalizationsProvider';
+import { AppProgressIndicator } from '@/presentation/common/AppProgressIndicator';
+import { PeopleRows } from '@/presentation/common/posts/people/PeopleRows';
+import { useAppTheme } from '@/presentation/helpers/theme';
+
+import { groupReactors } from './reactionSummary';
+import { useTenantReactions } from './useTenantReactions';
+
+/**
+ * Who reacted: a first tab with everybody, then a tab per reaction that someone gave, each listing the people
+ * with their reaction's emoji. A spinner until the list has been loaded.
+ */
+export function ReactionsBottomSheet({ reactions }: { readonly reactions: readonly Reaction[] | null }) {
+  const theme = useAppTheme();
+  const S = useS();
+  const tenant = useTenantReactions();
+  const screen = useWindowDimensions();
+  const [tab, setTab] = useState(0);
+  const groups = useMemo(() => groupReactors(reactions ?? [], tenant), [reactions, tenant]);
+  const emojiOf = useMemo(() => {
+    const byUser = new Map<string, string>();
+    for (const reaction of groups.all)
+      if (!byUser.has(reaction.organisationUserId))
+        byUser.set(reaction.organisationUserId, tenant.get(reaction.key) ?? '');
+    return byUser;
+  }, [groups, tenant]);
+
+  const tabs = [
+    { label: S.allCount(groups.all.length), reactors: groups.all },
+    ...groups.byKey.map((group) => ({
+      label: `${group.emoji} (${group.reactors.length})`,
+      reactors: group.reactors,
+    })),
+  ];
+  const selected = Math.min(tab, tabs.length - 1);
+  const barWidth = 100 + 75 * groups.byKey.length;
+  const label = theme.textStyles.semiBold(theme.text.bodyText1);
+
+  return (
+    <View style={styles.box} testID="reactions.sheet">
+      <ScrollView
+        horizontal
+        scrollEnabled={barWidth > screen.width - 32}
+        showsHorizontalScrollIndicator={false}
+      >
+        <View style={[styles.tabs, { width: barWidth }]} accessibilityRole="tablist">
+          {tabs.map((entry, index) => (
+            <Pressable
+              key={index}
+              onPress={() => setTab(index)}
+              accessibilityRole="tab"
+              accessibilityLabel={entry.label}
+              aria-selected={index === selected}
+              style={[
+                styles.tab,
+                index === selected && { borderBottomColor: theme.colors.primaryText, borderBottomWidth: 2 },
+              ]}
+              testID={`reactions.sheet.tab.${index}`}
+            >
+              <Text style={label} numberOfLines={1}>
+                {entry.label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+      <View style={[styles.divider, { backgroundColor: theme.colors.secondarySurface }]} />
+      <View style={styles.pages}>
+        {reactions === null ? (
+          <View style={styles.centre}>
+            <AppProgressIndicator radius={20} />
+          </View>
+        ) : (
+          <ScrollView>
+            <PeopleRows
+              users={tabs[selected].reactors.map((reaction) => BasicUserData.fromReaction(reaction))}
+              trailing={(user) => <Text style={theme.text.bodyText1}>{emojiOf.get(user.userId)}</Text>}
+              testID={`reactions.sheet.page.${selected}`}
+            />
+          </ScrollView>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 300, padding: 16 },
+  tabs: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 8, paddingHorizontal: 4 },
+  divider: { height: 1, marginBottom: 8 },
+  pages: { height: 212 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
