@@ -10,9 +10,9 @@ import { appliedPostsFilter, isPostsFilterHighlighted } from './postFilterRules'
 
 export interface PostFilterCircleButtonProps {
   /** Where the filter is kept; absent means none. */
-  readonly holder: StateProvider<PostFilterAndSort | null>;
+  readonly filterProvider: StateProvider<PostFilterAndSort | null>;
   /** Told of each filter stored after a Save, to reload the list. */
-  readonly onFilter: (filter: PostFilterAndSort) => void;
+  readonly onChanged: (filter: PostFilterAndSort) => void;
   readonly testID?: string;
 }
 
@@ -21,14 +21,14 @@ export interface PostFilterCircleButtonProps {
  * restricts or orders the posts. After a Save it stores the page's choices with the held search text.
  */
 export function PostFilterCircleButton({
-  holder,
-  onFilter,
-  testID = 'filter.posts.button',
+  filterProvider,
+  onChanged,
+  testID = 'filtering.postFilterButton',
 }: PostFilterCircleButtonProps) {
   const theme = useAppTheme();
   const S = useS();
   const read = useRead();
-  const filter = useWatch(holder);
+  const filter = useWatch(filterProvider);
   const highlighted = isPostsFilterHighlighted(filter);
 
   const open = () =>
@@ -36,9 +36,9 @@ export function PostFilterCircleButton({
       Routes.PostsFilterRoute({
         currentFilter: filter,
         onFilter: (result) => {
-          const next = appliedPostsFilter(result, read(holder));
-          read(holder.notifier).state = next;
-          onFilter(next);
+          const next = appliedPostsFilter(result, read(filterProvider));
+          read(filterProvider.notifier).state = next;
+          onChanged(next);
         },
       }),
     );

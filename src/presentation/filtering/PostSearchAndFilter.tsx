@@ -6,6 +6,7 @@ import { useS } from '@/l10n/LocalizationsProvider';
 import { useRead } from '@/platform/providers';
 import type { StateProvider } from '@/platform/providers';
 import { SearchInput } from '@/presentation/common/SearchInput';
+import { useTextEditingController } from '@/presentation/common/useTextEditingController';
 
 import { PostFilterCircleButton } from './PostFilterCircleButton';
 import { postSearchText, searchedPostsFilter } from './postFilterRules';
@@ -15,7 +16,7 @@ const searchDelayMs = 500;
 
 export interface PostSearchAndFilterProps {
   /** Where the filter is kept; absent means none. */
-  readonly holder: StateProvider<PostFilterAndSort | null>;
+  readonly filterProvider: StateProvider<PostFilterAndSort | null>;
   /** Told of each change of the filter, to reload the list. */
   readonly onChanged: () => void;
 }
@@ -24,13 +25,14 @@ export interface PostSearchAndFilterProps {
  * The post search field beside the posts filter button, over one filter. From three characters the typed text
  * is searched (literally, in any case); shorter texts clear the search. Order and switches stay as they are.
  */
-export function PostSearchAndFilter({ holder, onChanged }: PostSearchAndFilterProps) {
+export function PostSearchAndFilter({ filterProvider, onChanged }: PostSearchAndFilterProps) {
   const S = useS();
   const read = useRead();
   const debouncer = useDebouncer(searchDelayMs);
+  const controller = useTextEditingController();
 
   const setFilter = (text: string | null) => {
-    read(holder.notifier).state = searchedPostsFilter(read(holder), text);
+    read(filterProvider.notifier).state = searchedPostsFilter(read(filterProvider), text);
     onChanged();
   };
   const search = (typed: string) => debouncer.run(() => setFilter(postSearchText(typed)));
@@ -38,10 +40,16 @@ export function PostSearchAndFilter({ holder, onChanged }: PostSearchAndFilterPr
   return (
     <View style={styles.row}>
       <View style={styles.field}>
-        <SearchInput label={S.searchPosts} onChanged={search} testID="filter.posts.search" />
+        <SearchInput
+          controller={controller}
+          label={S.searchPosts}
+          onChanged={search}
+          onClear={() => search('')}
+          testID="filtering.postSearch"
+        />
       </View>
       <View style={styles.gap} />
-      <PostFilterCircleButton holder={holder} onFilter={() => onChanged()} />
+      <PostFilterCircleButton filterProvider={filterProvider} onChanged={() => onChanged()} />
     </View>
   );
 }

@@ -21,9 +21,9 @@ async function setUp(held: PostFilterAndSort | null, { withSearch = false } = {}
   const told: (PostFilterAndSort | null | 'changed')[] = [];
   const Host = () =>
     withSearch ? (
-      <PostSearchAndFilter holder={holder} onChanged={() => told.push('changed')} />
+      <PostSearchAndFilter filterProvider={holder} onChanged={() => told.push('changed')} />
     ) : (
-      <PostFilterCircleButton holder={holder} onFilter={(filter) => told.push(filter)} />
+      <PostFilterCircleButton filterProvider={holder} onChanged={(filter) => told.push(filter)} />
     );
   const view = await renderWithProviders(
     <NavigationHarness pages={{ SplashRoute: Host, PostsFilterRoute: PostsFilterScreen }} />,
@@ -43,7 +43,7 @@ const fields = (value: PostFilterAndSort | null) => (value === null ? null : { .
 
 /** Whether the button stands out: its border, drawn only while highlighted. */
 function highlighted(): boolean {
-  const button = screen.getByTestId('filter.posts.button');
+  const button = screen.getByTestId('filtering.postFilterButton');
   const style = [button.props.style].flat(Infinity) as ({ borderWidth?: number } | undefined)[];
   return style.some((part) => part?.borderWidth === 1);
 }
@@ -120,7 +120,7 @@ describe('the post search beside the filter button', () => {
   afterEach(() => jest.useRealTimers());
 
   async function type(text: string) {
-    await fireEvent.changeText(screen.getByTestId('filter.posts.search'), text);
+    await fireEvent.changeText(screen.getByTestId('filtering.postSearch'), text);
   }
 
   it('searches the last text typed within 500 ms, from three characters, keeping order and switches', async () => {

@@ -38,8 +38,8 @@ export function FeedAppBar({ pagingController }: FeedAppBarProps) {
       />
       <View style={styles.actions}>
         <PostFilterCircleButton
-          holder={feedFilterAndSortProvider}
-          onFilter={() => pagingController.refresh()}
+          filterProvider={feedFilterAndSortProvider}
+          onChanged={() => pagingController.refresh()}
         />
         <AppBarSearchButton />
         <View>

@@ -22,11 +22,15 @@ import type { SheetTarget } from './important_posts/sheetGeometry';
 export const importantPost = (id: string, text = `Please read ${id}`): PostData =>
   makePost({ id, isMandatory: true, content: [new TextPostContent({ data: text })] });
 
-/** A sheet controller that records where it was sent and arrives at once. */
+/**
+ * A sheet controller that records where it was sent and answers at once; the sheet itself still moves there
+ * as the animation's frames pass.
+ */
 export class RecordingSnapController extends SnappingSheetController {
   readonly moves: SheetTarget[] = [];
   override snapToPosition(target: SheetTarget): Promise<void> {
     this.moves.push(target);
+    void super.snapToPosition(target);
     return Promise.resolve();
   }
 }

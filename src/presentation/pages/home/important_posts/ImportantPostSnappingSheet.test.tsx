@@ -14,9 +14,16 @@ import { feedPageControllerProvider } from '@/presentation/helpers/feedPageContr
 
 import { RecordingSnapController, importantPost, renderHomeView } from '../homeTesting.fixture';
 import { ImportantPostSnappingSheet } from './ImportantPostSnappingSheet';
-import { closeTarget, openTarget } from './sheetGeometry';
+import { SnappingSheetController } from './sheetControllers';
+import { closeTarget, openTarget, secondSnappingPosition } from './sheetGeometry';
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+/** Whether the clock is jest's fake one (its timer functions carry their clock). */
+const fakeClock = () => 'clock' in setTimeout;
+
+const settle = () =>
+  act(() =>
+    fakeClock() ? jest.advanceTimersByTimeAsync(5) : new Promise<void>((resolve) => setTimeout(resolve, 5)),
+  );
 
 /** The sheet over a stand-in feed, with the feed's scroll position reachable. */
 function Home() {
@@ -70,7 +77,6 @@ describe('the important-posts sheet', () => {
 
     expect(snap.moves).toEqual([openTarget]);
     expect(openButton()).toBeNull();
-    expect(screen.getByTestId('home.importantPosts')).toBeVisible();
   });
 
   it.each([
@@ -100,13 +106,24 @@ describe('the important-posts sheet', () => {
 });
 
 describe('the sheet body', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** Brings the sheet in and pulls it down over the feed, the clock driving the animations to their ends. */
   async function openSheet(
     important = [importantPost('a'), importantPost('b'), importantPost('c')],
     flag?: boolean,
   ) {
     const rendered = await renderSheet(important, flag);
+    jest.useFakeTimers();
     await fireEvent.press(openButton()!);
-    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    // the sheet's own move, not the recording one: it completes only as the clock runs
+    const pulled = SnappingSheetController.prototype.snapToPosition.call(
+      rendered.snap,
+      secondSnappingPosition,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    await act(() => pulled);
     await laidOut('home.importantPosts.carousel');
     return rendered;
   }

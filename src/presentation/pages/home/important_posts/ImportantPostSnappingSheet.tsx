@@ -86,7 +86,7 @@ export function ImportantPostSnappingSheet({ page, feedScroll }: ImportantPostSn
         snappingPositions={[firstSnappingPosition(positionFactor), secondSnappingPosition]}
         grabbing={hasPosts ? <TopSheetGrabbing /> : null}
         body={<ImportanPostsSheetContent />}
-        bodyShown={open}
+        bodyAllowed={open}
         testID="home.importantPosts.sheet"
       />
       {hasPosts && !open ? (

@@ -15,8 +15,11 @@ export interface SnappingSheetProps {
   readonly grabbing: ReactNode;
   /** Fills the sheet above the bar. */
   readonly body: ReactNode;
-  /** False keeps the body mounted but out of sight and out of reach (while the sheet is away). */
-  readonly bodyShown?: boolean;
+  /**
+   * Whether the body may be built: it is built once it first comes into view below the top edge and kept
+   * until this turns false (the sheet is sent away), so nothing of it is made while nobody can see it.
+   */
+  readonly bodyAllowed?: boolean;
   readonly testID?: string;
 }
 
@@ -30,11 +33,16 @@ export function SnappingSheet({
   snappingPositions,
   grabbing,
   body,
-  bodyShown = true,
+  bodyAllowed = true,
   testID,
 }: SnappingSheetProps) {
   const [height, setHeight] = useState(0);
-  const [drag] = useState(() => new SheetDrag(snappingPositions));
+  const [bodyInView, setBodyInView] = useState(false);
+  const [drag] = useState(() => new SheetDrag(snappingPositions, setBodyInView));
+  // once seen, the body stays built until it is no longer allowed
+  const [bodyBuilt, setBodyBuilt] = useState(false);
+  if (bodyAllowed && bodyInView && !bodyBuilt) setBodyBuilt(true);
+  if (!bodyAllowed && bodyBuilt) setBodyBuilt(false);
   useLayoutEffect(() => drag.setSnapping(snappingPositions), [drag, snappingPositions]);
   useEffect(() => controller.attach(drag.moveTo), [controller, drag]);
 
@@ -60,8 +68,8 @@ export function SnappingSheet({
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={measure} testID={testID}>
       {frames ? (
         <>
-          <Animated.View style={[styles.body, { height: frames.bodyHeight }, !bodyShown && styles.away]}>
-            {body}
+          <Animated.View style={[styles.body, { height: frames.bodyHeight }]}>
+            {bodyBuilt ? body : null}
           </Animated.View>
           <Animated.View
             style={[styles.bar, { top: frames.barTop, height: frames.bar }]}
@@ -79,5 +87,4 @@ export function SnappingSheet({
 const styles = StyleSheet.create({
   body: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   bar: { position: 'absolute', left: 0, right: 0, userSelect: 'none' },
-  away: { display: 'none' },
 });

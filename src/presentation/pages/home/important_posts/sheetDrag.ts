@@ -1,7 +1,14 @@
 import { Animated, PanResponder } from 'react-native';
 import type { PanResponderInstance } from 'react-native';
 
-import { clampDrag, grabbingHeightAt, positionOf, progressOf, snapIndexAfterDrag } from './sheetGeometry';
+import {
+  barTopOf,
+  clampDrag,
+  grabbingHeightAt,
+  positionOf,
+  progressOf,
+  snapIndexAfterDrag,
+} from './sheetGeometry';
 import type { SheetTarget } from './sheetGeometry';
 
 /**
@@ -19,12 +26,22 @@ export class SheetDrag {
   #start = 0;
   #at = 0;
   #snapping: readonly SheetTarget[];
+  #bodyInView = false;
 
-  constructor(snapping: readonly SheetTarget[]) {
+  constructor(
+    snapping: readonly SheetTarget[],
+    /** Told each time the body comes into view (some of it below the top edge) or leaves it. */
+    private readonly onBodyInView: (inView: boolean) => void = () => undefined,
+  ) {
     this.#snapping = snapping;
     this.position.addListener(({ value }) => {
       this.#at = value;
       this.#progress = progressOf(value, this.#height);
+      const inView = this.#height > 0 && barTopOf(value, this.#height, grabbingHeightAt(this.#progress)) > 0;
+      if (inView !== this.#bodyInView) {
+        this.#bodyInView = inView;
+        this.onBodyInView(inView);
+      }
     });
     this.responder = PanResponder.create({
       // the bar is a handle: it takes every touch that starts on it
