@@ -15,6 +15,7 @@ const PASSWORD_RULE =
 const ACCOUNT_CREATED = 'Your account has been created.';
 const GO_TO_LOGIN = 'Go to the login page';
 const EXPIRED = 'Invitation expired or was already used.';
+const LOADING = 'Loading...';
 
 const path = (page) => new URL(page.url()).pathname;
 
@@ -50,7 +51,21 @@ browserTest(
     await page.getByText(PASSWORD_RULE).waitFor({ state: 'hidden' });
     await page.waitForTimeout(400);
     await screenshot('invitation-sign-up');
+    assert.equal(await nextStep.isDisabled(), false);
+
+    // the sign-up is held until the page has been looked at: the button is a disabled, busy spinner meanwhile
+    let releaseSignUp = () => {};
+    const signUpHeld = new Promise((resolve) => (releaseSignUp = resolve));
+    await page.route('**/activeinvitations/*/signup', async (route) => {
+      await signUpHeld;
+      await route.continue();
+    });
     await nextStep.click();
+    const loading = page.getByRole('button', { name: LOADING });
+    await loading.waitFor({ state: 'visible' });
+    assert.equal(await loading.getAttribute('aria-disabled'), 'true');
+    assert.equal(await loading.locator('[role="progressbar"]').getAttribute('aria-busy'), 'true');
+    releaseSignUp();
 
     await page.getByText(ACCOUNT_CREATED).waitFor({ state: 'visible' });
     await page.waitForTimeout(1000);

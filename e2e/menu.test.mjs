@@ -122,10 +122,17 @@ browserTest(
     const light = await pageBackground(page);
 
     await page.getByRole('button', { name: 'App Theme, System' }).click();
+    // the wheel tells assistive technology which row is the current choice
+    const systemRow = page.getByRole('button', { name: 'System', exact: true });
+    await systemRow.waitFor({ state: 'visible' });
+    assert.equal(await systemRow.getAttribute('aria-selected'), 'true');
+    assert.equal(
+      await page.getByRole('button', { name: 'Dark', exact: true }).getAttribute('aria-selected'),
+      'false',
+    );
     await page.getByRole('button', { name: 'Dark', exact: true }).click();
     await page.getByRole('button', { name: 'App Theme, Dark' }).waitFor({ state: 'attached' });
-    // the wheel closed within a moment of a tap reports its first row once more: let it come to rest
-    await page.waitForTimeout(800);
+    // closed at once after the tap: the tapped row is the choice, while the wheel may still be scrolling to it
     await page.getByTestId('picker.outside').click();
     await page.getByTestId('picker').waitFor({ state: 'hidden' });
     const dark = await pageBackground(page);

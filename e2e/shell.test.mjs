@@ -86,3 +86,30 @@ browserTest(
   },
   { appUrl: () => stack.appUrl, timeout: 120_000 },
 );
+
+browserTest(
+  'a new address pushed onto the browser history resets the navigation without breaking the app',
+  async ({ open, page, screenshot, expectNoConsoleErrors }) => {
+    await open('/');
+    await signIn(page, stack.account('ben.okafor@brimvel.test'));
+    await tab(page, 'Home').waitFor({ state: 'visible' });
+    await page.waitForURL((url) => url.pathname === '/app/home');
+
+    // the address changes without a page load, as a link handled in the page does: the splash is built again
+    await page.evaluate(() => {
+      globalThis.history.pushState(null, '', '/app/additional');
+      globalThis.dispatchEvent(new globalThis.PopStateEvent('popstate', { state: null }));
+    });
+    await page.waitForTimeout(800);
+    assert.equal(await tab(page, 'Menu').getAttribute('aria-selected'), 'true');
+    assert.equal(path(page), '/app/additional');
+
+    await tab(page, 'Notifications').click();
+    await page.waitForURL((url) => url.pathname === '/app/notifications');
+    assert.equal(await tab(page, 'Notifications').getAttribute('aria-selected'), 'true');
+    await page.waitForTimeout(600);
+    await screenshot('shell-after-history-push');
+    expectNoConsoleErrors();
+  },
+  { appUrl: () => stack.appUrl, timeout: 120_000 },
+);

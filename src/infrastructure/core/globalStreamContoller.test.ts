@@ -32,10 +32,47 @@ describe('GlobalStreamContoller', () => {
     expect(events).toHaveLength(1);
   });
 
-  it('has exactly one consumer', () => {
+  it('has exactly one consumer: a new subscriber takes over, the one before hears nothing more', async () => {
     const controller = new GlobalStreamContoller();
-    controller.stream.subscribe(() => {});
-    expect(() => controller.stream.subscribe(() => {})).toThrow('Stream has already been listened to.');
+    const first: string[] = [];
+    const second: string[] = [];
+    const cancelFirst = controller.stream.subscribe((e) => first.push(String(e)));
+    controller.notifyNetworkFailure(NetworkFailure.forbidden());
+    await turn();
+
+    // not yet delivered when the next subscriber comes: it goes to that one
+    controller.notifyNetworkFailure(NetworkFailure.conflict());
+    controller.stream.subscribe((e) => second.push(String(e)));
+    // the replaced subscriber cancelling late leaves the new one in place
+    cancelFirst();
+    controller.clear();
+    await turn();
+
+    expect(first).toEqual(['GlobalState(networkFailure: NetworkFailure.forbidden())']);
+    expect(second).toEqual([
+      'GlobalState(networkFailure: NetworkFailure.conflict())',
+      'GlobalState(networkFailure: null)',
+    ]);
+  });
+
+  it('keeps what is published while nobody listens, undelivered events included, for the next subscriber', async () => {
+    const controller = new GlobalStreamContoller();
+    const first: string[] = [];
+    const next: string[] = [];
+    const cancel = controller.stream.subscribe((e) => first.push(String(e)));
+    controller.notifyNetworkFailure(NetworkFailure.forbidden());
+    cancel();
+    controller.notifyNetworkFailure(NetworkFailure.conflict());
+    await turn();
+    expect(first).toEqual([]);
+
+    controller.stream.subscribe((e) => next.push(String(e)));
+    await turn();
+
+    expect(next).toEqual([
+      'GlobalState(networkFailure: NetworkFailure.forbidden())',
+      'GlobalState(networkFailure: NetworkFailure.conflict())',
+    ]);
   });
 
   it('compares events by their failure', () => {

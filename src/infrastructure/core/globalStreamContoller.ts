@@ -13,15 +13,16 @@ export class GlobalState extends defineRecord(
 }
 
 /**
- * The app-wide failure stream. It has exactly one consumer (the splash's listener). Events published before it
- * subscribes wait in a queue and are delivered in order once it does; delivery is always on a later turn,
- * never inside the publishing call. The stream is never closed.
+ * The app-wide failure stream. It has exactly one consumer at a time: the splash's listener. A splash that is
+ * built again (the navigation was reset to a new address) subscribes again and takes over; the subscription
+ * before it hears nothing more, and its late cancel leaves the new one in place. Events published while nobody
+ * listens (before the first subscription, between two) wait in a queue and are delivered in order to the next
+ * subscriber, each event once; delivery is always on a later turn, never inside the publishing call. The
+ * stream is never closed.
  */
 export class GlobalStreamContoller {
   readonly #queue: GlobalState[] = [];
-  #consumer: ((event: GlobalState) => void) | null = null;
-  #subscribed = false;
-  #cancelled = false;
+  #consumer: { readonly onEvent: (event: GlobalState) => void } | null = null;
   #drainScheduled = false;
 
   readonly stream: Stream<GlobalState> = {
@@ -37,21 +38,16 @@ export class GlobalStreamContoller {
   }
 
   #add(event: GlobalState): void {
-    // Once the one consumer has gone, nobody can ever read the stream again.
-    if (this.#cancelled) return;
     this.#queue.push(event);
     this.#scheduleDrain();
   }
 
   #subscribe(onEvent: (event: GlobalState) => void): Unsubscribe {
-    if (this.#subscribed) throw new Error('Bad state: Stream has already been listened to.');
-    this.#subscribed = true;
-    this.#consumer = onEvent;
+    const consumer = { onEvent };
+    this.#consumer = consumer;
     this.#scheduleDrain();
     return () => {
-      this.#consumer = null;
-      this.#cancelled = true;
-      this.#queue.length = 0;
+      if (this.#consumer === consumer) this.#consumer = null;
     };
   }
 
@@ -60,7 +56,8 @@ export class GlobalStreamContoller {
     this.#drainScheduled = true;
     queueMicrotask(() => {
       this.#drainScheduled = false;
-      while (this.#consumer && this.#queue.length > 0) this.#consumer(this.#queue.shift()!);
+      // the consumer may change (or go) while events are handed out: each goes to the one there at that moment
+      while (this.#consumer && this.#queue.length > 0) this.#consumer.onEvent(this.#queue.shift()!);
     });
   }
 }

@@ -11,6 +11,7 @@ import { ModalHost } from '@/platform/modalHost';
 import { currentTargetPlatform } from '@/platform/os';
 import { ProviderScope, useRead } from '@/platform/providers';
 import { lockPortraitUp, statusBarStyle } from '@/platform/screen';
+import { touchStartsOnTextField } from '@/platform/textFields';
 import { GlobalLoadingScope } from '@/presentation/common/loading';
 import { SnackBarHost } from '@/presentation/common/snackBar';
 import { AppFontsGate, useAppTheme } from '@/presentation/helpers/theme';
@@ -33,7 +34,7 @@ export interface AppWidgetProps {
 /**
  * The root view: the navigation from the splash on, with page views for the analytics; around it the blocking
  * loading overlay and the in-app notification banners; the snack bars above everything; the chat-client
- * listener. A tap that no control takes hides the keyboard.
+ * listener. A tap that no control takes hides the keyboard (a tap on a text field is the field's own).
  */
 export function AppWidget({ pages = rootPages }: AppWidgetProps) {
   const theme = useAppTheme();
@@ -45,7 +46,7 @@ export function AppWidget({ pages = rootPages }: AppWidgetProps) {
   return (
     <View
       style={styles.root}
-      onStartShouldSetResponder={() => true}
+      onStartShouldSetResponder={(event) => !touchStartsOnTextField(event)}
       onResponderRelease={dismissKeyboard}
       testID="app"
     >

@@ -5,6 +5,8 @@ import { PostsFilterScreen } from '@/presentation/filtering/PostsFilterScreen';
 import { InvitationScreen } from '@/presentation/pages/auth/invitation/InvitationScreen';
 import { LoginPage } from '@/presentation/pages/auth/login/LoginPage';
 import { conversationPages } from '@/presentation/pages/conversations/conversationPages';
+import { CreatePostFlowPage } from '@/presentation/pages/home/create_post/CreatePostFlowPage';
+import { OnboardingScreen } from '@/presentation/pages/onboarding/OnboardingScreen';
 import { SplashScreen } from '@/presentation/pages/splash/SplashScreen';
 import { TabNavigation } from '@/presentation/pages/tab_navigation/TabNavigation';
 import { pendingPage } from '@/presentation/routes/PendingPage';
@@ -19,9 +21,9 @@ import { NetworkIssuesPage } from './NetworkIssuesPage';
 export const rootPages: RootPages = {
   SplashRoute: SplashScreen,
   LoginRoute: LoginPage,
-  OnboardingRoute: pendingPage('Onboarding', 'pending.onboardingScreen'),
+  OnboardingRoute: OnboardingScreen,
   InvitationRouter: InvitationScreen,
-  CratePostRouter: pendingPage(S.createPost, 'pending.createPostFlow'),
+  CratePostRouter: CreatePostFlowPage,
   InterestsFilterRoute: pendingPage(S.filters, 'pending.interestsFilterScreen'),
   KudosRoute: pendingPage(S.kudos, 'pending.kudosScreen'),
   PdfViewerRoute: PdfViewerPage,

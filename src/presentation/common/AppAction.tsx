@@ -6,6 +6,7 @@ import { useAppTheme } from '@/presentation/helpers/theme';
 import { AppProgressIndicator } from './AppProgressIndicator';
 import { GradientText } from './GradientText';
 import { GradientView } from './GradientView';
+import { accessibleState } from './accessibleState';
 import { useBusyGuard } from './useBusyGuard';
 import type { TapAction } from './useBusyGuard';
 
@@ -65,7 +66,7 @@ export function AppAction({
         disabled={disabled || busy}
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ disabled: disabled || busy, busy }}
+        {...accessibleState({ disabled: disabled || busy, busy })}
         testID={testID}
         android_ripple={{ color: theme.colors.secondarySurface, borderless: false }}
         style={({ pressed }) => [styles.tapArea, disabled && styles.disabled, pressed && styles.pressed]}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { palette } from '@/utils/theme';
 import type { ColorValue } from '@/utils/theme';
 
+import { accessibleState } from './accessibleState';
 import { AppIcon } from './icons';
 import type { AppIconName } from './icons';
 
@@ -41,6 +42,7 @@ export function AppBarCiricleButton({
       <Pressable
         onPress={onPressed ?? undefined}
         disabled={!onPressed}
+        {...accessibleState({ disabled: !onPressed })}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         hitSlop={{ left: reach, right: reach }}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 import { GradientView } from './GradientView';
+import { accessibleState } from './accessibleState';
 import { useBusyGuard } from './useBusyGuard';
 import type { TapAction } from './useBusyGuard';
 
@@ -45,7 +46,7 @@ export function AppButtonBase({
       disabled={disabled || busy}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: disabled || busy, busy }}
+      {...accessibleState({ disabled: disabled || busy, busy })}
       testID={testID}
       style={({ pressed }) => [frame, pressed && styles.pressed]}
     >

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 import { GradientView } from './GradientView';
+import { accessibleState } from './accessibleState';
 import { useToggleAnimation } from './useToggleAnimation';
 
 export interface AppCheckboxProps {
@@ -22,7 +23,7 @@ export function AppCheckbox({ value, onChanged, accessibilityLabel, testID }: Ap
       onPress={() => onChanged(!value)}
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value }}
+      {...accessibleState({ checked: value })}
       hitSlop={8}
       testID={testID}
       style={[styles.outer, { backgroundColor: theme.colors.inactive }]}

@@ -6,6 +6,7 @@ import { nativeAnimationDriver } from '@/platform/animation';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 import { GradientCircularProgressPainter } from './GradientCircularProgressPainter';
+import { accessibleState } from './accessibleState';
 
 export interface AppProgressIndicatorProps {
   /** The spinner is a square of twice this size: 10 to 14 for inline waits, 20 for pages and overlays. */
@@ -38,7 +39,7 @@ export function AppProgressIndicator({ radius, testID }: AppProgressIndicatorPro
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={S.loading}
-      accessibilityState={{ busy: true }}
+      {...accessibleState({ busy: true })}
       style={[styles.box, { width: 2 * radius, height: 2 * radius, transform: [{ rotate }] }]}
     >
       <GradientCircularProgressPainter radius={radius} gradientColors={[colors.brand, colors.brandPink]} />

@@ -4,6 +4,7 @@ import { deepEquals } from '@/domain/core/equality';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 import { GradientView } from './GradientView';
+import { accessibleState } from './accessibleState';
 import { useToggleAnimation } from './useToggleAnimation';
 
 export interface AppRadioProps<T> {
@@ -32,7 +33,7 @@ export function AppRadio<T>({ value, groupValue, onChanged, accessibilityLabel, 
       onPress={() => onChanged(value)}
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: selected }}
+      {...accessibleState({ checked: selected })}
       hitSlop={8}
       testID={testID}
       style={styles.box}

@@ -8,6 +8,7 @@ import type { ColorValue } from '@/utils/theme';
 
 import { AppSliderThumbShape } from './AppSliderThumbShape';
 import { AppSliderTrackShape } from './AppSliderTrackShape';
+import { accessibleState } from './accessibleState';
 
 export interface AppSurveySliderProps {
   readonly value: number;
@@ -120,7 +121,7 @@ export function AppSurveySlider({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !enabled }}
+      {...accessibleState({ disabled: !enabled })}
       accessibilityValue={{ min, max, now: shown }}
       accessibilityActions={enabled ? [{ name: 'increment' }, { name: 'decrement' }] : []}
       onAccessibilityAction={onAccessibilityAction}

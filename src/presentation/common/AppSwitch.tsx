@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 import { GradientView } from './GradientView';
+import { accessibleState } from './accessibleState';
 import { useToggleAnimation } from './useToggleAnimation';
 
 export interface AppSwitchProps {
@@ -31,7 +32,7 @@ export function AppSwitch({ value, onChanged, accessibilityLabel, testID }: AppS
       onPress={() => onChanged(!value)}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value }}
+      {...accessibleState({ checked: value })}
       hitSlop={8}
       testID={testID}
       style={[styles.track, { backgroundColor: theme.colors.switchTrack }]}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { ColorValue } from '@/utils/theme';
 
+import { accessibleState } from './accessibleState';
 import { useBusyGuard } from './useBusyGuard';
 import type { TapAction } from './useBusyGuard';
 
@@ -33,7 +34,7 @@ export function BoxButton({
       disabled={disabled || busy}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: disabled || busy, busy }}
+      {...accessibleState({ disabled: disabled || busy, busy })}
       testID={testID}
       android_ripple={{ color: border }}
       style={({ pressed }) => [

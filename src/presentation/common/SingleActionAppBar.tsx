@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 import { AppAction } from './AppAction';
+import { accessibleState } from './accessibleState';
 import { AppIcon } from './icons';
 import { useBusyGuard } from './useBusyGuard';
 import type { TapAction } from './useBusyGuard';
@@ -84,7 +85,7 @@ export function SingleActionAppBar({
           disabled={back.busy}
           accessibilityRole="button"
           accessibilityLabel={showCloseIcon ? 'Close' : 'Back'}
-          accessibilityState={{ busy: back.busy }}
+          {...accessibleState({ busy: back.busy })}
           style={styles.leading}
           testID={testID === undefined ? undefined : `${testID}.back`}
         >

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 import type { AccessibilityRole, StyleProp, ViewStyle } from 'react-native';
 
+import { accessibleState } from './accessibleState';
 import { useBusyGuard } from './useBusyGuard';
 import type { TapAction } from './useBusyGuard';
 
@@ -30,7 +31,7 @@ export function TappableWidget({
       onPress={busy ? undefined : () => run(onTap)}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy }}
+      {...accessibleState({ busy })}
       style={style}
       testID={testID}
     >

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type {
@@ -9,6 +9,8 @@ import type {
 } from 'react-native';
 
 import { useAppTheme } from '@/presentation/helpers/theme';
+
+import { accessibleState } from './accessibleState';
 
 export interface WheelPickerProps {
   readonly count: number;
@@ -31,7 +33,8 @@ const snapRow = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
 
 /**
  * A wheel of rows with the chosen one in a band in the middle. Rows come to the band by scrolling, by a tap
- * on a row, or by the increment and decrement actions of assistive technology.
+ * on a row, or by the increment and decrement actions of assistive technology. A tap chooses its row at once;
+ * the list then scrolls it to the band.
  */
 export function WheelPicker({
   count,
@@ -50,9 +53,22 @@ export function WheelPicker({
   const [selected, setSelected] = useState(start);
   // the row last reported, seen at once by the next scroll event
   const current = useRef(start);
-  // until the list rests on the starting row, scroll events (of a list still being filled) choose nothing
+  // until the list rests on the chosen row, scroll events (of a list still being filled) choose nothing
   const placed = useRef(start === 0);
   const contentHeight = useRef(0);
+  // the row at the list's offset, as the last scroll event told
+  const atOffset = useRef(start);
+  // the row a tap (or an assistive action) chose, while the list is still on its way there: the offsets
+  // reported before it arrives (a browser reports them a moment late) choose nothing, unless the person scrolls
+  const target = useRef<number | null>(null);
+  // a browser reports the offset once more after the scrolling ends, even once the wheel has gone
+  const gone = useRef(false);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+    };
+  }, []);
   const rows = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
   const pad = (height - itemHeight) / 2;
 
@@ -63,17 +79,32 @@ export function WheelPicker({
     onIndexChange(index);
   };
   const place = () => {
-    if (placed.current || contentHeight.current < start * itemHeight + height) return;
+    // on the starting row, or on the row tapped before the list could get there
+    const row = current.current;
+    if (placed.current || contentHeight.current < row * itemHeight + height) return;
     placed.current = true;
-    list.current?.scrollToOffset({ offset: start * itemHeight, animated: false });
+    list.current?.scrollToOffset({ offset: row * itemHeight, animated: false });
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!placed.current) return;
-    const index = Math.round(event.nativeEvent.contentOffset.y / itemHeight);
-    report(Math.max(0, Math.min(count - 1, index)));
+    if (!placed.current || gone.current) return;
+    const index = Math.max(
+      0,
+      Math.min(count - 1, Math.round(event.nativeEvent.contentOffset.y / itemHeight)),
+    );
+    atOffset.current = index;
+    if (target.current !== null) {
+      if (index !== target.current) return;
+      target.current = null;
+    }
+    report(index);
+  };
+  const onPersonScrolls = () => {
+    target.current = null;
   };
   const moveTo = (index: number) => {
     if (index < 0 || index >= count) return;
+    // already there: no scrolling will follow
+    target.current = placed.current && index === atOffset.current ? null : index;
     report(index);
     list.current?.scrollToOffset({ offset: index * itemHeight, animated: false });
   };
@@ -119,6 +150,9 @@ export function WheelPicker({
         decelerationRate="fast"
         showsVerticalScrollIndicator={false}
         onScroll={onScroll}
+        onScrollBeginDrag={onPersonScrolls}
+        onTouchMove={onPersonScrolls}
+        {...({ onWheel: onPersonScrolls } as object)}
         scrollEventThrottle={16}
         testID={testID === undefined ? undefined : `${testID}.list`}
         renderItem={({ item: index }) => (
@@ -126,7 +160,7 @@ export function WheelPicker({
             onPress={() => moveTo(index)}
             accessibilityRole="button"
             accessibilityLabel={rowLabel(index)}
-            accessibilityState={{ selected: index === selected }}
+            {...accessibleState({ selected: index === selected })}
             style={[styles.row, snapRow, { height: itemHeight }]}
           >
             {renderRow(index)}

@@ -65,6 +65,7 @@ describe('SingleActionAppBar', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText('Edit')).toBeOnTheScreen();
     expect(onBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeBusy();
 
     await act(() => {
       finish();

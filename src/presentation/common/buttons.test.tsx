@@ -107,6 +107,35 @@ describe('busy guard', () => {
     expect(screen.getByRole('button', { name: 'Go' })).toBeEnabled();
   });
 
+  it.each(controls)('%s reports itself busy while its action runs', async (_, build) => {
+    const pending = deferred();
+    await renderWithProviders(build(() => pending.promise));
+    const button = () => screen.getByRole('button', { name: 'Go' });
+    expect(button()).not.toBeBusy();
+
+    await tap();
+    expect(button()).toBeBusy();
+
+    await settle(pending);
+    expect(button()).not.toBeBusy();
+  });
+
+  // the tappable area has no disabled state of its own: it only ignores taps while busy
+  it.each(controls.filter(([name]) => name !== 'TappableWidget'))(
+    '%s reports itself disabled while its action runs',
+    async (_, build) => {
+      const pending = deferred();
+      await renderWithProviders(build(() => pending.promise));
+      const button = () => screen.getByRole('button', { name: 'Go' });
+
+      await tap();
+      expect(button()).toBeDisabled();
+
+      await settle(pending);
+      expect(button()).toBeEnabled();
+    },
+  );
+
   it('leaves a button alone that left the screen while its action ran', async () => {
     const pending = deferred();
     const errors = jest.spyOn(console, 'error');
@@ -196,6 +225,7 @@ describe('AppAction', () => {
     await renderWithProviders(<AppAction text="Save" onTap={action} disabled filled />);
 
     const button = screen.getByRole('button', { name: 'Save' });
+    expect(button).toBeDisabled();
     expect(button).toHaveStyle({ opacity: 0.5 });
     await fireEvent.press(button);
     expect(action).not.toHaveBeenCalled();
@@ -212,6 +242,16 @@ describe('AppBarCiricleButton', () => {
     expect(style).toMatchObject({ backgroundColor: palette.lightGrey, width: 36, height: 36 });
     expect(style.borderWidth).toBeUndefined();
     expect(await screen.findByTestId('circle')).toBeOnTheScreen();
+  });
+
+  it('reports itself disabled only while it has no action', async () => {
+    const view = await renderWithProviders(<AppBarCiricleButton icon="close" accessibilityLabel="Close" />);
+    expect(screen.getByRole('button', { name: 'Close' })).toBeDisabled();
+
+    await view.rerender(
+      <AppBarCiricleButton icon="close" accessibilityLabel="Close" onPressed={jest.fn()} />,
+    );
+    expect(screen.getByRole('button', { name: 'Close' })).toBeEnabled();
   });
 
   it('calls its action on every tap, with no busy guard', async () => {

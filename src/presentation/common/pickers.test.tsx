@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { DateTime } from '@/domain/core/dateTime';
 import { crashReporterProvider } from '@/platform/crashReporter/crashReporterProvider';
@@ -77,6 +77,26 @@ describe('AppPicker.showPickerWithConfirm', () => {
     expect(onSelected).toHaveBeenCalledWith('C');
   });
 
+  it('confirms a tapped row at once, whatever the scroll events still on their way to it report', async () => {
+    await renderHost();
+    const onSelected = jest.fn();
+    await act(() =>
+      AppPicker.showPickerWithConfirm(read, onSelected, ['A', 'B', 'C'], { initialValue: 'B' }),
+    );
+    const list = screen.getByTestId('picker.wheel.list');
+    await fireEvent(list, 'contentSizeChange', 390, 320);
+    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
+
+    await fireEvent.press(screen.getByText('C'));
+    // the browser reports the offsets the list passes (or still had) before it comes to rest on the row
+    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
+    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(selectedRow()).toHaveAccessibleName('C');
+    await choose();
+
+    expect(onSelected.mock.calls).toEqual([['C']]);
+  });
+
   it('closes without a choice on a tap outside', async () => {
     await renderHost();
     const onSelected = jest.fn();
@@ -137,6 +157,69 @@ describe('AppPicker.showPicker', () => {
     expect(screen.queryByRole('button', { name: 'Choose' })).toBeNull();
     await outside();
     expect(screen.queryByTestId('picker')).toBeNull();
+  });
+
+  it('keeps a tapped row once the wheel is closed, though the list reports its offset late', async () => {
+    await renderHost();
+    const onSelected = jest.fn();
+    await act(() => AppPicker.showPicker(read, 'system', onSelected, items));
+    const list = screen.getByTestId('picker.wheel.list');
+    await fireEvent(list, 'contentSizeChange', 390, 320);
+
+    await fireEvent.press(screen.getByText('dark'));
+    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 80 } } });
+    const lateScroll = list.props.onScroll as (event: object) => void;
+    await outside();
+    // a browser's scroll end, after the closed wheel's list has left the page (whose offset then reads 0)
+    await act(() =>
+      lateScroll({
+        nativeEvent: {
+          contentOffset: { x: 0, y: 0 },
+          contentSize: { width: 390, height: 320 },
+          layoutMeasurement: { width: 390, height: 200 },
+        },
+      }),
+    );
+
+    expect(onSelected.mock.calls).toEqual([['dark']]);
+  });
+
+  it.each([
+    ['once the list has come to the tapped row', () => Promise.resolve()],
+    ['when the person scrolls before the list got there', 'scrollBeginDrag'],
+    ['when the person turns the mouse wheel before the list got there', 'wheel'],
+  ] as const)('still follows the scrolling after a tap %s', async (_, before) => {
+    await renderHost();
+    const onSelected = jest.fn();
+    await act(() => AppPicker.showPicker(read, 'system', onSelected, items));
+    const list = screen.getByTestId('picker.wheel.list');
+    await fireEvent(list, 'contentSizeChange', 390, 320);
+
+    await fireEvent.press(screen.getByText('dark'));
+    if (typeof before === 'string') await fireEvent(list, before, {});
+    else await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 80 } } });
+    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
+
+    expect(onSelected.mock.calls).toEqual([['dark'], ['light']]);
+    expect(selectedRow()).toHaveAccessibleName('light');
+  });
+
+  it('rests on a row tapped before the list could be placed on its starting row', async () => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await renderHost();
+    const onSelected = jest.fn();
+    await act(() => AppPicker.showPicker(read, 'light', onSelected, items));
+    const list = screen.getByTestId('picker.wheel.list');
+
+    await fireEvent.press(screen.getByText('dark'));
+    await fireEvent(list, 'contentSizeChange', 390, 320);
+    await fireEvent.scroll(list, {
+      nativeEvent: { contentOffset: { x: 0, y: scrolls.mock.calls.at(-1)?.[0].offset ?? 0 } },
+    });
+    scrolls.mockRestore();
+
+    expect(onSelected.mock.calls).toEqual([['dark']]);
+    expect(selectedRow()).toHaveAccessibleName('dark');
   });
 
   it('chooses nothing from the scrolling of a list still being filled', async () => {

@@ -39,6 +39,23 @@ describe('AppCheckbox and AppSwitch', () => {
     },
   );
 
+  it.each([
+    [
+      'checkbox',
+      (value: boolean) => <AppCheckbox value={value} onChanged={jest.fn()} accessibilityLabel="Agree" />,
+    ],
+    [
+      'switch',
+      (value: boolean) => <AppSwitch value={value} onChanged={jest.fn()} accessibilityLabel="Agree" />,
+    ],
+  ])('a %s reports the value the caller passes as its checked state', async (role, build) => {
+    const view = await renderWithProviders(build(true));
+    expect(screen.getByRole(role, { name: 'Agree', checked: true })).toBeChecked();
+
+    await view.rerender(build(false));
+    expect(screen.getByRole(role, { name: 'Agree' })).not.toBeChecked();
+  });
+
   it('draws the checkbox frame from the theme, switching with the mode', async () => {
     const view = await renderWithProviders(
       <AppCheckbox value={false} onChanged={jest.fn()} accessibilityLabel="Agree" />,

@@ -39,9 +39,34 @@ function newRoute(descriptor: RouteDescriptor): StackRoute {
 }
 
 /**
+ * The routes of `shown` to keep for `routes`: the flow's pages from the bottom up as long as they are the ones
+ * `routes` asks for, each with the screens without a route opened above it. The first page that differs goes,
+ * with everything above it. `matched` counts the flow's pages kept.
+ */
+function keptRoutes(
+  shown: readonly StackRoute[],
+  routes: readonly RouteDescriptor[],
+  isFlowPage: (name: string) => boolean,
+): { readonly kept: readonly StackRoute[]; readonly matched: number } {
+  let matched = 0;
+  let count = 0;
+  for (const route of shown) {
+    if (isFlowPage(route.name)) {
+      if (matched >= routes.length || route.name !== routes[matched].name) break;
+      appArgumentStore.replaceArgs(keyOf(route), routes[matched].args);
+      matched += 1;
+    }
+    count += 1;
+  }
+  return { kept: shown.slice(0, count), matched };
+}
+
+/**
  * The stack of a flow whose pages follow its state (a composer with its audience step, an invitation's steps):
- * the stack shows exactly `routes`. Pages that stay where they were are kept (with their newest arguments); a
- * longer list pushes, a shorter one pops, any other change replaces the pages from the first difference on.
+ * the flow's own pages are exactly `routes`. Pages that stay where they were are kept (with their newest
+ * arguments); a longer list pushes, a shorter one pops, any other change replaces the pages from the first
+ * difference on. A screen without a route (a picker, a profile) opened from one of the pages stays above it
+ * until it is popped or that page goes; the flow's next pages are pushed above it.
  */
 export function FlowStack<P extends ParentRouteName>({ parent, routes, pages }: FlowStackProps<P>) {
   const navigation = useNavigation();
@@ -52,18 +77,15 @@ export function FlowStack<P extends ParentRouteName>({ parent, routes, pages }: 
   // runs after every render: only a change of the pages' names changes the stack
   useEffect(() => {
     const shown = (nested?.routes ?? []) as readonly StackRoute[];
-    let same = 0;
-    while (same < shown.length && same < routes.length && shown[same].name === routes[same].name) {
-      appArgumentStore.replaceArgs(keyOf(shown[same]), routes[same].args);
-      same += 1;
-    }
-    if (!nested?.key || (same === shown.length && same === routes.length)) return;
-    const next = [...shown.slice(0, same), ...routes.slice(same).map(newRoute)];
+    const own = nestedRoutes[parent] as Record<string, RouteSpec>;
+    const { kept, matched } = keptRoutes(shown, routes, (name) => Object.hasOwn(own, name));
+    if (!nested?.key || (kept.length === shown.length && matched === routes.length)) return;
+    const next = [...kept, ...routes.slice(matched).map(newRoute)];
     navigation.dispatch({
       ...CommonActions.reset({ index: next.length - 1, routes: next }),
       target: nested.key,
     });
-  }, [navigation, nested, routes]);
+  }, [navigation, nested, parent, routes]);
 
   const children = nestedRoutes[parent] as Record<string, RouteSpec>;
   return (

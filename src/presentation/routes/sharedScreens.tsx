@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { Group, Organisation } from '@/domain/api';
 import { PhotoFiltersPage } from '@/presentation/common/media/mediaPages';
 import type { PhotoFiltersResult } from '@/presentation/common/media/mediaPages';
 import { pageWithOwnSheetScope } from '@/presentation/helpers/pageWithOwnSheetScope';
@@ -8,6 +9,8 @@ import { TenantPickerScreen } from '@/presentation/pages/additional_menu/tenants
 import type { TenantPickerScreenArgs } from '@/presentation/pages/additional_menu/tenants/TenantPickerScreen';
 import { conversationPages } from '@/presentation/pages/conversations/conversationPages';
 import type { CustomFullScreenMediaArgs } from '@/presentation/pages/conversations/media/CustomFullScreenMedia';
+import { GroupPickerScreen } from '@/presentation/pages/home/create_post/audience/GroupPickerScreen';
+import { OrganisationPickerScreen } from '@/presentation/pages/home/create_post/audience/OrganisationPickerScreen';
 import { SearchUsersScreen } from '@/presentation/pages/home/search/SearchUsersScreen';
 import { KudosWallPage } from '@/presentation/pages/kudos_wall/kudosWallPage';
 
@@ -67,10 +70,17 @@ export const sharedScreens = {
   TenantPickerScreen: shared<TenantPickerScreenArgs>(TenantPickerScreen),
   /** A chat message's pictures and videos, one per page. */
   CustomFullScreenMedia: shared<CustomFullScreenMediaArgs>(conversationPages.CustomFullScreenMedia),
+  GroupPickerScreen: shared<undefined, Group | null>(GroupPickerScreen, 'none'),
+  OrganisationPickerScreen: shared<undefined, Organisation | null>(OrganisationPickerScreen, 'none'),
 } as const;
 
 export type SharedScreenName = keyof typeof sharedScreens;
 export type SharedArgsOf<N extends SharedScreenName> =
   (typeof sharedScreens)[N] extends SharedScreen<infer A, unknown> ? A : never;
-export type SharedResultOf<N extends SharedScreenName> =
-  (typeof sharedScreens)[N] extends SharedScreen<unknown, infer R> ? R : never;
+// read from the result's own field: matching the whole screen would compare its props as well, and a screen
+// taking arguments never matches `SharedScreen<unknown, R>`
+export type SharedResultOf<N extends SharedScreenName> = (typeof sharedScreens)[N] extends {
+  readonly __result?: infer R;
+}
+  ? R
+  : never;

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/presentation/helpers/theme';
+import { useRefuseBack } from '@/presentation/routes/useRefuseBack';
 
-import { useRefuseBackAction } from '../useRefuseBackAction';
 import { NetworkIssuesWidget } from './NetworkIssuesWidget';
 import type { NetworkIssuesWidgetProps } from './NetworkIssuesWidget';
 
@@ -12,7 +12,7 @@ export type NetworkIssuesScreenProps = NetworkIssuesWidgetProps;
 /** The failed-load page that the back action cannot leave; only what "Refresh" does moves on. */
 export function NetworkIssuesScreen({ onRetry, failure }: NetworkIssuesScreenProps) {
   const { colors } = useAppTheme();
-  useRefuseBackAction();
+  useRefuseBack();
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]} testID="networkIssues.screen">
       <View style={styles.centred}>

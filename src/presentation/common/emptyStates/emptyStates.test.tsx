@@ -1,4 +1,4 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
@@ -83,7 +83,8 @@ describe('NetworkIssuesWidget', () => {
 });
 
 describe('NetworkIssuesScreen', () => {
-  it('stays when the back action is used, and leaves when the app moves on', async () => {
+  /** The page on a stack, above a first page to go back to. */
+  async function openAboveSplash() {
     const Stack = createStackNavigator();
     const navigation = createNavigationContainerRef<{ splash: undefined; issues: undefined }>();
     await renderWithProviders(
@@ -97,12 +98,29 @@ describe('NetworkIssuesScreen', () => {
       </NavigationContainer>,
     );
     await act(() => navigation.reset({ index: 1, routes: [{ name: 'splash' }, { name: 'issues' }] }));
+    return navigation;
+  }
+
+  it('stays when the back action is used, and leaves when the app moves on', async () => {
+    const navigation = await openAboveSplash();
 
     await act(() => navigation.goBack());
     expect(navigation.getCurrentRoute()?.name).toBe('issues');
 
     await act(() => navigation.dispatch({ type: 'POP_TO_TOP' }));
     expect(navigation.getCurrentRoute()?.name).toBe('splash');
+  });
+
+  it('stays when a swipe closes it', async () => {
+    const navigation = await openAboveSplash();
+    const state = navigation.getRootState()!;
+
+    // what the stack dispatches when the page's swipe gesture ends
+    await act(() =>
+      navigation.dispatch({ ...StackActions.pop(), source: state.routes[1].key, target: state.key }),
+    );
+
+    expect(navigation.getCurrentRoute()?.name).toBe('issues');
   });
 });
 

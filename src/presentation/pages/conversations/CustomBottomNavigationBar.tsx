@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { accessibleState } from '@/presentation/common/accessibleState';
 import { AppPicture } from '@/presentation/common/icons';
 import type { AppPictureAsset } from '@/presentation/common/icons';
 import { useAppTheme } from '@/presentation/helpers/theme';
@@ -40,7 +41,7 @@ export function CustomBottomNavigationBar({ items, selectedIndex, onTap }: Custo
               onPress={() => onTap(index)}
               accessibilityRole="tab"
               accessibilityLabel={item.unread > 0 ? `${item.label}, unread messages` : item.label}
-              accessibilityState={{ selected }}
+              {...accessibleState({ selected })}
               style={[styles.item, { width: itemWidth }]}
               testID={item.testID}
             >

@@ -7,7 +7,7 @@ import { NetworkFailure } from '@/domain/core/networkFailure';
 import { S } from '@/generated/l10n';
 import { globalStateProvider } from '@/infrastructure/core/globalStreamContoller';
 import { Navigation, Routes, appRouter } from '@/presentation/routes';
-import { probedArgs } from '@/presentation/routes/testing/NavigationHarness';
+import { probedArgs, stateAt } from '@/presentation/routes/testing/NavigationHarness';
 
 import { renderSplash, userWithOnboarding } from './splashTesting.fixture';
 import type { FakeAuthController } from './splashTesting.fixture';
@@ -234,5 +234,101 @@ describe('the splash decides where the app goes', () => {
     expect(auth.signedOut).toHaveBeenCalledWith({ reason: S.inactivityLogout });
     expect(stack()).toEqual(['SplashRoute', 'LoginRoute']);
     expect(probedArgs.get('LoginRoute')).toEqual({ message: S.inactivityLogout });
+  });
+
+  it('remounted by a reset of the navigation (a new address), takes the failure stream over: nothing lost, nothing twice', async () => {
+    const { view, auth } = await renderSplash({ path: '/app' });
+    await enter(auth, AuthState.authenticated(userWithOnboarding(true)));
+    const stream = view.providers.read(globalStateProvider);
+    const splashKey = appRouter.getRootState()!.routes[0].key;
+
+    // published just before the reset, delivered after it: the splash that takes over hears it
+    stream.notifyNetworkFailure(NetworkFailure.forbidden());
+    await act(() => appRouter.resetRoot(stateAt('/app/additional')));
+    await settle(50);
+
+    const splash = appRouter.getRootState()!.routes[0];
+    expect(splash.name).toBe('SplashRoute');
+    expect(splash.key).not.toBe(splashKey);
+    expect(screen.getAllByText(S.networkErrorPermission)).toHaveLength(1);
+
+    await act(() => stream.notifyNetworkFailure(NetworkFailure.unauthorized()));
+    await settle(50);
+    expect(auth.signedOut).toHaveBeenCalledTimes(1);
+    expect(auth.signedOut).toHaveBeenCalledWith({ reason: S.inactivityLogout });
+  });
+
+  describe('built again by a reset of the navigation, takes its loading flag from the sign-in state', () => {
+    const linkedInvitation = () =>
+      new InvitationState({ invitation: anInvitation(), key: 'k-1', comesFromLink: true, accepted: false });
+
+    it.each([
+      ['signed in', AuthState.authenticated(userWithOnboarding(true)), '/app', '/app/additional'],
+      ['signed out', AuthState.unauthenticated(), undefined, '/login'],
+    ])(
+      '%s: no progress, an invitation link is followed, and nothing of the sign-in runs again',
+      async (_, state, path, resetTo) => {
+        const { auth, invitation, push, reportEvent } = await renderSplash({ path });
+        await enter(auth, state);
+        const pushLog = [...push.log];
+        const reports = reportEvent.mock.calls.length;
+
+        await act(() => appRouter.resetRoot(stateAt(resetTo)));
+        await settle(50);
+        const afterReset = stack();
+        expect(afterReset[0]).toBe('SplashRoute');
+        expect(screen.queryByTestId('splash.progress', { includeHiddenElements: true })).toBeNull();
+        // the reset state's pages stay: the state's own navigation ran before the reset
+        expect(afterReset).toEqual(stateAt(resetTo)!.routes.map((route) => route.name));
+        expect(push.log).toEqual(pushLog);
+        expect(reportEvent).toHaveBeenCalledTimes(reports);
+
+        await act(() => {
+          invitation.state = linkedInvitation();
+        });
+        await settle(50);
+        expect(stack()).toEqual([...afterReset, 'InvitationRouter']);
+      },
+    );
+
+    it('keeps the push listeners of the sign-in before the reset: the next sign-out cancels them', async () => {
+      const { auth, push } = await renderSplash({ path: '/app' });
+      await enter(auth, AuthState.authenticated(userWithOnboarding(true)));
+
+      await act(() => appRouter.resetRoot(stateAt('/app/additional')));
+      await settle(50);
+      await act(() => auth.signedOut({ reason: 'Bye' }));
+      await settle();
+      await enter(auth, AuthState.authenticated(userWithOnboarding(true)));
+
+      // one set of listeners at a time, so a push is handled once
+      expect(push.log).toEqual([
+        'open messages#1',
+        'open token#2',
+        'cancel messages#1',
+        'cancel token#2',
+        'open messages#3',
+        'open token#4',
+      ]);
+    });
+
+    it('while the sign-in is being decided: progress, and an invitation link waits for the decision', async () => {
+      const { auth, invitation } = await renderSplash({ path: '/app' });
+      await enter(auth, AuthState.authenticated(userWithOnboarding(true)));
+      await enter(auth, AuthState.initial());
+
+      await act(() => appRouter.resetRoot(stateAt('/app/additional')));
+      await act(() => {
+        invitation.state = linkedInvitation();
+      });
+      await settle(50);
+      expect(screen.getByTestId('splash.progress', { includeHiddenElements: true })).toBeTruthy();
+      expect(stack()).not.toContain('InvitationRouter');
+
+      await enter(auth, AuthState.authenticated(userWithOnboarding(true)));
+      await settle(50);
+      expect(screen.queryByTestId('splash.progress', { includeHiddenElements: true })).toBeNull();
+      expect(stack()).toContain('InvitationRouter');
+    });
   });
 });

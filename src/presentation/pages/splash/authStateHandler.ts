@@ -1,6 +1,7 @@
 import { authContollerProvider } from '@/application/auth/authController';
 import type { AuthState } from '@/application/auth/authState';
 import { crashReporterProvider } from '@/platform/crashReporter/crashReporterProvider';
+import { provider } from '@/platform/providers';
 import type { ReadFn } from '@/platform/providers';
 import { LifecycleObserver } from '@/presentation/helpers/activityLifecycleObserver';
 import { pushSetupProvider } from '@/presentation/helpers/pushSetup';
@@ -29,23 +30,49 @@ function cancelQuietly(cancel: PushSubscription): void {
 /**
  * The app-wide reaction to the sign-in state: which page to open (login, onboarding, the tabs, the
  * network-issues page), and the push handling and activity observer that belong to a signed-in user. One
- * instance lives with the splash for the whole run. States are handled one after another, in order.
+ * instance lives for the whole run, so a splash built again by a navigation reset still cancels the push
+ * listeners of the sign-in it finds. States are handled one after another, in order.
  */
 export class AuthStateHandler {
+  #setLoading: (loading: boolean) => void = () => undefined;
   #subscriptions: readonly PushSubscription[] = [];
   #observer: LifecycleObserver | null = null;
   /** Counts signed-in and signed-out states: push set-up answers for an older one are not kept. */
   #session = 0;
   #queue: Promise<void> = Promise.resolve();
 
-  constructor(
-    private readonly read: ReadFn,
-    private readonly setLoading: (loading: boolean) => void,
-  ) {}
+  constructor(private readonly read: ReadFn) {}
+
+  /** The loading flag of the splash now shown; a splash built again replaces the one before. */
+  attach(setLoading: (loading: boolean) => void): void {
+    this.#setLoading = setLoading;
+  }
+
+  private setLoading(loading: boolean): void {
+    this.#setLoading(loading);
+  }
 
   handle(state: AuthState): Promise<void> {
     this.#queue = this.#queue.then(() => this.#handle(state)).catch((error: unknown) => this.#record(error));
     return this.#queue;
+  }
+
+  /**
+   * Takes over a state handled before this handler was made (the splash built again by a navigation reset):
+   * the loading flag becomes what handling it left behind, and nothing else runs again. An `error` leaves the
+   * flag as it is.
+   */
+  adopt(state: AuthState): void {
+    switch (state.kind) {
+      case 'initial':
+        return this.setLoading(true);
+      case 'authenticated':
+      case 'authenticatedMultiTenant':
+      case 'unauthenticated':
+        return this.setLoading(false);
+      case 'error':
+        return;
+    }
   }
 
   #handle(state: AuthState): Promise<void> | void {
@@ -133,3 +160,10 @@ export class AuthStateHandler {
       .catch(() => undefined);
   }
 }
+
+export const authStateHandlerProvider = provider(
+  (ref) => new AuthStateHandler((target) => ref.read(target)),
+  {
+    name: 'authStateHandlerProvider',
+  },
+);

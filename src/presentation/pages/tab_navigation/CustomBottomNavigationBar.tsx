@@ -8,6 +8,7 @@ import { notificationsControllerProvider } from '@/application/notifications/not
 import { S } from '@/generated/l10n';
 import { onAppResumed } from '@/platform/appLifecycle';
 import { useWatch } from '@/platform/providers';
+import { accessibleState } from '@/presentation/common/accessibleState';
 import { useSnackBarClearance } from '@/presentation/common/snackBar';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
@@ -62,7 +63,7 @@ export function CustomBottomNavigationBar({ items, currentIndex, onTap }: Custom
               testID={item.testID}
               role="tab"
               aria-label={item.label()}
-              aria-selected={selected}
+              {...accessibleState({ selected })}
               aria-valuetext={itemBadge ?? undefined}
               onPress={() => onTap(index)}
               style={[styles.item, { width: width / 5 }]}

@@ -8,6 +8,7 @@ import { useKeyboardVisible } from '@/platform/keyboard';
 import { useRead, useWatch } from '@/platform/providers';
 import { ModalBottomScope } from '@/presentation/common/sheets';
 import { feedPageControllerProvider } from '@/presentation/helpers/feedPageController';
+import { UploadProgressHandler } from '@/presentation/helpers/UploadProgressHandler';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { HostStack, hostRoutes, tabFadeOptions, useRefuseBack } from '@/presentation/routes';
 
@@ -44,7 +45,8 @@ function TabBar({ state, navigation }: BottomTabBarProps) {
 /**
  * The page of "/app": five tabs, each with a stack of its own that is kept while other tabs are shown, under
  * the app's own bar. Back on the host's root page does not leave it; the bar hides while the keyboard shows.
- * The tabs' bottom sheets open over the tabs and the bar.
+ * The tabs' bottom sheets open over the tabs and the bar. Background uploads of posts with media are followed
+ * here, while the tabs are shown.
  */
 export function TabNavigation() {
   useWatch(feedPageControllerProvider);
@@ -54,15 +56,17 @@ export function TabNavigation() {
   return (
     <View style={{ flex: 1, backgroundColor: theme.colors.background }} testID="tabs">
       <ModalBottomScope>
-        <Tabs.Navigator
-          backBehavior="none"
-          screenOptions={tabFadeOptions}
-          tabBar={(props) => (keyboardVisible ? null : <TabBar {...props} />)}
-        >
-          {tabItems.map(({ host }) => (
-            <Tabs.Screen key={host} name={host} component={tabHosts[host]} />
-          ))}
-        </Tabs.Navigator>
+        <UploadProgressHandler>
+          <Tabs.Navigator
+            backBehavior="none"
+            screenOptions={tabFadeOptions}
+            tabBar={(props) => (keyboardVisible ? null : <TabBar {...props} />)}
+          >
+            {tabItems.map(({ host }) => (
+              <Tabs.Screen key={host} name={host} component={tabHosts[host]} />
+            ))}
+          </Tabs.Navigator>
+        </UploadProgressHandler>
       </ModalBottomScope>
     </View>
   );

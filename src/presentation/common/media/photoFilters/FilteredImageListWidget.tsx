@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { PhotoFilter } from '@/domain/core/IPluginsRepository';
 import { useWatch } from '@/platform/providers';
+import { accessibleState } from '@/presentation/common/accessibleState';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { presetFilters } from '@/utils/imageFilters';
 
@@ -32,7 +33,7 @@ export function FilteredImageListWidget({ path, onSelect }: FilteredImageListWid
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={filter.name}
-            accessibilityState={{ selected }}
+            {...accessibleState({ selected })}
             onPress={() => onSelect(filter)}
             style={styles.item}
             testID={`photoFilters.filter.${filter.name}`}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { S } from '@/generated/l10n';
 import { VideoSurface } from '@/platform/video';
 import type { VideoPlayerHandle } from '@/platform/video';
+import { accessibleState } from '@/presentation/common/accessibleState';
 import { AppIcon } from '@/presentation/common/icons';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { withOpacity } from '@/utils/theme';
@@ -34,7 +35,7 @@ export function PlayerPostVideoWidget({ player, ready, fullScreenOnStart }: Play
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={S.video}
-      accessibilityState={{ disabled: !ready }}
+      {...accessibleState({ disabled: !ready })}
       disabled={!ready}
       onPress={() => void enterFullScreen()}
       style={[styles.tile, { backgroundColor: theme.colors.elevatedSurface }]}

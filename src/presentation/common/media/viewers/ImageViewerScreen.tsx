@@ -8,6 +8,7 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { allowAllOrientations, allowPortraitOrientations } from '@/platform/orientation';
 import type { GalleryProps } from '@/platform/zoom';
 import { AppBarCiricleButton } from '@/presentation/common/AppBarCiricleButton';
+import { accessibleState } from '@/presentation/common/accessibleState';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { Navigation } from '@/presentation/routes';
 import type { ImageViewerRouteArgs, PageProps } from '@/presentation/routes';
@@ -71,8 +72,7 @@ export function ImageViewerScreen({ args }: PageProps<ImageViewerRouteArgs>) {
         }
         accessibilityElementsHidden={index !== current}
         importantForAccessibility={index === current ? 'yes' : 'no-hide-descendants'}
-        accessibilityState={{ selected: index === current }}
-        aria-selected={index === current}
+        {...accessibleState({ selected: index === current })}
         testID={`imageViewer.page.${index}`}
       >
         <Image

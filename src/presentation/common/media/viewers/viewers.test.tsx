@@ -78,8 +78,15 @@ describe('ImageViewerScreen', () => {
   const selectedPage = () =>
     screen
       .getAllByTestId(/^imageViewer\.page\.\d$/)
-      .map((page) => page.props as { testID: string; accessibilityState?: { selected?: boolean } })
-      .find((props) => props.accessibilityState?.selected)?.testID;
+      .map(
+        (page) =>
+          page.props as {
+            testID: string;
+            'aria-selected'?: boolean;
+            accessibilityState?: { selected?: boolean };
+          },
+      )
+      .find((props) => props['aria-selected'] ?? props.accessibilityState?.selected)?.testID;
 
   it.each([
     ['without an index, at the first image', undefined, 'imageViewer.page.0'],

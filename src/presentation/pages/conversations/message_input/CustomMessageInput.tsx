@@ -7,6 +7,7 @@ import { useS } from '@/l10n/LocalizationsProvider';
 import { chatFilesProvider } from '@/platform/chat';
 import { useRead } from '@/platform/providers';
 import { AppProgressIndicator } from '@/presentation/common/AppProgressIndicator';
+import { accessibleState } from '@/presentation/common/accessibleState';
 import { AppIcon, AppPicture } from '@/presentation/common/icons';
 import type { AppIconName } from '@/presentation/common/icons';
 import { AppSnackBar, useSnackBar } from '@/presentation/common/snackBar';
@@ -236,7 +237,7 @@ export function CustomMessageInput() {
           disabled={!canSend}
           accessibilityRole="button"
           accessibilityLabel="Send"
-          accessibilityState={{ disabled: !canSend, busy: uploading }}
+          {...accessibleState({ disabled: !canSend, busy: uploading })}
           style={styles.action}
           testID="chat.input.send"
         >

@@ -1,0 +1,347 @@
+/* global document -- read inside the page */
+import assert from 'node:assert/strict';
+import { deflateSync } from 'node:zlib';
+
+import { browserTest } from './support/browserSession.mjs';
+import { signInThroughProvider, useLocalStack } from './support/localStack.mjs';
+
+const stack = useLocalStack();
+
+// Texts of the app's catalogue that these journeys read.
+const SIGN_IN = 'Sign In';
+const CHOOSE_AUDIENCE = 'Choose audience';
+const CREATE_POST = 'Create post';
+const EDIT_POST = 'Edit post';
+const POSTED = 'The post was added successfully';
+const EDITED = 'The post was edited successfully';
+const UPLOADING = 'Uploading post with media...';
+const UPLOAD_IN_PROGRESS = 'Upload in progress';
+const UPLOAD_IN_PROGRESS_CONTENT =
+  'Please wait for previous post to finish uploading before uploading another post with media.';
+const REFRESH = 'Refresh';
+
+/** Signs in from the sign-in page: the identity provider's page opens in a window of its own. */
+async function signIn(page, account) {
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: SIGN_IN }).click();
+  await signInThroughProvider(await popup, account);
+}
+
+async function openHome(open, page) {
+  await open('/');
+  await page.getByRole('button', { name: SIGN_IN }).waitFor({ state: 'visible' });
+  await signIn(page, stack.account('ben.okafor@brimvel.test'));
+  await page.waitForURL((url) => url.pathname === '/app/home');
+  await page.locator('[data-testid^="feed.post."]').first().waitFor({ state: 'visible' });
+}
+
+/** The composer, opened from the prompt at the top of the home feed. */
+async function openComposer(page) {
+  await page.getByTestId('feed.header.compose').click();
+  await page.getByTestId('composer.screen').waitFor({ state: 'attached' });
+}
+
+/** The ids of the posts the home feed has drawn, top first (shared posts inside them left out). */
+async function drawnPostIds(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="feed.post."]')]
+      .filter((element) => /^feed\.post\.[^.]+$/.test(element.dataset.testid))
+      .filter((element) => !element.parentElement.closest('[data-testid^="feed.post."]'))
+      .map((element) => ({
+        id: element.dataset.testid.slice('feed.post.'.length),
+        top: element.getBoundingClientRect().top,
+      }))
+      .sort((a, b) => a.top - b.top)
+      .map((entry) => entry.id),
+  );
+}
+
+/** The post drawn first in the home feed, once it is `postId`. */
+async function firstPost(page, postId) {
+  await page.waitForFunction(
+    (id) =>
+      [...document.querySelectorAll('[data-testid^="feed.post."]')].some(
+        (element) => element.dataset.testid === `feed.post.${id}`,
+      ),
+    postId,
+  );
+  assert.equal((await drawnPostIds(page))[0], postId);
+  return page.getByTestId(`feed.post.${postId}`);
+}
+
+/** The id of the post the next create, share or upload answers with. */
+function nextCreatedPostId(page, pathPattern) {
+  return page
+    .waitForResponse(
+      (response) => pathPattern.test(new URL(response.url()).pathname) && response.status() === 201,
+    )
+    .then(async (response) => (await response.json()).id);
+}
+
+/** A small PNG picture of one colour. */
+function pngOf(width, height, [red, green, blue]) {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc32 = (bytes) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type, data) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array(width).fill([red, green, blue]).flat())]);
+  const pixels = deflateSync(Buffer.concat(Array(height).fill(row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Picks a picture through the browser's file chooser, as the Photo row opens it. */
+async function attachPhoto(page, name, colour) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('composer.attachments.photo').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: pngOf(120, 90, colour) });
+}
+
+const postField = (page) => page.getByTestId('__addPostTextFieldKey__');
+const postAction = (page) => page.getByTestId('composer.appBar.action');
+
+browserTest(
+  'writes a post with a mention to a group and finds it first in the home feed',
+  async ({ open, page, screenshot, expectNoConsoleErrors }) => {
+    await openHome(open, page);
+    await openComposer(page);
+    await page.getByText(CHOOSE_AUDIENCE).waitFor({ state: 'visible' });
+    await page.getByTestId('composer.audience.group').click();
+    await page.getByTestId('composer.groups.item.grp-kitchen').click();
+    await screenshot('composer-group-picker');
+    await page.getByTestId('composer.groups.appBar.action').click();
+    await page.getByText(CREATE_POST).waitFor({ state: 'visible' });
+    await page.getByTestId('composer.header').getByText('Depot Kitchen').waitFor({ state: 'visible' });
+
+    await postField(page).click();
+    await postField(page).pressSequentially('Thanks @far', { delay: 30 });
+    const suggestion = page.getByTestId('mentions.list').getByRole('button', { name: /Farah Haddad/ });
+    await suggestion.waitFor({ state: 'visible' });
+    await screenshot('composer-mention-suggestions');
+    await suggestion.click();
+    await postField(page).pressSequentially(' for the soup recipe', { delay: 20 });
+    await screenshot('composer-text-with-mention');
+
+    const created = nextCreatedPostId(page, /\/posts$/);
+    await postAction(page).click();
+    const postId = await created;
+    await page.getByText(POSTED).waitFor({ state: 'visible' });
+    const post = await firstPost(page, postId);
+    await post.getByText('Farah Haddad').waitFor({ state: 'visible' });
+    await post.getByText(/for the soup recipe/).waitFor({ state: 'visible' });
+    await post.getByTestId(`feed.post.${postId}.audience`).waitFor({ state: 'visible' });
+    await screenshot('composer-posted-first');
+    expectNoConsoleErrors();
+  },
+  { appUrl: () => stack.appUrl, timeout: 120_000 },
+);
+
+browserTest(
+  'posts two pictures: the upload shows its progress and the post arrives first with its gallery',
+  async ({ open, page, screenshot, expectNoConsoleErrors }) => {
+    await openHome(open, page);
+    // the upload is held back until the progress has been seen
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    await page.route('**/posts/multipart', async (route) => {
+      await held;
+      await route.continue();
+    });
+
+    await openComposer(page);
+    await page.getByTestId('composer.audience.followers').click();
+    await attachPhoto(page, 'harbour.png', [40, 120, 200]);
+    await attachPhoto(page, 'sunset.png', [230, 120, 40]);
+    await page.getByTestId('composer.gallery').waitFor({ state: 'visible' });
+    await postField(page).click();
+    await postField(page).pressSequentially('Two views from the depot', { delay: 10 });
+    await screenshot('composer-two-pictures');
+
+    const created = nextCreatedPostId(page, /\/posts\/multipart$/);
+    await postAction(page).click();
+    await page.getByText(UPLOADING).waitFor({ state: 'visible' });
+    // the composer has closed while the upload goes on
+    await page.getByTestId('composer.screen').waitFor({ state: 'detached' });
+    await screenshot('composer-upload-progress');
+    release();
+
+    const postId = await created;
+    await page.getByText(POSTED).waitFor({ state: 'visible' });
+    const post = await firstPost(page, postId);
+    await post.getByText('Two views from the depot').waitFor({ state: 'visible' });
+    await post.getByTestId('media.gallery.tile.1').waitFor({ state: 'visible' });
+    assert.equal(await post.getByTestId(/^media\.gallery\.tile\.\d+$/).count(), 2);
+    await screenshot('composer-gallery-post');
+    expectNoConsoleErrors();
+  },
+  { appUrl: () => stack.appUrl, timeout: 120_000 },
+);
+
+browserTest(
+  'creates a poll and votes in it',
+  async ({ open, page, screenshot, expectNoConsoleErrors }) => {
+    await openHome(open, page);
+    await openComposer(page);
+    await page.getByTestId('composer.audience.followers').click();
+    await page.getByTestId('composer.attachments.poll').click();
+    await postField(page).click();
+    await postField(page).pressSequentially('Where shall we have the summer party?', { delay: 10 });
+    await page.getByTestId('composer.poll.option.0.field').fill('By the river');
+    await page.getByTestId('__addPollOptionRow__').click();
+    // the new answer takes the focus: typing goes straight into it
+    await page.keyboard.type('In the depot yard', { delay: 10 });
+    await screenshot('composer-poll');
+
+    const created = nextCreatedPostId(page, /\/posts$/);
+    await postAction(page).click();
+    const postId = await created;
+    await page.getByText(POSTED).waitFor({ state: 'visible' });
+    const post = await firstPost(page, postId);
+    const poll = post.getByTestId(`feed.post.${postId}.poll`);
+    await poll.getByText('In the depot yard').waitFor({ state: 'visible' });
+    await poll.getByRole('radio').nth(0).click();
+    await poll.getByText('1 vote').waitFor({ state: 'visible' });
+    assert.equal(await poll.getByRole('radio').nth(0).getAttribute('aria-checked'), 'true');
+    await screenshot('composer-poll-voted');
+    expectNoConsoleErrors();
+  },
+  { appUrl: () => stack.appUrl, timeout: 120_000 },
+);
+
+/** Writes and posts a text to the followers; answers the new post's id once it shows first. */
+async function postText(page, text) {
+  await openComposer(page);
+  await page.getByTestId('composer.audience.followers').click();
+  await postField(page).click();
+  await postField(page).pressSequentially(text, { delay: 5 });
+  const created = nextCreatedPostId(page, /\/posts$/);
+  await postAction(page).click();
+  const postId = await created;
+  await firstPost(page, postId);
+  return postId;
+}
+
+browserTest(
+  'edits a post: the composer starts from it and the feed shows the edit in place',
+  async ({ open, page, screenshot, expectNoConsoleErrors }) => {
+    await openHome(open, page);
+    const postId = await postText(page, 'Canteen closes at 3 today');
+
+    await page.getByTestId(`__cellTreeDots${postId}__`).click();
+    await page.getByTestId('__editPostCellKey__').click();
+    await page.getByRole('heading', { name: EDIT_POST }).waitFor({ state: 'visible' });
+    assert.equal(await postField(page).inputValue(), 'Canteen closes at 3 today');
+    // an edited post keeps its audience
+    assert.equal(await page.getByTestId('composer.header').getByRole('button').count(), 0);
+    await postField(page).click();
+    await page.keyboard.press('End');
+    await postField(page).pressSequentially(', back tomorrow at 8', { delay: 5 });
+    await screenshot('composer-edit');
+
+    await postAction(page).click();
+    await page.getByText(EDITED).waitFor({ state: 'visible' });
+    const post = await firstPost(page, postId);
+    await post.getByText('Canteen closes at 3 today, back tomorrow at 8').waitFor({ state: 'visible' });
+    await screenshot('composer-edited-in-place');
+    expectNoConsoleErrors();
+  },
+  { appUrl: () => stack.appUrl, timeout: 120_000 },
+);
+
+browserTest(
+  'shares a post with a comment: the share comes first with the shared post inside it',
+  async ({ open, page, screenshot, expectNoConsoleErrors }) => {
+    await openHome(open, page);
+    const sharedId = (await drawnPostIds(page))[0];
+    await page.getByTestId(`feed.post.${sharedId}.share`).click();
+    await page.getByText(CHOOSE_AUDIENCE).waitFor({ state: 'visible' });
+    await page.getByTestId('composer.audience.followers').click();
+    await page
+      .getByTestId('composer.sharedPost')
+      .getByTestId(`feed.post.${sharedId}`)
+      .waitFor({ state: 'visible' });
+    // nothing to attach to a share
+    assert.equal(await page.getByTestId('composer.attachments').count(), 0);
+    await postField(page).click();
+    await postField(page).pressSequentially('Worth a read, everyone', { delay: 5 });
+    await screenshot('composer-share');
+
+    const created = nextCreatedPostId(page, new RegExp(`/posts/${sharedId}/shares$`));
+    await postAction(page).click();
+    const postId = await created;
+    await page.getByText(POSTED).waitFor({ state: 'visible' });
+    // a share is not put into the open lists: the feed shows it once it is loaded again
+    await page.getByRole('button', { name: REFRESH, exact: true }).click();
+    const post = await firstPost(page, postId);
+    await post.getByText('Worth a read, everyone').waitFor({ state: 'visible' });
+    await post.getByTestId(`feed.post.${sharedId}`).waitFor({ state: 'visible' });
+    await screenshot('composer-shared-first');
+    expectNoConsoleErrors();
+  },
+  { appUrl: () => stack.appUrl, timeout: 120_000 },
+);
+
+browserTest(
+  'refuses a second post with media while the first one is still uploading',
+  async ({ open, page, screenshot, expectNoConsoleErrors }) => {
+    await openHome(open, page);
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    let uploads = 0;
+    await page.route('**/posts/multipart', async (route) => {
+      uploads += 1;
+      await held;
+      await route.continue();
+    });
+
+    await openComposer(page);
+    await page.getByTestId('composer.audience.followers').click();
+    await attachPhoto(page, 'first.png', [20, 160, 90]);
+    await postAction(page).click();
+    await page.getByText(UPLOADING).waitFor({ state: 'visible' });
+
+    await openComposer(page);
+    await page.getByTestId('composer.audience.followers').click();
+    await attachPhoto(page, 'second.png', [160, 20, 90]);
+    await postAction(page).click();
+    await page.getByText(UPLOAD_IN_PROGRESS, { exact: true }).waitFor({ state: 'visible' });
+    await page.getByText(UPLOAD_IN_PROGRESS_CONTENT).waitFor({ state: 'visible' });
+    await screenshot('composer-already-uploading');
+    await page.getByTestId('dialog.ok').click();
+    await page.getByText(UPLOAD_IN_PROGRESS, { exact: true }).waitFor({ state: 'hidden' });
+    // the second post stays, with its picture, for later
+    await page.getByTestId('composer.gallery').waitFor({ state: 'visible' });
+    assert.equal(uploads, 1);
+
+    const created = nextCreatedPostId(page, /\/posts\/multipart$/);
+    release();
+    await created;
+    await page.getByText(POSTED).waitFor({ state: 'visible' });
+    assert.equal(uploads, 1);
+    assert.equal(await page.getByTestId('composer.screen').count(), 1);
+    expectNoConsoleErrors();
+  },
+  { appUrl: () => stack.appUrl, timeout: 120_000 },
+);

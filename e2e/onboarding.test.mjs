@@ -1,0 +1,174 @@
+import assert from 'node:assert/strict';
+import { deflateSync } from 'node:zlib';
+
+import { browserTest } from './support/browserSession.mjs';
+import { signInThroughProvider, useLocalStack } from './support/localStack.mjs';
+
+const stack = useLocalStack();
+
+// Texts of the app's catalogue that this journey reads.
+const SIGN_IN = 'Sign In';
+const NEXT_STEP = 'Next step';
+const PREVIOUS = 'Previous';
+const YOUR_NAME = 'Your full name';
+const YOUR_ROLE = 'Your role';
+const SELECT_INTERESTS = 'Select your interests';
+const SEARCH_ACTIVITIES = 'Search activities';
+const ABOUT_YOURSELF = 'Tell everybody about yourself';
+const ABOUT_ROLE = 'Tell everybody about your role';
+const PICTURE_TIME = 'Picture time!';
+const UPLOAD_PHOTO = 'Upload photo';
+const PICK_FROM_GALLERY = 'Pick from the gallery';
+const SAVE = 'Save';
+const GO_TO_PROFILE = 'Go to your profile';
+const REQUEST_FAILED = 'Your request failed. Please try again.';
+
+async function signIn(page, account) {
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: SIGN_IN }).click();
+  await signInThroughProvider(await popup, account);
+}
+
+/** A small photo: a PNG of a colour gradient. */
+function photoPng(width = 96, height = 96) {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type, data) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8 bits, RGB
+  const rows = [];
+  for (let y = 0; y < height; y++) {
+    rows.push(0);
+    for (let x = 0; x < width; x++) rows.push((x * 255) / width, 120, (y * 255) / height);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.from(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** The wizard's primary button. */
+const primary = (page, name = NEXT_STEP) => page.getByRole('button', { name, exact: true }).last();
+
+/** Waits until the page of `step` is the only one left after a move. */
+async function onStep(page, step) {
+  await page.getByTestId(`onboarding.page.${step}`).waitFor({ state: 'visible' });
+  for (let other = 0; other < 6; other++) {
+    if (other !== step) await page.getByTestId(`onboarding.page.${other}`).waitFor({ state: 'detached' });
+  }
+}
+
+browserTest(
+  'a new person walks the six onboarding pages with a photo and lands in the tabs, also after a reload',
+  async ({ open, page, screenshot, expectNoConsoleErrors }) => {
+    const saved = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (/\/profiles\/[^/]+(\/avatar)?$/.test(pathname) && request.method() !== 'GET') {
+        saved.push(`${request.method()} ${pathname.endsWith('/avatar') ? 'avatar' : 'profile'}`);
+      }
+    });
+    await open('/');
+    await signIn(page, stack.account('carla.mendes@brimvel.test'));
+
+    // welcome: the stored name, role and department, which the person corrects
+    await page.getByText('Hello, Carla!').waitFor({ state: 'visible' });
+    await page.waitForURL((url) => url.pathname === '/onboarding');
+    const name = page.getByLabel(YOUR_NAME, { exact: true });
+    assert.equal(await name.inputValue(), 'Carla Mendes');
+    await page.getByText('12 / 40').waitFor({ state: 'visible' });
+    await name.fill('Carla 3');
+    await page.getByText('This field can only contain letters and allowed special characters.').waitFor();
+    assert.equal(await primary(page).isDisabled(), true);
+    await name.fill('Carla Mendes-Rocha');
+    await page.getByLabel(YOUR_ROLE, { exact: true }).fill('Fleet coordinator');
+    await page.waitForTimeout(600);
+    await screenshot('onboarding-welcome');
+    await primary(page).click();
+
+    // interests: the ones the profile holds go on; the browser's Back does not leave the wizard
+    await onStep(page, 1);
+    await page.getByText('Step 2 / 5').waitFor({ state: 'visible' });
+    await page.getByText(SELECT_INTERESTS).waitFor({ state: 'visible' });
+    await page.goBack();
+    await page.waitForTimeout(600);
+    assert.equal(new URL(page.url()).pathname, '/onboarding');
+    await page.getByText(SELECT_INTERESTS).waitFor({ state: 'visible' });
+    assert.equal(await primary(page).isDisabled(), false);
+    await page.getByLabel(SEARCH_ACTIVITIES, { exact: true }).waitFor({ state: 'visible' });
+    await screenshot('onboarding-interests');
+    await primary(page).click();
+
+    // two short texts
+    await onStep(page, 2);
+    await page.getByLabel(ABOUT_YOURSELF).fill('I keep the trucks rolling.');
+    await page.getByText('26/200').waitFor({ state: 'visible' });
+    await primary(page).click();
+    await onStep(page, 3);
+    await page.getByLabel(ABOUT_ROLE).fill('I plan the routes of our fleet.');
+    // back one page and on again: what was typed is still there
+    await page.getByRole('button', { name: PREVIOUS, exact: true }).last().click();
+    await onStep(page, 2);
+    assert.equal(await page.getByLabel(ABOUT_YOURSELF).inputValue(), 'I keep the trucks rolling.');
+    await primary(page).click();
+    await onStep(page, 3);
+    assert.equal(await page.getByLabel(ABOUT_ROLE).inputValue(), 'I plan the routes of our fleet.');
+    await primary(page).click();
+
+    // the photo: picked from the gallery, cropped, filtered
+    await onStep(page, 4);
+    await page.getByText(PICTURE_TIME).waitFor({ state: 'visible' });
+    await page.getByText('Step 5 / 5').waitFor({ state: 'visible' });
+    await screenshot('onboarding-photo');
+    await primary(page, UPLOAD_PHOTO).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: PICK_FROM_GALLERY }).click();
+    await (await chooser).setFiles({ name: 'carla.png', mimeType: 'image/png', buffer: photoPng() });
+    await page.getByTestId('imageCropper.done').click();
+    await page.getByRole('button', { name: SAVE, exact: true }).click();
+
+    // the summary shows the photo; finishing opens the profile tab
+    await onStep(page, 5);
+    await page.getByTestId('uploadPhoto.photo').waitFor({ state: 'visible' });
+    await page.getByText('Welcome to').waitFor({ state: 'visible' });
+    await page.waitForTimeout(600);
+    await screenshot('onboarding-summary');
+    await primary(page, GO_TO_PROFILE).click();
+    await page.waitForURL((url) => url.pathname === '/app/profile');
+    await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ state: 'visible' });
+    await page.waitForTimeout(1000);
+    await screenshot('onboarding-done');
+    assert.equal(await page.getByText(REQUEST_FAILED).count(), 0);
+    // a save on every page left forward, then the photo and the completion
+    assert.deepEqual(saved, [...Array(5).fill('PATCH profile'), 'PUT avatar', 'PATCH profile']);
+
+    // the onboarding is done for good: a new start goes straight to the tabs
+    await page.reload({ waitUntil: 'load' });
+    await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ state: 'visible' });
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByText(PICTURE_TIME).count(), 0);
+    assert.equal(await page.getByLabel(YOUR_NAME, { exact: true }).count(), 0);
+    assert.match(new URL(page.url()).pathname, /^\/app\//);
+    expectNoConsoleErrors();
+  },
+  { appUrl: () => stack.appUrl, timeout: 120_000 },
+);
