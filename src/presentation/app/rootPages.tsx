@@ -1,6 +1,7 @@
 import { S } from '@/generated/l10n';
 import { ImageViewerPage, MediaGalleryPage, PdfViewerPage } from '@/presentation/common/media/mediaPages';
 import { PollVotersListScreen } from '@/presentation/common/posts/poll/PollVotersListScreen';
+import { InterestsFilterScreen } from '@/presentation/filtering/InterestsFilterScreen';
 import { PostsFilterScreen } from '@/presentation/filtering/PostsFilterScreen';
 import { InvitationScreen } from '@/presentation/pages/auth/invitation/InvitationScreen';
 import { LoginPage } from '@/presentation/pages/auth/login/LoginPage';
@@ -24,7 +25,7 @@ export const rootPages: RootPages = {
   OnboardingRoute: OnboardingScreen,
   InvitationRouter: InvitationScreen,
   CratePostRouter: CreatePostFlowPage,
-  InterestsFilterRoute: pendingPage(S.filters, 'pending.interestsFilterScreen'),
+  InterestsFilterRoute: InterestsFilterScreen,
   KudosRoute: pendingPage(S.kudos, 'pending.kudosScreen'),
   PdfViewerRoute: PdfViewerPage,
   ImageViewerRoute: ImageViewerPage,

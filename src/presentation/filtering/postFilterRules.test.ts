@@ -156,6 +156,7 @@ describe('the interests filter', () => {
   it.each([
     ['every interest', ['Chess'], false, tenant],
     ['only the own ones, in the tenant order', ['Cooking', 'Running'], true, [running, cooking]],
+    ['only the own ones, as the profile lists them by key', ['cook', 'chess'], true, [chess, cooking]],
     ['none for a user without interests', null, true, []],
   ])('offers %s', (_, own, onlyMine, offered) => {
     expect(offeredInterests(tenant, own, onlyMine)).toEqual(offered);

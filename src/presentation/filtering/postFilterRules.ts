@@ -91,7 +91,8 @@ export function savedInterestsFilter(chosen: readonly string[]): InterestsFilter
 
 /**
  * The interests the page offers, in the tenant's order: all of them, or with `onlyMine` those among the user's
- * own (none for a user without an interest list).
+ * own (none for a user without an interest list). A profile lists its interests by key; an entry naming the
+ * interest counts as well.
  */
 export function offeredInterests(
   tenantInterests: readonly Interest[],
@@ -100,5 +101,5 @@ export function offeredInterests(
 ): readonly Interest[] {
   if (!onlyMine) return tenantInterests;
   const own = new Set(ownInterests ?? []);
-  return tenantInterests.filter((interest) => own.has(interest.name));
+  return tenantInterests.filter((interest) => own.has(interest.key) || own.has(interest.name));
 }
