@@ -140,7 +140,7 @@ describe('the sheet body', () => {
     const { view, preferences } = await openSheet();
 
     const bars = screen.getByTestId('home.importantPosts.pageBars');
-    expect(bars.props.accessibilityValue).toEqual({ min: 1, max: 3, now: 1 });
+    expect(bars).toHaveAccessibilityValue({ min: 1, max: 3, now: 1 });
     await fireEvent.press(screen.getByTestId('home.importantPosts.swipeHint'));
     await settle();
 

@@ -17,7 +17,9 @@ export function PageBars({ pages, current }: { readonly pages: number; readonly 
       style={styles.row}
       accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 1, max: pages, now: filled + 1 }}
+      aria-valuemin={1}
+      aria-valuemax={pages}
+      aria-valuenow={filled + 1}
       testID="home.importantPosts.pageBars"
     >
       {Array.from({ length: pages }, (_, index) =>
