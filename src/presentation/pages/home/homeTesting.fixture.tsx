@@ -20,7 +20,7 @@ import type { SheetTarget } from './important_posts/sheetGeometry';
 
 /** An important post with a text of its own. */
 export const importantPost = (id: string, text = `Please read ${id}`): PostData =>
-  makePost({ id, isMandatory: true, content: [new TextPostContent({ data: text })] });
+  makePost({ id, isMandatory: true, isAcknowledged: false, content: [new TextPostContent({ data: text })] });
 
 /**
  * A sheet controller that records where it was sent and answers at once; the sheet itself still moves there

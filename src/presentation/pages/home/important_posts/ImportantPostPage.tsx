@@ -1,8 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { PostData } from '@/domain/feed';
-import { FeedCell } from '@/presentation/common/feed/FeedCell';
-import { useOpenPostDetails } from '@/presentation/common/posts/useOpenPostDetails';
+import { PostDetails } from '@/presentation/pages/home/post_details/PostDetails';
 
 export interface ImportantPostPageProps {
   readonly post: PostData;
@@ -10,12 +9,14 @@ export interface ImportantPostPageProps {
   readonly onAcknowledged: () => Promise<void>;
 }
 
-/** One page of the important-posts carousel: the post, which opens its details when tapped. */
-export function ImportantPostPage({ post }: ImportantPostPageProps) {
-  const open = useOpenPostDetails();
+/**
+ * One page of the important-posts carousel: the post without its action row, which opens its details when
+ * tapped, and the button that acknowledges it.
+ */
+export function ImportantPostPage({ post, onAcknowledged }: ImportantPostPageProps) {
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <FeedCell post={post} onTap={() => open(post)} hideActions />
+      <PostDetails post={post} openOnTap hideActions onAcknowledged={onAcknowledged} />
     </ScrollView>
   );
 }

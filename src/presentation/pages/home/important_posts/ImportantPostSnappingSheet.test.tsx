@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { refused } from '@/application/feed/feedTesting.fixture';
+import { accepted, refused } from '@/application/feed/feedTesting.fixture';
 import {
   getInfoIfBannerShowedProvider,
   importantPostBannerKey as importantBannerKey,
@@ -9,11 +9,14 @@ import {
 import { S } from '@/generated/l10n';
 import { sharedPreferencesProvider } from '@/infrastructure/core/platformProviders';
 import { useWatch } from '@/platform/providers';
+import { acknowledgeTickDurationMs } from '@/presentation/pages/home/post_details/AcknowledgeTick';
+import { afterTickPauseMs } from '@/presentation/pages/home/post_details/AcknowledgeButton';
 import { memoryPreferences } from '@/platform/storage';
 import { feedPageControllerProvider } from '@/presentation/helpers/feedPageController';
 
 import { RecordingSnapController, importantPost, renderHomeView } from '../homeTesting.fixture';
 import { ImportantPostSnappingSheet } from './ImportantPostSnappingSheet';
+import { importantPostsfeedControllerProvider } from '@/application/feed/importantPostsFeedController';
 import { SnappingSheetController } from './sheetControllers';
 import { closeTarget, openTarget, secondSnappingPosition } from './sheetGeometry';
 
@@ -156,6 +159,32 @@ describe('the sheet body', () => {
 
     expect(screen.getByTestId('home.importantPosts.pageBars')).toBeTruthy();
     expect(screen.queryByTestId('home.importantPosts.swipeHint')).toBeNull();
+  });
+
+  it('an acknowledged post leaves the sheet, the page before it shown, until none is left', async () => {
+    const { view, repository } = await openSheet([importantPost('a'), importantPost('b')], true);
+    repository.markPostAsAcknowledged.mockImplementation((id: string) =>
+      Promise.resolve(accepted(importantPost(id).copyWith({ isAcknowledged: true }))),
+    );
+    const acknowledgeShown = async () => {
+      await fireEvent.press(
+        within(screen.getByTestId('carousel.page.current')).getByTestId('postDetails.acknowledge.button'),
+      );
+      for (let i = 0; i < 3; i++) await act(() => Promise.resolve());
+      await act(() => jest.advanceTimersByTimeAsync(acknowledgeTickDurationMs + afterTickPauseMs + 50));
+    };
+    const held = () => view.providers.read(importantPostsfeedControllerProvider).posts.map((post) => post.id);
+
+    await acknowledgeShown();
+    expect(held()).toEqual(['b']);
+    expect(within(screen.getByTestId('carousel.page.current')).getByText('Please read b')).toBeTruthy();
+    expect(screen.queryByTestId('home.importantPosts.pageBars')).toBeNull();
+
+    await acknowledgeShown();
+    expect(held()).toEqual([]);
+    expect(repository.markPostAsAcknowledged.mock.calls).toEqual([['a'], ['b']]);
+    expect(screen.queryByTestId('home.importantPosts')).toBeNull();
+    expect(screen.queryByTestId('home.importantPosts.grabbing')).toBeNull();
   });
 
   it('a failed load of the important posts leaves no button, bar or body, and shows no failure', async () => {
