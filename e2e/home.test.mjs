@@ -12,6 +12,8 @@ const FILTERS = 'Filters';
 const IMPORTANT = 'Important';
 const SAVE = 'Save';
 const CLEAR = 'Clear';
+const IMPORTANT_POSTS = 'Important posts';
+const ACKNOWLEDGE = 'Acknowledge';
 const CHOOSE = 'Choose';
 
 async function signIn(page, account) {
@@ -111,4 +113,92 @@ browserTest(
     expectNoConsoleErrors();
   },
   { appUrl: () => stack.appUrl, timeout: 120_000 },
+);
+
+/** How many important posts the sheet's page bars count (one bar each; none shown for a single post). */
+async function pageBarCount(page) {
+  const bars = page.getByTestId('home.importantPosts.pageBars');
+  if ((await bars.count()) === 0)
+    return (await page.getByTestId('carousel.page.current').count()) > 0 ? 1 : 0;
+  return Number(await bars.getAttribute('aria-valuemax'));
+}
+
+/** Pulls the sheet's bar from where it rests down to the bottom of the screen. */
+async function pullSheetDown(page) {
+  const bar = page.getByTestId('home.importantPosts.sheet.bar');
+  const box = await bar.boundingBox();
+  const x = box.x + box.width / 2;
+  const viewport = page.viewportSize();
+  await page.mouse.move(x, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let y = box.y + box.height / 2; y < viewport.height - 10; y += 40) await page.mouse.move(x, y);
+  await page.mouse.move(x, viewport.height - 5);
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+}
+
+browserTest(
+  'acknowledges the important posts from the sheet one by one until it is empty',
+  async ({ open, page, screenshot, expectNoConsoleErrors }) => {
+    await openHome(open, page, 'ann.lee@brimvel.test', 'northwind');
+    const bring = page.getByRole('button', { name: IMPORTANT_POSTS });
+    await bring.waitFor({ state: 'visible' });
+    await bring.click();
+    await page.waitForTimeout(1500);
+    await page.getByTestId('home.importantPosts.grabbing').waitFor({ state: 'visible' });
+    assert.equal(await bring.count(), 0, 'the button leaves once the sheet is in');
+    await screenshot('home-sheet-in');
+
+    await pullSheetDown(page);
+    const body = page.getByTestId('home.importantPosts');
+    await body.waitFor({ state: 'visible' });
+    let count = await pageBarCount(page);
+    assert.ok(count > 1, `ann has ${count} important posts to read`);
+    const hint = page.getByTestId('home.importantPosts.swipeHint');
+    await hint.waitFor({ state: 'visible' });
+    await screenshot('home-sheet-open');
+    await hint.click();
+    await hint.waitFor({ state: 'detached' });
+
+    const acknowledged = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PUT' || request.method() === 'PATCH') {
+        const body = request.postData() ?? '';
+        if (body.includes('isAcknowledged')) acknowledged.push(new URL(request.url()).pathname);
+      }
+    });
+    while (count > 0) {
+      const current = page.getByTestId('carousel.page.current');
+      await current.getByRole('button', { name: ACKNOWLEDGE }).click();
+      // the tick plays, then the post leaves the sheet
+      if (count > 1) {
+        await page.waitForFunction(
+          (before) =>
+            Number(
+              document
+                .querySelector('[data-testid="home.importantPosts.pageBars"]')
+                ?.getAttribute('aria-valuemax') ?? 1,
+            ) < before,
+          count,
+          { timeout: 10_000 },
+        );
+      } else {
+        await body.waitFor({ state: 'detached', timeout: 10_000 });
+      }
+      if (count === 2) await screenshot('home-sheet-last-post');
+      count -= 1;
+    }
+    assert.ok(acknowledged.length > 1, `sent ${acknowledged.length} acknowledgements`);
+    assert.equal(new Set(acknowledged).size, acknowledged.length, 'each post acknowledged once');
+    assert.equal(await page.getByTestId('home.importantPosts.grabbing').count(), 0, 'the bar is empty');
+    await screenshot('home-sheet-empty');
+
+    await page.reload({ waitUntil: 'load' });
+    await feedList(page).waitFor({ state: 'visible' });
+    await page.locator('[data-testid^="feed.post."]').first().waitFor({ state: 'visible' });
+    await page.waitForTimeout(1000);
+    assert.equal(await bring.count(), 0, 'no important post is left after a reload');
+    expectNoConsoleErrors();
+  },
+  { appUrl: () => stack.appUrl, timeout: 180_000 },
 );
