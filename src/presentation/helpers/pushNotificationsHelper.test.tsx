@@ -11,6 +11,8 @@ import { S } from '@/generated/l10n';
 import type { ChatClient } from '@/platform/chat';
 import { crashReporterProvider } from '@/platform/crashReporter/crashReporterProvider';
 import type { DeviceIdentity } from '@/platform/device';
+import type { IFeedRepository } from '@/domain/feed';
+import { feedRepositoryProvider } from '@/infrastructure/feed/feedRepositoryProvider';
 import { ModalHost } from '@/platform/modalHost';
 import { StateHolder } from '@/platform/providers';
 import { FakePushMessaging, pushMessage } from '@/platform/push/pushMessaging.fixture';
@@ -93,6 +95,10 @@ async function setUp({
         chatCreatorControllerProvider.overrideWith(() => creator as unknown as ChatCreatorController),
         pageBuiltProvider.overrideWithValue(() => true),
         crashReporterProvider.overrideWithValue({ recordError }),
+        // an opened post is still on its way while the test looks
+        feedRepositoryProvider.overrideWithValue({
+          getPostById: () => new Promise<never>(() => undefined),
+        } as unknown as IFeedRepository),
       ],
     },
   );
