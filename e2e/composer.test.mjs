@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { deflateSync } from 'node:zlib';
 
-import { browserTest } from './support/browserSession.mjs';
+import { browserTest, isSeededVideoNotFound } from './support/browserSession.mjs';
 import { signInThroughProvider, useLocalStack } from './support/localStack.mjs';
 
 const stack = useLocalStack();
@@ -15,6 +15,7 @@ const EDIT_POST = 'Edit post';
 const POSTED = 'The post was added successfully';
 const EDITED = 'The post was edited successfully';
 const UPLOADING = 'Uploading post with media...';
+const UPLOAD_FAILED = 'Something went wrong when uploading post with media. Please try again.';
 const UPLOAD_IN_PROGRESS = 'Upload in progress';
 const UPLOAD_IN_PROGRESS_CONTENT =
   'Please wait for previous post to finish uploading before uploading another post with media.';
@@ -342,6 +343,53 @@ browserTest(
     assert.equal(uploads, 1);
     assert.equal(await page.getByTestId('composer.screen').count(), 1);
     expectNoConsoleErrors();
+  },
+  { appUrl: () => stack.appUrl, timeout: 120_000 },
+);
+
+browserTest(
+  'tells of an upload the server refused, and lets the next post with media go',
+  async ({ open, page, screenshot, consoleErrors }) => {
+    await openHome(open, page);
+    let refuse = true;
+    await page.route('**/posts/multipart', async (route) => {
+      if (!refuse) return route.continue();
+      await route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ message: 'storage unavailable' }),
+      });
+    });
+    const before = await drawnPostIds(page);
+
+    await openComposer(page);
+    await page.getByTestId('composer.audience.followers').click();
+    await attachPhoto(page, 'refused.png', [200, 30, 30]);
+    await postAction(page).click();
+    await page.getByText(UPLOAD_FAILED).waitFor({ state: 'visible' });
+    await screenshot('composer-upload-refused');
+    assert.equal(await page.getByText(POSTED).count(), 0);
+    assert.equal(await page.getByText('storage unavailable').count(), 0);
+    assert.deepEqual((await drawnPostIds(page)).slice(0, before.length), before);
+
+    // the failed upload no longer counts as running
+    refuse = false;
+    await openComposer(page);
+    await page.getByTestId('composer.audience.followers').click();
+    await attachPhoto(page, 'accepted.png', [30, 200, 30]);
+    const created = nextCreatedPostId(page, /\/posts\/multipart$/);
+    await postAction(page).click();
+    const postId = await created;
+    assert.equal(await page.getByText(UPLOAD_IN_PROGRESS, { exact: true }).count(), 0);
+    await page.getByText(POSTED).waitFor({ state: 'visible' });
+    await firstPost(page, postId);
+    // the browser's own line for the refused request is all the page logged
+    assert.deepEqual(
+      consoleErrors.filter(
+        (error) => !isSeededVideoNotFound(error) && !/status of 500 .*\/posts\/multipart/.test(error),
+      ),
+      [],
+    );
   },
   { appUrl: () => stack.appUrl, timeout: 120_000 },
 );
