@@ -131,6 +131,9 @@ browserTest(
     await page.getByText(CHOOSE_AUDIENCE).waitFor({ state: 'visible' });
     await page.getByTestId('composer.audience.group').click();
     await page.getByTestId('composer.groups.item.grp-kitchen').click();
+    // one radio per group, the chosen one checked
+    await page.getByRole('radio', { name: 'Depot Kitchen', checked: true }).waitFor({ state: 'visible' });
+    assert.equal(await page.getByRole('radio', { name: 'Depot Kitchen' }).count(), 1);
     await screenshot('composer-group-picker');
     await page.getByTestId('composer.groups.appBar.action').click();
     await page.getByText(CREATE_POST).waitFor({ state: 'visible' });
