@@ -462,3 +462,36 @@ browserTest(
   },
   { appUrl: () => stack.appUrl, timeout: 120_000 },
 );
+
+browserTest(
+  'shows the preview of a link once the typing stops, and posts it',
+  async ({ open, page, screenshot, expectNoConsoleErrors }) => {
+    await openHome(open, page);
+    const asked = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/posts/linkpreviews')) asked.push(request.postData());
+    });
+
+    await openComposer(page);
+    await page.getByTestId('composer.audience.followers').click();
+    await postField(page).click();
+    await postField(page).pressSequentially('Menu of the week: https://canteen.example/menu', { delay: 20 });
+    const preview = page.getByTestId('composer.linkPreview.0');
+    await preview.getByText('canteen.example').waitFor({ state: 'visible' });
+    await screenshot('composer-link-preview');
+    // one look-up, for the whole text, however many keys were typed
+    assert.deepEqual(
+      asked.map((body) => JSON.parse(body).textContent),
+      ['Menu of the week: https://canteen.example/menu'],
+    );
+
+    const created = nextCreatedPostId(page, /\/posts$/);
+    await postAction(page).click();
+    const postId = await created;
+    await page.getByText(POSTED).waitFor({ state: 'visible' });
+    const post = await firstPost(page, postId);
+    await post.getByText('canteen.example', { exact: true }).waitFor({ state: 'visible' });
+    expectNoConsoleErrors();
+  },
+  { appUrl: () => stack.appUrl, timeout: 120_000 },
+);
