@@ -495,3 +495,43 @@ browserTest(
   },
   { appUrl: () => stack.appUrl, timeout: 120_000 },
 );
+
+browserTest(
+  'posts a document, which needs a text beside it',
+  async ({ open, page, screenshot, expectNoConsoleErrors }) => {
+    await openHome(open, page);
+    await openComposer(page);
+    await page.getByTestId('composer.audience.followers').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('composer.attachments.file').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'rota-may.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from(
+        '%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n',
+      ),
+    });
+    await page
+      .getByTestId('media.files')
+      .getByText(/rota-may/)
+      .waitFor({ state: 'visible' });
+    // a document alone is not a post
+    assert.equal(await postAction(page).isDisabled(), true);
+
+    await postField(page).click();
+    await postField(page).pressSequentially('Rota for May', { delay: 10 });
+    await screenshot('composer-document');
+    const created = nextCreatedPostId(page, /\/posts\/multipart$/);
+    await postAction(page).click();
+    const postId = await created;
+    await page.getByText(POSTED).waitFor({ state: 'visible' });
+    const post = await firstPost(page, postId);
+    await post.getByText('Rota for May').waitFor({ state: 'visible' });
+    await post.getByTestId('media.files').waitFor({ state: 'visible' });
+    await screenshot('composer-document-posted');
+    expectNoConsoleErrors();
+  },
+  { appUrl: () => stack.appUrl, timeout: 120_000 },
+);
