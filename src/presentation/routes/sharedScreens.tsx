@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { Group, Organisation } from '@/domain/api';
+import type { PostData } from '@/domain/feed';
 import { PhotoFiltersPage } from '@/presentation/common/media/mediaPages';
 import type { PhotoFiltersResult } from '@/presentation/common/media/mediaPages';
 import { pageWithOwnSheetScope } from '@/presentation/helpers/pageWithOwnSheetScope';
@@ -11,6 +12,8 @@ import { conversationPages } from '@/presentation/pages/conversations/conversati
 import type { CustomFullScreenMediaArgs } from '@/presentation/pages/conversations/media/CustomFullScreenMedia';
 import { GroupPickerScreen } from '@/presentation/pages/home/create_post/audience/GroupPickerScreen';
 import { OrganisationPickerScreen } from '@/presentation/pages/home/create_post/audience/OrganisationPickerScreen';
+import { LazyPostDetailsScreen } from '@/presentation/pages/home/post_details/LazyPostDetailsScreen';
+import { PostDetailsScreen } from '@/presentation/pages/home/post_details/PostDetailsScreen';
 import { SearchUsersScreen } from '@/presentation/pages/home/search/SearchUsersScreen';
 import { KudosWallPage } from '@/presentation/pages/kudos_wall/kudosWallPage';
 
@@ -52,9 +55,8 @@ export const sharedScreens = {
   DepartmentScreen: shared<{ readonly departmentId: string }>(
     pendingPage('Department', 'pending.departmentScreen'),
   ),
-  LazyPostDetailsScreen: shared<{ readonly postId: string }>(
-    pendingPage('Post', 'pending.lazyPostDetailsScreen'),
-  ),
+  PostDetailsScreen: shared<{ readonly post: PostData }>(PostDetailsScreen),
+  LazyPostDetailsScreen: shared<{ readonly postId: string }>(LazyPostDetailsScreen),
   SearchUsersScreen: shared<undefined>(SearchUsersScreen, 'none'),
   PhotoFiltersScreen: shared<{ readonly path: string }, PhotoFiltersResult>(PhotoFiltersPage),
   /** The post details page with a sheet host of its own, for posts opened from notifications and links. */
