@@ -7,9 +7,3 @@ import type { GestureResponderEvent } from 'react-native';
 export function touchStartsOnTextField(_event: GestureResponderEvent): boolean {
   return false;
 }
-
-/**
- * Props for a view whose presses must leave the focus in the text field being typed in (a suggestions box
- * beside it). On phones a press on another view does not move the focus: nothing to add.
- */
-export const keepsTextFieldFocus: Readonly<Record<string, unknown>> = {};

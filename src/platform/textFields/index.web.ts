@@ -13,13 +13,3 @@ export function touchStartsOnTextField(event: GestureResponderEvent): boolean {
     (target instanceof HTMLElement && target.isContentEditable)
   );
 }
-
-/**
- * Props for a view whose presses must leave the focus in the text field being typed in (a suggestions box
- * beside it). In a browser a mouse press focuses the pressed control and so blurs the field, which closes
- * whatever follows the field's focus before the press can land; holding back the press's default keeps the
- * focus where it is, and the press itself still goes to the control.
- */
-export const keepsTextFieldFocus: Readonly<Record<string, unknown>> = {
-  onMouseDown: (event: { preventDefault(): void }) => event.preventDefault(),
-};

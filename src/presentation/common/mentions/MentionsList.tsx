@@ -7,7 +7,6 @@ import type { PostMentionType } from '@/domain/feed';
 import { feedRepositoryProvider } from '@/infrastructure/feed/feedRepositoryProvider';
 import { keepFieldFocusProps } from '@/platform/keyboard';
 import { useContainer, useWatch } from '@/platform/providers';
-import { keepsTextFieldFocus } from '@/platform/textFields';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 import type { AppTextEditingController } from './appTextEditingController';
@@ -52,8 +51,6 @@ export function MentionsList({ controller }: MentionsListProps) {
 
   return (
     <View
-      // a press on a suggestion must not take the focus from the field, whose loss closes this box
-      {...keepsTextFieldFocus}
       style={[
         styles.box,
         { backgroundColor: theme.colors.elevatedSurface, borderColor: theme.colors.inactive },
