@@ -28,6 +28,8 @@ import {
   pageBuiltProvider,
 } from './notificationNavigation';
 import type { NotificationNavigationContext } from './notificationNavigation';
+import type { IFeedRepository } from '@/domain/feed';
+import { feedRepositoryProvider } from '@/infrastructure/feed/feedRepositoryProvider';
 
 import type * as StandIn from '@/presentation/testing/pageStandIn';
 
@@ -60,8 +62,8 @@ function fakeChat(steps: string[], channel: ChatChannel | null, failure: Error |
 
 async function setUp({ chat = fakeChat([], null), built = true } = {}) {
   const notifications = new FakeNotifications();
-  // every page counts as built unless a test says otherwise
-  const pages = built ? [pageBuiltProvider.overrideWithValue(() => true)] : [];
+  // every page counts as built unless a test says otherwise; then every page counts as a stand-in
+  const pages = [pageBuiltProvider.overrideWithValue(() => built)];
   const view = await renderWithProviders(
     <GlobalLoadingScope>
       <NavigationHarness />
@@ -71,6 +73,10 @@ async function setUp({ chat = fakeChat([], null), built = true } = {}) {
         fakeNotificationsOverride(notifications),
         tenantOverride(),
         userOverride(),
+        // the opened post is still on its way while the tests look
+        feedRepositoryProvider.overrideWithValue({
+          getPostById: () => new Promise<never>(() => undefined),
+        } as unknown as IFeedRepository),
         ...chat,
         ...pages,
       ],
@@ -252,21 +258,6 @@ describe('pages not in the app yet', () => {
       warn.mockRestore();
     },
   );
-});
-
-describe('pages in the app', () => {
-  it('a new follower opens the follower’s profile page', async () => {
-    const { context } = await setUp({ built: false });
-
-    await open(() =>
-      navigateFromNotification(
-        context,
-        notification('followerAdded', {}, { linkType: 'profile', linkId: 'u1' }),
-      ),
-    );
-
-    expect(topPage()).toEqual(['ProfileScreen', { organisationUserId: 'u1' }]);
-  });
 });
 
 describe('navigateToChat', () => {

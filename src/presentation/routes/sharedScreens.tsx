@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { Group, Organisation, UserProfile } from '@/domain/api';
+import type { PostData } from '@/domain/feed';
 import { S } from '@/generated/l10n';
 import { PhotoFiltersPage } from '@/presentation/common/media/mediaPages';
 import type { PhotoFiltersResult } from '@/presentation/common/media/mediaPages';
@@ -12,6 +13,8 @@ import { conversationPages } from '@/presentation/pages/conversations/conversati
 import type { CustomFullScreenMediaArgs } from '@/presentation/pages/conversations/media/CustomFullScreenMedia';
 import { GroupPickerScreen } from '@/presentation/pages/home/create_post/audience/GroupPickerScreen';
 import { OrganisationPickerScreen } from '@/presentation/pages/home/create_post/audience/OrganisationPickerScreen';
+import { LazyPostDetailsScreen } from '@/presentation/pages/home/post_details/LazyPostDetailsScreen';
+import { PostDetailsScreen } from '@/presentation/pages/home/post_details/PostDetailsScreen';
 import { SearchUsersScreen } from '@/presentation/pages/home/search/SearchUsersScreen';
 import { DepartmentScreen } from '@/presentation/pages/department/DepartmentScreen';
 import type { DepartmentScreenArgs } from '@/presentation/pages/department/DepartmentScreen';
@@ -55,9 +58,8 @@ export const sharedScreens = {
     pendingPage('Group', 'pending.groupProfileScreen'),
   ),
   DepartmentScreen: shared<DepartmentScreenArgs>(DepartmentScreen),
-  LazyPostDetailsScreen: shared<{ readonly postId: string }>(
-    pendingPage('Post', 'pending.lazyPostDetailsScreen'),
-  ),
+  PostDetailsScreen: shared<{ readonly post: PostData }>(PostDetailsScreen),
+  LazyPostDetailsScreen: shared<{ readonly postId: string }>(LazyPostDetailsScreen),
   FollowersListScreen: shared<FollowersListScreenArgs>(FollowersListScreen),
   ProfileEditScreen: shared<{ readonly profileId: string }>(
     pendingPage(S.editProfile, 'pending.profileEditScreen'),

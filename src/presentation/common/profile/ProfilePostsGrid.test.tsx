@@ -92,6 +92,6 @@ describe('ProfilePostsGrid', () => {
     expect(within(cell).getByTestId('grid.tile.shares')).toHaveTextContent('0');
     await fireEvent.press(cell);
 
-    expect(shownPage()).toEqual({ name: 'LazyPostDetailsScreen', args: { postId: 'p1' } });
+    expect(shownPage()).toEqual({ name: 'PostDetailsScreen', args: { post: shown } });
   });
 });

@@ -68,6 +68,8 @@ function setUp(stored: Record<string, string> = {}) {
           }),
         ),
     ),
+    // the post of a resource is still on its way while the test looks
+    getPostById: jest.fn(() => new Promise<never>(() => undefined)),
   } as Partial<IFeedRepository>;
   const preferences = memoryPreferences(stored);
   const overrides = [
@@ -182,7 +184,7 @@ describe('SearchUsersScreen', () => {
 
   it.each<[string, SearchItem, string | null]>([
     ['a department opens its page', sales, 'page.DepartmentScreen'],
-    ['a resource opens its post', handbook, 'pending.lazyPostDetailsScreen'],
+    ['a resource opens its post', handbook, 'lazyPostDetailsScreen'],
     ['an organisation, which has no page, opens nothing', acme, null],
     [
       'a result with an id that could steer elsewhere opens nothing',
@@ -199,7 +201,7 @@ describe('SearchUsersScreen', () => {
     );
     await act(() => jest.runOnlyPendingTimers());
 
-    for (const pending of ['page.ProfileScreen', 'page.DepartmentScreen', 'pending.lazyPostDetailsScreen']) {
+    for (const pending of ['page.ProfileScreen', 'page.DepartmentScreen', 'lazyPostDetailsScreen']) {
       if (pending === page) expect(screen.getByTestId(pending)).toBeTruthy();
       else expect(screen.queryByTestId(pending)).toBeNull();
     }
