@@ -4,6 +4,7 @@ import { S } from '@/generated/l10n';
 import { AdditionalMenuScreen } from '@/presentation/pages/additional_menu/AdditionalMenuScreen';
 import { HomeScreen } from '@/presentation/pages/home/HomeScreen';
 import { NotificationsScreen } from '@/presentation/pages/notifications/NotificationsScreen';
+import { MyProfileScreen } from '@/presentation/pages/profile/MyProfileScreen';
 import { pendingPage } from '@/presentation/routes/PendingPage';
 import type { PageProps } from '@/presentation/routes';
 
@@ -20,6 +21,6 @@ export const tabPages: {
   HomeRoute: HomeScreen,
   NotificationsRoute: NotificationsScreen,
   GroupsRoute: pendingPage(S.groups, 'pending.groupsScreen'),
-  MyProfileRoute: pendingPage('Profile', 'pending.myProfileScreen'),
+  MyProfileRoute: MyProfileScreen,
   AdditionalMenuRoute: AdditionalMenuScreen,
 };
