@@ -178,11 +178,7 @@ browserTest(
     // the kudos page closes and the new kudos post is shown
     await kudosPage.waitFor({ state: 'detached' });
     await page.waitForURL((url) => url.pathname === '/LazyPostDetailsScreen');
-    // the post's page, or its stand-in while the post details are not in the app yet
-    await page
-      .locator('[data-testid="postDetails.body"], [data-testid="pending.lazyPostDetailsScreen"]')
-      .last()
-      .waitFor({ state: 'visible' });
+    await page.locator('[data-testid="postDetails.body"]:visible').last().waitFor({ state: 'visible' });
     await screenshot('kudos-post');
 
     await page.goBack();

@@ -1,6 +1,8 @@
 import { S } from '@/generated/l10n';
 import { ImageViewerPage, MediaGalleryPage, PdfViewerPage } from '@/presentation/common/media/mediaPages';
 import { PollVotersListScreen } from '@/presentation/common/posts/poll/PollVotersListScreen';
+import { InterestsFilterScreen } from '@/presentation/filtering/InterestsFilterScreen';
+import { PostsFilterScreen } from '@/presentation/filtering/PostsFilterScreen';
 import { InvitationScreen } from '@/presentation/pages/auth/invitation/InvitationScreen';
 import { LoginPage } from '@/presentation/pages/auth/login/LoginPage';
 import { conversationPages } from '@/presentation/pages/conversations/conversationPages';
@@ -24,7 +26,7 @@ export const rootPages: RootPages = {
   OnboardingRoute: OnboardingScreen,
   InvitationRouter: InvitationScreen,
   CratePostRouter: CreatePostFlowPage,
-  InterestsFilterRoute: pendingPage(S.filters, 'pending.interestsFilterScreen'),
+  InterestsFilterRoute: InterestsFilterScreen,
   KudosRoute: KudosScreen,
   PdfViewerRoute: PdfViewerPage,
   ImageViewerRoute: ImageViewerPage,
@@ -34,6 +36,6 @@ export const rootPages: RootPages = {
   ChatChannelRouter: conversationPages.ChatChannelFlow,
   ConversationsTabNavigation: conversationPages.ConversationsTabNavigation,
   CrateGroupRouter: pendingPage(S.createGroup, 'pending.createGroupFlow'),
-  PostsFilterRoute: pendingPage(S.filters, 'pending.postsFilterScreen'),
+  PostsFilterRoute: PostsFilterScreen,
   TabNavigation,
 };

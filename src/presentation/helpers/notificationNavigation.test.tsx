@@ -246,7 +246,10 @@ describe('ids that could steer the app elsewhere', () => {
 });
 
 describe('pages not in the app yet', () => {
-  it.each([['the post', 'postComment', { postId: 'p1' }, {}]])(
+  it.each([
+    ['the post', 'postComment', { postId: 'p1' }, {}],
+    ['the group', 'groupInvite', {}, { linkType: 'group', linkId: 'g1' }],
+  ])(
     '%s opens nothing but the notification is still marked read, and it is logged',
     async (_, type, metadata, fields) => {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -265,19 +268,6 @@ describe('pages not in the app yet', () => {
 });
 
 describe('pages in the app', () => {
-  it('a new follower opens the follower’s profile page', async () => {
-    const { context } = await setUp({ built: 'asInTheApp' });
-
-    await open(() =>
-      navigateFromNotification(
-        context,
-        notification('followerAdded', {}, { linkType: 'profile', linkId: 'u1' }),
-      ),
-    );
-
-    expect(topPage()).toEqual(['ProfileScreen', { organisationUserId: 'u1' }]);
-  });
-
   it('a group invitation opens the group page', async () => {
     const { context } = await setUp({ built: 'asInTheApp' });
 

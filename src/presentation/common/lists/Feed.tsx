@@ -3,6 +3,7 @@ import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
 import type { ReactElement, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { DateTime } from '@/domain/core/dateTime';
 import type { PostData } from '@/domain/feed';
@@ -43,6 +44,10 @@ export interface FeedProps<S extends PostDataMixin> {
    * end (`pageController.value.requestNextPage()`).
    */
   readonly nested?: boolean;
+  /** Told the scroll offset on each scroll (the home tab's floating app bar and important-posts sheet). */
+  readonly onScroll?: (offset: number) => void;
+  /** Room above the first row, under a bar that floats over the list. */
+  readonly contentTopInset?: number;
   readonly testID?: string;
 }
 
@@ -87,6 +92,8 @@ export function Feed<S extends PostDataMixin>({
   onRefresh,
   listRef,
   nested = false,
+  onScroll,
+  contentTopInset,
   testID = 'feed.list',
 }: FeedProps<S>) {
   usePostDataPageListener(pageController, stateProvider);
@@ -107,6 +114,10 @@ export function Feed<S extends PostDataMixin>({
   );
   const remeasure = useRemeasureAfterTransitions();
   const endReached = useCallback(() => pageController.value.requestNextPage(), [pageController]);
+  const scrolled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll?.(event.nativeEvent.contentOffset.y),
+    [onScroll],
+  );
 
   const emptyView = (() => {
     switch (status) {
@@ -179,6 +190,9 @@ export function Feed<S extends PostDataMixin>({
         maintainVisibleContentPosition={{ disabled: true }}
         refreshing={pull.refreshing}
         onRefresh={pull.onRefresh}
+        onScroll={onScroll ? scrolled : undefined}
+        scrollEventThrottle={16}
+        contentContainerStyle={contentTopInset ? { paddingTop: contentTopInset } : undefined}
         testID={testID}
       />
     </ListKeepAliveScope>

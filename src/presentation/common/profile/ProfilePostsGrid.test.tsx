@@ -92,6 +92,6 @@ describe('ProfilePostsGrid', () => {
     expect(within(cell).getByTestId('grid.tile.shares')).toHaveTextContent('0');
     await fireEvent.press(cell);
 
-    expect(shownPage()).toMatchObject({ name: 'PostDetailsScreen', args: { post: { id: 'p1' } } });
+    expect(shownPage()).toEqual({ name: 'PostDetailsScreen', args: { post: shown } });
   });
 });
