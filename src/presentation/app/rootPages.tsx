@@ -6,6 +6,7 @@ import { LoginPage } from '@/presentation/pages/auth/login/LoginPage';
 import { conversationPages } from '@/presentation/pages/conversations/conversationPages';
 import { CreatePostFlowPage } from '@/presentation/pages/home/create_post/CreatePostFlowPage';
 import { OnboardingScreen } from '@/presentation/pages/onboarding/OnboardingScreen';
+import { KudosScreen } from '@/presentation/pages/profile/KudosScreen';
 import { SplashScreen } from '@/presentation/pages/splash/SplashScreen';
 import { TabNavigation } from '@/presentation/pages/tab_navigation/TabNavigation';
 import { pendingPage } from '@/presentation/routes/PendingPage';
@@ -24,7 +25,7 @@ export const rootPages: RootPages = {
   InvitationRouter: InvitationScreen,
   CratePostRouter: CreatePostFlowPage,
   InterestsFilterRoute: pendingPage(S.filters, 'pending.interestsFilterScreen'),
-  KudosRoute: pendingPage(S.kudos, 'pending.kudosScreen'),
+  KudosRoute: KudosScreen,
   PdfViewerRoute: PdfViewerPage,
   ImageViewerRoute: ImageViewerPage,
   MediaGalleryRoute: MediaGalleryPage,

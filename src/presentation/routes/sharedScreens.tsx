@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
-import type { Group, Organisation } from '@/domain/api';
+import type { Group, Organisation, UserProfile } from '@/domain/api';
+import { S } from '@/generated/l10n';
+import { FollowersListScreen } from '@/presentation/pages/profile/FollowersListScreen';
+import type { FollowersListScreenArgs } from '@/presentation/pages/profile/FollowersListScreen';
 import { PhotoFiltersPage } from '@/presentation/common/media/mediaPages';
 import type { PhotoFiltersResult } from '@/presentation/common/media/mediaPages';
 import { pageWithOwnSheetScope } from '@/presentation/helpers/pageWithOwnSheetScope';
@@ -54,6 +57,16 @@ export const sharedScreens = {
   ),
   LazyPostDetailsScreen: shared<{ readonly postId: string }>(
     pendingPage('Post', 'pending.lazyPostDetailsScreen'),
+  ),
+  FollowersListScreen: shared<FollowersListScreenArgs>(FollowersListScreen),
+  ProfileEditScreen: shared<{ readonly profileId: string }>(
+    pendingPage(S.editProfile, 'pending.profileEditScreen'),
+  ),
+  ProfileDetailsScreen: shared<{ readonly profile: UserProfile }>(
+    pendingPage(S.personalDetails, 'pending.profileDetailsScreen'),
+  ),
+  ProfileEditPersionalDataScreen: shared<{ readonly profile: UserProfile }>(
+    pendingPage(S.personalDetails, 'pending.profileEditPersionalDataScreen'),
   ),
   SearchUsersScreen: shared<undefined>(SearchUsersScreen, 'none'),
   PhotoFiltersScreen: shared<{ readonly path: string }, PhotoFiltersResult>(PhotoFiltersPage),

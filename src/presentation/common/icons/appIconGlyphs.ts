@@ -28,6 +28,7 @@ export const appIconGlyphs = {
   chevronRight: material('chevron-right'),
   moreHoriz: material('more-horiz'),
   tune: material('tune'),
+  refresh: material('refresh'),
   iosShare: material('ios-share'),
   // outcomes (snack bars, dialogs, failure views)
   check: material('check'),
