@@ -11,6 +11,8 @@ import { SettingsScreen } from '@/presentation/pages/additional_menu/settings/Se
 import { TenantPickerScreen } from '@/presentation/pages/additional_menu/tenants/TenantPickerScreen';
 import type { TenantPickerScreenArgs } from '@/presentation/pages/additional_menu/tenants/TenantPickerScreen';
 import { conversationPages } from '@/presentation/pages/conversations/conversationPages';
+import { GroupsListScreen } from '@/presentation/pages/groups/GroupsListScreen';
+import type { GroupsListScreenArgs } from '@/presentation/pages/groups/GroupsListScreen';
 import type { CustomFullScreenMediaArgs } from '@/presentation/pages/conversations/media/CustomFullScreenMedia';
 import { GroupPickerScreen } from '@/presentation/pages/home/create_post/audience/GroupPickerScreen';
 import { OrganisationPickerScreen } from '@/presentation/pages/home/create_post/audience/OrganisationPickerScreen';
@@ -68,6 +70,10 @@ export const sharedScreens = {
   ProfileEditPersionalDataScreen: shared<{ readonly profile: UserProfile }>(
     pendingPage(S.personalDetails, 'pending.profileEditPersionalDataScreen'),
   ),
+  ProfileEditInterestsScreen: shared<{ readonly profile: UserProfile }>(
+    pendingPage(S.interests, 'pending.profileEditInterestsScreen'),
+  ),
+  GroupsListScreen: shared<GroupsListScreenArgs>(GroupsListScreen),
   SearchUsersScreen: shared<undefined>(SearchUsersScreen, 'none'),
   PhotoFiltersScreen: shared<{ readonly path: string }, PhotoFiltersResult>(PhotoFiltersPage),
   /** The post details page with a sheet host of its own, for posts opened from notifications and links. */

@@ -2,9 +2,9 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { S } from '@/generated/l10n';
 import { HomeFeedList } from '@/presentation/common/feed/HomeFeedList';
 import { AppBarSearchButton } from '@/presentation/pages/home/search/AppBarSearchButton';
+import { GroupsScreen } from '@/presentation/pages/groups/GroupsScreen';
 import { AdditionalMenuScreen } from '@/presentation/pages/additional_menu/AdditionalMenuScreen';
 import { NotificationsScreen } from '@/presentation/pages/notifications/NotificationsScreen';
 import { pendingPage } from '@/presentation/routes/PendingPage';
@@ -38,7 +38,7 @@ export const tabPages: {
 } = {
   HomeRoute: InterimHome,
   NotificationsRoute: NotificationsScreen,
-  GroupsRoute: pendingPage(S.groups, 'pending.groupsScreen'),
+  GroupsRoute: GroupsScreen,
   MyProfileRoute: pendingPage('Profile', 'pending.myProfileScreen'),
   AdditionalMenuRoute: AdditionalMenuScreen,
 };
