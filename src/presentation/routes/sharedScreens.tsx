@@ -11,6 +11,10 @@ import { SettingsScreen } from '@/presentation/pages/additional_menu/settings/Se
 import { TenantPickerScreen } from '@/presentation/pages/additional_menu/tenants/TenantPickerScreen';
 import type { TenantPickerScreenArgs } from '@/presentation/pages/additional_menu/tenants/TenantPickerScreen';
 import { conversationPages } from '@/presentation/pages/conversations/conversationPages';
+import { GroupInviteScreen } from '@/presentation/pages/groups/GroupInviteScreen';
+import type { GroupInviteScreenArgs } from '@/presentation/pages/groups/GroupInviteScreen';
+import { GroupMembersSearchScreen } from '@/presentation/pages/groups/GroupMembersSearchScreen';
+import type { GroupMembersSearchScreenArgs } from '@/presentation/pages/groups/GroupMembersSearchScreen';
 import { GroupsListScreen } from '@/presentation/pages/groups/GroupsListScreen';
 import type { GroupsListScreenArgs } from '@/presentation/pages/groups/GroupsListScreen';
 import type { CustomFullScreenMediaArgs } from '@/presentation/pages/conversations/media/CustomFullScreenMedia';
@@ -74,6 +78,8 @@ export const sharedScreens = {
     pendingPage(S.interests, 'pending.profileEditInterestsScreen'),
   ),
   GroupsListScreen: shared<GroupsListScreenArgs>(GroupsListScreen),
+  GroupInviteScreen: shared<GroupInviteScreenArgs>(GroupInviteScreen),
+  GroupMembersSearchScreen: shared<GroupMembersSearchScreenArgs>(GroupMembersSearchScreen),
   SearchUsersScreen: shared<undefined>(SearchUsersScreen, 'none'),
   PhotoFiltersScreen: shared<{ readonly path: string }, PhotoFiltersResult>(PhotoFiltersPage),
   /** The post details page with a sheet host of its own, for posts opened from notifications and links. */
