@@ -4,6 +4,7 @@ import { PollVotersListScreen } from '@/presentation/common/posts/poll/PollVoter
 import { InvitationScreen } from '@/presentation/pages/auth/invitation/InvitationScreen';
 import { LoginPage } from '@/presentation/pages/auth/login/LoginPage';
 import { conversationPages } from '@/presentation/pages/conversations/conversationPages';
+import { CreateGroupFlow } from '@/presentation/pages/groups/create_flow/CreateGroupFlow';
 import { CreatePostFlowPage } from '@/presentation/pages/home/create_post/CreatePostFlowPage';
 import { OnboardingScreen } from '@/presentation/pages/onboarding/OnboardingScreen';
 import { KudosScreen } from '@/presentation/pages/profile/KudosScreen';
@@ -33,7 +34,7 @@ export const rootPages: RootPages = {
   PollVotersListRoute: PollVotersListScreen,
   ChatChannelRouter: conversationPages.ChatChannelFlow,
   ConversationsTabNavigation: conversationPages.ConversationsTabNavigation,
-  CrateGroupRouter: pendingPage(S.createGroup, 'pending.createGroupFlow'),
+  CrateGroupRouter: CreateGroupFlow,
   PostsFilterRoute: pendingPage(S.filters, 'pending.postsFilterScreen'),
   TabNavigation,
 };
