@@ -1,135 +1,44 @@
-/* global document -- read inside the page */
 import assert from 'node:assert/strict';
-import { deflateSync } from 'node:zlib';
 
-import { browserTest } from './support/browserSession.mjs';
-import { signInThroughProvider, useLocalStack } from './support/localStack.mjs';
+import { browserTest, isSeededVideoNotFound } from './support/browserSession.mjs';
+import {
+  attachPhoto,
+  drawnPostIds,
+  firstPost,
+  nextCreatedPostId,
+  openComposer,
+  openHome,
+  postAction,
+  postField,
+} from './support/composerJourney.mjs';
+import { useLocalStack } from './support/localStack.mjs';
 
 const stack = useLocalStack();
 
 // Texts of the app's catalogue that these journeys read.
-const SIGN_IN = 'Sign In';
 const CHOOSE_AUDIENCE = 'Choose audience';
 const CREATE_POST = 'Create post';
 const EDIT_POST = 'Edit post';
 const POSTED = 'The post was added successfully';
 const EDITED = 'The post was edited successfully';
 const UPLOADING = 'Uploading post with media...';
+const UPLOAD_FAILED = 'Something went wrong when uploading post with media. Please try again.';
 const UPLOAD_IN_PROGRESS = 'Upload in progress';
 const UPLOAD_IN_PROGRESS_CONTENT =
   'Please wait for previous post to finish uploading before uploading another post with media.';
 const REFRESH = 'Refresh';
 
-/** Signs in from the sign-in page: the identity provider's page opens in a window of its own. */
-async function signIn(page, account) {
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: SIGN_IN }).click();
-  await signInThroughProvider(await popup, account);
-}
-
-async function openHome(open, page) {
-  await open('/');
-  await page.getByRole('button', { name: SIGN_IN }).waitFor({ state: 'visible' });
-  await signIn(page, stack.account('ben.okafor@brimvel.test'));
-  await page.waitForURL((url) => url.pathname === '/app/home');
-  await page.locator('[data-testid^="feed.post."]').first().waitFor({ state: 'visible' });
-}
-
-/** The composer, opened from the prompt at the top of the home feed. */
-async function openComposer(page) {
-  await page.getByTestId('feed.header.compose').click();
-  await page.getByTestId('composer.screen').waitFor({ state: 'attached' });
-}
-
-/** The ids of the posts the home feed has drawn, top first (shared posts inside them left out). */
-async function drawnPostIds(page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="feed.post."]')]
-      .filter((element) => /^feed\.post\.[^.]+$/.test(element.dataset.testid))
-      .filter((element) => !element.parentElement.closest('[data-testid^="feed.post."]'))
-      .map((element) => ({
-        id: element.dataset.testid.slice('feed.post.'.length),
-        top: element.getBoundingClientRect().top,
-      }))
-      .sort((a, b) => a.top - b.top)
-      .map((entry) => entry.id),
-  );
-}
-
-/** The post drawn first in the home feed, once it is `postId`. */
-async function firstPost(page, postId) {
-  await page.waitForFunction(
-    (id) =>
-      [...document.querySelectorAll('[data-testid^="feed.post."]')].some(
-        (element) => element.dataset.testid === `feed.post.${id}`,
-      ),
-    postId,
-  );
-  assert.equal((await drawnPostIds(page))[0], postId);
-  return page.getByTestId(`feed.post.${postId}`);
-}
-
-/** The id of the post the next create, share or upload answers with. */
-function nextCreatedPostId(page, pathPattern) {
-  return page
-    .waitForResponse(
-      (response) => pathPattern.test(new URL(response.url()).pathname) && response.status() === 201,
-    )
-    .then(async (response) => (await response.json()).id);
-}
-
-/** A small PNG picture of one colour. */
-function pngOf(width, height, [red, green, blue]) {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc32 = (bytes) => {
-    let c = 0xffffffff;
-    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type, data) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array(width).fill([red, green, blue]).flat())]);
-  const pixels = deflateSync(Buffer.concat(Array(height).fill(row)));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-/** Picks a picture through the browser's file chooser, as the Photo row opens it. */
-async function attachPhoto(page, name, colour) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('composer.attachments.photo').click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: pngOf(120, 90, colour) });
-}
-
-const postField = (page) => page.getByTestId('__addPostTextFieldKey__');
-const postAction = (page) => page.getByTestId('composer.appBar.action');
-
 browserTest(
   'writes a post with a mention to a group and finds it first in the home feed',
   async ({ open, page, screenshot, expectNoConsoleErrors }) => {
-    await openHome(open, page);
+    await openHome(open, page, stack);
     await openComposer(page);
     await page.getByText(CHOOSE_AUDIENCE).waitFor({ state: 'visible' });
     await page.getByTestId('composer.audience.group').click();
     await page.getByTestId('composer.groups.item.grp-kitchen').click();
+    // one radio per group, the chosen one checked
+    await page.getByRole('radio', { name: 'Depot Kitchen', checked: true }).waitFor({ state: 'visible' });
+    assert.equal(await page.getByRole('radio', { name: 'Depot Kitchen' }).count(), 1);
     await screenshot('composer-group-picker');
     await page.getByTestId('composer.groups.appBar.action').click();
     await page.getByText(CREATE_POST).waitFor({ state: 'visible' });
@@ -161,7 +70,7 @@ browserTest(
 browserTest(
   'posts two pictures: the upload shows its progress and the post arrives first with its gallery',
   async ({ open, page, screenshot, expectNoConsoleErrors }) => {
-    await openHome(open, page);
+    await openHome(open, page, stack);
     // the upload is held back until the progress has been seen
     let release;
     const held = new Promise((resolve) => (release = resolve));
@@ -202,7 +111,7 @@ browserTest(
 browserTest(
   'creates a poll and votes in it',
   async ({ open, page, screenshot, expectNoConsoleErrors }) => {
-    await openHome(open, page);
+    await openHome(open, page, stack);
     await openComposer(page);
     await page.getByTestId('composer.audience.followers').click();
     await page.getByTestId('composer.attachments.poll').click();
@@ -246,7 +155,7 @@ async function postText(page, text) {
 browserTest(
   'edits a post: the composer starts from it and the feed shows the edit in place',
   async ({ open, page, screenshot, expectNoConsoleErrors }) => {
-    await openHome(open, page);
+    await openHome(open, page, stack);
     const postId = await postText(page, 'Canteen closes at 3 today');
 
     await page.getByTestId(`__cellTreeDots${postId}__`).click();
@@ -273,7 +182,7 @@ browserTest(
 browserTest(
   'shares a post with a comment: the share comes first with the shared post inside it',
   async ({ open, page, screenshot, expectNoConsoleErrors }) => {
-    await openHome(open, page);
+    await openHome(open, page, stack);
     const sharedId = (await drawnPostIds(page))[0];
     await page.getByTestId(`feed.post.${sharedId}.share`).click();
     await page.getByText(CHOOSE_AUDIENCE).waitFor({ state: 'visible' });
@@ -306,7 +215,7 @@ browserTest(
 browserTest(
   'refuses a second post with media while the first one is still uploading',
   async ({ open, page, screenshot, expectNoConsoleErrors }) => {
-    await openHome(open, page);
+    await openHome(open, page, stack);
     let release;
     const held = new Promise((resolve) => (release = resolve));
     let uploads = 0;
@@ -341,6 +250,126 @@ browserTest(
     await page.getByText(POSTED).waitFor({ state: 'visible' });
     assert.equal(uploads, 1);
     assert.equal(await page.getByTestId('composer.screen').count(), 1);
+    expectNoConsoleErrors();
+  },
+  { appUrl: () => stack.appUrl, timeout: 120_000 },
+);
+
+browserTest(
+  'tells of an upload the server refused, and lets the next post with media go',
+  async ({ open, page, screenshot, consoleErrors }) => {
+    await openHome(open, page, stack);
+    let refuse = true;
+    await page.route('**/posts/multipart', async (route) => {
+      if (!refuse) return route.continue();
+      await route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ message: 'storage unavailable' }),
+      });
+    });
+    const before = await drawnPostIds(page);
+
+    await openComposer(page);
+    await page.getByTestId('composer.audience.followers').click();
+    await attachPhoto(page, 'refused.png', [200, 30, 30]);
+    await postAction(page).click();
+    await page.getByText(UPLOAD_FAILED).waitFor({ state: 'visible' });
+    await screenshot('composer-upload-refused');
+    assert.equal(await page.getByText(POSTED).count(), 0);
+    assert.equal(await page.getByText('storage unavailable').count(), 0);
+    assert.deepEqual((await drawnPostIds(page)).slice(0, before.length), before);
+
+    // the failed upload no longer counts as running
+    refuse = false;
+    await openComposer(page);
+    await page.getByTestId('composer.audience.followers').click();
+    await attachPhoto(page, 'accepted.png', [30, 200, 30]);
+    const created = nextCreatedPostId(page, /\/posts\/multipart$/);
+    await postAction(page).click();
+    const postId = await created;
+    assert.equal(await page.getByText(UPLOAD_IN_PROGRESS, { exact: true }).count(), 0);
+    await page.getByText(POSTED).waitFor({ state: 'visible' });
+    await firstPost(page, postId);
+    // the browser's own line for the refused request is all the page logged
+    assert.deepEqual(
+      consoleErrors.filter(
+        (error) => !isSeededVideoNotFound(error) && !/status of 500 .*\/posts\/multipart/.test(error),
+      ),
+      [],
+    );
+  },
+  { appUrl: () => stack.appUrl, timeout: 120_000 },
+);
+
+browserTest(
+  'shows the preview of a link once the typing stops, and posts it',
+  async ({ open, page, screenshot, expectNoConsoleErrors }) => {
+    await openHome(open, page, stack);
+    const asked = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/posts/linkpreviews')) asked.push(request.postData());
+    });
+
+    await openComposer(page);
+    await page.getByTestId('composer.audience.followers').click();
+    await postField(page).click();
+    await postField(page).pressSequentially('Menu of the week: https://canteen.example/menu', { delay: 20 });
+    const preview = page.getByTestId('composer.linkPreview.0');
+    await preview.getByText('canteen.example').waitFor({ state: 'visible' });
+    await screenshot('composer-link-preview');
+    // one look-up, for the whole text, however many keys were typed
+    assert.deepEqual(
+      asked.map((body) => JSON.parse(body).textContent),
+      ['Menu of the week: https://canteen.example/menu'],
+    );
+
+    const created = nextCreatedPostId(page, /\/posts$/);
+    await postAction(page).click();
+    const postId = await created;
+    await page.getByText(POSTED).waitFor({ state: 'visible' });
+    const post = await firstPost(page, postId);
+    await post.getByText('canteen.example', { exact: true }).waitFor({ state: 'visible' });
+    expectNoConsoleErrors();
+  },
+  { appUrl: () => stack.appUrl, timeout: 120_000 },
+);
+
+browserTest(
+  'posts a document, which needs a text beside it',
+  async ({ open, page, screenshot, expectNoConsoleErrors }) => {
+    await openHome(open, page, stack);
+    await openComposer(page);
+    await page.getByTestId('composer.audience.followers').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('composer.attachments.file').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'rota-may.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from(
+        '%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n',
+      ),
+    });
+    await page
+      .getByTestId('media.files')
+      .getByText(/rota-may/)
+      .waitFor({ state: 'visible' });
+    // a document alone is not a post
+    assert.equal(await postAction(page).isDisabled(), true);
+
+    await postField(page).click();
+    await postField(page).pressSequentially('Rota for May', { delay: 10 });
+    await screenshot('composer-document');
+    const created = nextCreatedPostId(page, /\/posts\/multipart$/);
+    await postAction(page).click();
+    const postId = await created;
+    await page.getByText(POSTED).waitFor({ state: 'visible' });
+    const post = await firstPost(page, postId);
+    await post.getByText('Rota for May').waitFor({ state: 'visible' });
+    await post.getByTestId('media.files').waitFor({ state: 'visible' });
+    await screenshot('composer-document-posted');
     expectNoConsoleErrors();
   },
   { appUrl: () => stack.appUrl, timeout: 120_000 },

@@ -81,10 +81,13 @@ browserTest(
   'a new person walks the six onboarding pages with a photo and lands in the tabs, also after a reload',
   async ({ open, page, screenshot, expectNoConsoleErrors }) => {
     const saved = [];
+    const profileBodies = [];
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());
       if (/\/profiles\/[^/]+(\/avatar)?$/.test(pathname) && request.method() !== 'GET') {
-        saved.push(`${request.method()} ${pathname.endsWith('/avatar') ? 'avatar' : 'profile'}`);
+        const avatar = pathname.endsWith('/avatar');
+        saved.push(`${request.method()} ${avatar ? 'avatar' : 'profile'}`);
+        if (!avatar) profileBodies.push(request.postDataJSON());
       }
     });
     await open('/');
@@ -105,7 +108,7 @@ browserTest(
     await screenshot('onboarding-welcome');
     await primary(page).click();
 
-    // interests: the ones the profile holds go on; the browser's Back does not leave the wizard
+    // interests: the ones the profile holds come ticked; the browser's Back does not leave the wizard
     await onStep(page, 1);
     await page.getByText('Step 2 / 5').waitFor({ state: 'visible' });
     await page.getByText(SELECT_INTERESTS).waitFor({ state: 'visible' });
@@ -113,13 +116,34 @@ browserTest(
     await page.waitForTimeout(600);
     assert.equal(new URL(page.url()).pathname, '/onboarding');
     await page.getByText(SELECT_INTERESTS).waitFor({ state: 'visible' });
+    const cells = page.getByTestId(/^interests\.large\.[a-z]+$/);
+    const ticks = page.getByTestId('__interestsSelectMarker__');
+    assert.equal(await cells.count(), 10);
+    assert.equal(await ticks.count(), 3);
     assert.equal(await primary(page).isDisabled(), false);
-    await page.getByLabel(SEARCH_ACTIVITIES, { exact: true }).waitFor({ state: 'visible' });
     await screenshot('onboarding-interests');
+    // a search from three letters narrows the pictures; a tap there chooses or drops that one
+    const search = page.getByLabel(SEARCH_ACTIVITIES, { exact: true });
+    await search.fill('ph');
+    assert.equal(await cells.count(), 10);
+    await search.fill('PHOTO');
+    await page.waitForTimeout(300);
+    assert.equal(await cells.count(), 1);
+    const photography = page.getByTestId('interests.large.photography');
+    const wasTicked = await photography.getByTestId('__interestsSelectMarker__').count();
+    await page.getByRole('checkbox', { name: 'Photography' }).click();
+    assert.equal(await photography.getByTestId('__interestsSelectMarker__').count(), 1 - wasTicked);
+    await search.fill('');
+    await page.waitForTimeout(300);
+    assert.equal(await cells.count(), 10);
+    assert.equal(await ticks.count(), wasTicked ? 2 : 4);
     await primary(page).click();
+    await onStep(page, 2);
+    const chosen = profileBodies.at(-1).interests;
+    assert.equal(chosen.length, wasTicked ? 2 : 4);
+    assert.equal(chosen.includes('photography'), !wasTicked);
 
     // two short texts
-    await onStep(page, 2);
     await page.getByLabel(ABOUT_YOURSELF).fill('I keep the trucks rolling.');
     await page.getByText('26/200').waitFor({ state: 'visible' });
     await primary(page).click();

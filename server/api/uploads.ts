@@ -11,6 +11,8 @@ export interface UploadedFile {
   /** The extension the stack stores it under, from what the bytes are. */
   readonly extension: string;
   readonly contentType: string;
+  /** The name the sender gave the file. */
+  readonly fileName: string;
 }
 
 export interface MultipartForm {
@@ -65,7 +67,7 @@ export async function readMultipart(
     if (extension === null || !options.extensions.includes(extension)) {
       throw new ApiError(415, 'This kind of file cannot be uploaded here.');
     }
-    files.push({ bytes, extension, contentType: MEDIA_TYPES[extension] });
+    files.push({ bytes, extension, contentType: MEDIA_TYPES[extension], fileName: part.filename });
   }
   return { fields, files };
 }
@@ -74,7 +76,10 @@ export async function readMultipart(
 export async function storeFiles(deps: ApiDeps, files: readonly UploadedFile[]): Promise<JsonObject[]> {
   const items: JsonObject[] = [];
   for (const file of files) {
-    items.push({ contentType: file.contentType, url: await deps.media.upload(file.bytes, file.extension) });
+    items.push({
+      contentType: file.contentType,
+      url: await deps.media.upload(file.bytes, file.extension, file.fileName),
+    });
   }
   return items;
 }

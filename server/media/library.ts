@@ -20,8 +20,24 @@ export const MEDIA_TYPES: Readonly<Record<string, string>> = {
   pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
 };
 
-/** A served file name: lower-case letters, digits and "-", one extension. Nothing else is ever looked up. */
-const FILE_NAME = /^[a-z0-9][a-z0-9-]{0,80}\.([a-z0-9]{2,5})$/;
+/**
+ * A served file name: lower-case letters, digits and "-", then for an upload "_" and the sender's name for
+ * the file (letters, digits, "." and "-"), and one extension. Nothing else is ever looked up.
+ */
+const FILE_NAME = /^[a-z0-9][a-z0-9-]{0,80}(?:_[A-Za-z0-9][A-Za-z0-9.-]{0,80})?\.([a-z0-9]{2,5})$/;
+
+/**
+ * The sender's name of a file as it goes into an address, without its extension: the app shows a document
+ * by the address after its first "_". Anything but letters, digits, "." and "-" becomes "-"; it starts and ends with a letter or digit.
+ */
+export function uploadStem(fileName: string): string {
+  const base = fileName.replace(/^.*[\\/]/, '').replace(/\.[^.]*$/, '');
+  const safe = base
+    .replace(/[^A-Za-z0-9.-]+/g, '-')
+    .slice(0, 60)
+    .replace(/^[^A-Za-z0-9]+|[^A-Za-z0-9]+$/g, '');
+  return safe === '' ? 'file' : safe;
+}
 
 export interface MediaFile {
   readonly bytes: Buffer;
@@ -57,10 +73,13 @@ export class MediaLibrary {
     return `${this.baseUrl}/media/${name}`;
   }
 
-  /** Stores uploaded bytes under a new name with the extension of `contentType`; answers the URL. */
-  async upload(bytes: Buffer, extension: string): Promise<string> {
+  /**
+   * Stores uploaded bytes under a new name that keeps the sender's file name (see `uploadStem`) and takes the
+   * extension of what the bytes are; answers the URL.
+   */
+  async upload(bytes: Buffer, extension: string, fileName: string): Promise<string> {
     if (MEDIA_TYPES[extension] === undefined) throw new Error(`Not a media extension: ${extension}`);
-    const name = `upload-${randomUUID()}.${extension}`;
+    const name = `upload-${randomUUID()}_${uploadStem(fileName)}.${extension}`;
     const file = path.join(this.uploadDir, name);
     await writeFile(file, bytes);
     this.#uploads.set(name, file);

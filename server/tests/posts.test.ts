@@ -300,6 +300,8 @@ describe('writes show in the next read', () => {
       expect(answer.statusCode).toBe(201);
       const post = PostData.fromJson(JSON.parse(answer.body) as Record<string, never>);
       expect(post.content.map((item) => item.kind)).toEqual(['text', 'imagePng', 'filePdf']);
+      // the app names a document by its address after the first "_"
+      expect((post.content[2] as { url: string }).url).toMatch(/\/media\/upload-[0-9a-f-]+_notes\.pdf$/);
       const served = await loopbackRequest((post.content[1] as { url: string }).url);
       expect([served.status, served.headers['content-type']]).toEqual([200, 'image/png']);
       expect(encodeJson((await ann.api.posts.getPostById(T, post.id))._unsafeUnwrap().toJson())).toBe(

@@ -2,7 +2,6 @@
 // The app's own sign-in facade against the stack's identity provider, its real sign-in page filled in
 // Chromium: code + PKCE, refresh with rotation, and the tenants read from the claims.
 import { createHash, randomBytes } from 'node:crypto';
-import type * as NodeCrypto from 'node:crypto';
 import net from 'node:net';
 
 import { chromium } from 'playwright-core';
@@ -24,16 +23,7 @@ import { startStackProcess } from '../testing/stackProcess';
 import type { StackProcess } from '../testing/stackProcess';
 
 // The PKCE verifier and challenge need real randomness and SHA-256, which the native module gives on devices.
-jest.mock('expo-crypto', () => {
-  const crypto = jest.requireActual<typeof NodeCrypto>('node:crypto');
-  return {
-    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
-    CryptoEncoding: { HEX: 'hex', BASE64: 'base64' },
-    getRandomValues: (array: Uint8Array) => crypto.randomFillSync(array),
-    digestStringAsync: (_algorithm: string, data: string, options: { encoding: 'hex' | 'base64' }) =>
-      Promise.resolve(crypto.createHash('sha256').update(data).digest(options.encoding)),
-  };
-});
+jest.mock('expo-crypto', () => jest.requireActual<object>('@/platform/oidc/nodeExpoCrypto.fixture'));
 
 jest.setTimeout(60_000);
 

@@ -4,7 +4,8 @@ import type { DateTime } from '@/domain/core/dateTime';
 // engine's locale data: Hermes on a phone and the browser may format `Date` differently, so nothing here
 // goes through `Intl` or `toLocaleString`.
 
-const monthNames = [
+/** The English month names, January first. */
+export const monthNames = [
   'January',
   'February',
   'March',

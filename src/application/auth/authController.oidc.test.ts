@@ -1,7 +1,6 @@
 /** @jest-environment node */
 // The check of the stored sign-in at start-up, on the real facade and OpenID Connect client against a real
 // identity provider (oidc-provider on TLS) that is off the network, back, or has revoked the refresh token.
-import type * as NodeCrypto from 'node:crypto';
 
 import { AUTH_USER_KEY, Auth0AuthFacade, REFRESH_TOKEN_KEY } from '@/infrastructure/auth/auth0AuthFacade';
 import { Auth0Config } from '@/infrastructure/auth/auth0Config';
@@ -20,16 +19,7 @@ import { TENANT_ID_KEY, authContollerProvider } from './authController';
 import { AuthAuthenticated, AuthError } from './authState';
 import { authKit, settle } from './authTestKit.fixture';
 
-jest.mock('expo-crypto', () => {
-  const crypto = jest.requireActual<typeof NodeCrypto>('node:crypto');
-  return {
-    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
-    CryptoEncoding: { HEX: 'hex', BASE64: 'base64' },
-    getRandomValues: (array: Uint8Array) => crypto.randomFillSync(array),
-    digestStringAsync: (_algorithm: string, data: string, options: { encoding: 'hex' | 'base64' }) =>
-      Promise.resolve(crypto.createHash('sha256').update(data).digest(options.encoding)),
-  };
-});
+jest.mock('expo-crypto', () => jest.requireActual<object>('@/platform/oidc/nodeExpoCrypto.fixture'));
 
 jest.setTimeout(60_000);
 

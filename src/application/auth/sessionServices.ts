@@ -1,7 +1,12 @@
 import { chatClientProvider } from '@/application/chat/chatController';
 import { unreadBotMessageProvder, unreadChatMessageProvder } from '@/application/chat/unreadCounters';
+import { LoggingHelper } from '@/application/common/loggingHelper';
 import type { ChatClient } from '@/platform/chat';
+import { deviceIdentity } from '@/platform/device';
+import type { DeviceIdentity } from '@/platform/device';
 import { provider } from '@/platform/providers';
+import type { PushMessaging } from '@/platform/push';
+import { pushMessagingProvider } from '@/platform/push/pushMessagingProvider';
 
 import type { UserNotifier } from './userNotifier';
 
@@ -42,8 +47,31 @@ export const chatConnectionProvider = provider<ChatConnection>(
   { name: 'chatConnectionProvider' },
 );
 
-/** The push handling's token removal; until the push handling is built in, there is nothing to remove. */
+/**
+ * Removes this device's push registrations at sign-out: at the back end (awaited; its result is not looked at),
+ * then at the chat service (started, not awaited; a failure there is recorded, the token never).
+ */
+export class PushTokenUnregistration implements PushTokenUnregistering {
+  constructor(
+    private readonly messaging: () => PushMessaging,
+    private readonly device: () => Promise<DeviceIdentity> = deviceIdentity,
+  ) {}
+
+  async unregisterPushTokens(chatClient: ChatClient | null, user: UserNotifier): Promise<void> {
+    const { deviceId } = await this.device();
+    // registered under "" when the device gave no id
+    await user.unregisterPushToken(deviceId ?? '');
+    const token = await this.messaging().getToken();
+    if (token && chatClient) {
+      chatClient.removeDevice(token).catch(() => {
+        void LoggingHelper.logError(new Error('The device could not be removed from the chat service'));
+      });
+    }
+  }
+}
+
+/** The push handling's token removal at sign-out. */
 export const pushNotificationHelperProvider = provider<PushTokenUnregistering>(
-  () => ({ unregisterPushTokens: () => Promise.resolve() }),
+  (ref) => new PushTokenUnregistration(() => ref.read(pushMessagingProvider)),
   { name: 'pushNotificationHelperProvider' },
 );

@@ -115,7 +115,7 @@ describe('PostsController comments', () => {
     const stored = makeComment(9, { displayName: 'server', avatarUrl: null });
     repository.addPostComments.mockResolvedValue(accepted(stored));
     const ann = new PostMention({ type: PostMentionType.profile, id: 'u3', displayName: 'Ann' });
-    await holder.addPostComment('Hi !ab and !ab', [new MentionPlaceholder('!ab', ann)]);
+    expect(await holder.addPostComment('Hi !ab and !ab', [new MentionPlaceholder('!ab', ann)])).toBe(true);
     expect(repository.addPostComments).toHaveBeenCalledWith('p1', 'Hi [@profile|u3] and [@profile|u3]', [
       ann,
     ]);
@@ -132,7 +132,7 @@ describe('PostsController comments', () => {
   it('a refused comment only notifies', async () => {
     const { repository, holder, states, globalStream } = postHolder();
     repository.addPostComments.mockResolvedValue(refused());
-    await holder.addPostComment('Hi', []);
+    expect(await holder.addPostComment('Hi', [])).toBe(false);
     expect(repository.addPostComments).toHaveBeenCalledWith('p1', 'Hi', []);
     expect(states).toEqual([]);
     expect(globalStream.failures).toEqual([offline]);

@@ -57,13 +57,14 @@ export class PostsController extends StateHolder<PostState> {
     return this.loadMorePostComments();
   }
 
-  async addPostComment(text: string, placeholders: readonly MentionPlaceholder[]): Promise<void> {
+  /** True when the comment was stored; it then shows at the end of the comments. */
+  async addPostComment(text: string, placeholders: readonly MentionPlaceholder[]): Promise<boolean> {
     const tagged = MentionPlaceholderExt.replacePlaceholdersWithTags(placeholders, text);
     const mentions = MentionPlaceholderExt.toPostMentions(placeholders) ?? [];
     const result = await this.repository.addPostComments(this.post.id, tagged, mentions);
     if (result.isErr()) {
       this.services.notify(result.error);
-      return;
+      return false;
     }
     const profile = this.services.currentProfile();
     const added = result.value.copyWith({ displayName: profile.displayName, avatarUrl: profile.avatarUrl });
@@ -73,6 +74,7 @@ export class PostsController extends StateHolder<PostState> {
       postData: postData.copyWith({ totalComments: postData.totalComments + 1 }),
       scrollToBottom: true,
     });
+    return true;
   }
 
   /** A reply was added through the comment's holder. */

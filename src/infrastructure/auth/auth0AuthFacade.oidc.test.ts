@@ -2,7 +2,6 @@
 // The facade and the expo-auth-session client against a real OpenID Connect provider (oidc-provider) on TLS:
 // discovery, PKCE sign-in with code exchange, refresh with rotation, a refused refresh and a provider that
 // cannot be reached. Only the browser is replaced, by plain HTTP requests that follow the provider's redirects.
-import type * as NodeCrypto from 'node:crypto';
 import net from 'node:net';
 
 import { AuthFailure } from '@/domain/auth';
@@ -20,16 +19,7 @@ import type { OidcTestProvider } from './testing/oidcTestProvider';
 import { TENANT_CLAIM, accessClaims } from './testing/tokens.fixture';
 
 // The PKCE verifier and challenge need real randomness and SHA-256, which the native module gives on devices.
-jest.mock('expo-crypto', () => {
-  const crypto = jest.requireActual<typeof NodeCrypto>('node:crypto');
-  return {
-    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
-    CryptoEncoding: { HEX: 'hex', BASE64: 'base64' },
-    getRandomValues: (array: Uint8Array) => crypto.randomFillSync(array),
-    digestStringAsync: (_algorithm: string, data: string, options: { encoding: 'hex' | 'base64' }) =>
-      Promise.resolve(crypto.createHash('sha256').update(data).digest(options.encoding)),
-  };
-});
+jest.mock('expo-crypto', () => jest.requireActual<object>('@/platform/oidc/nodeExpoCrypto.fixture'));
 
 jest.setTimeout(30_000);
 

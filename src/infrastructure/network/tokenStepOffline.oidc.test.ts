@@ -2,7 +2,6 @@
 // Requests with an expired access token while the real identity provider (oidc-provider on TLS) is off the
 // network: refusing connections, or accepting them and never answering. The whole road is real: the request
 // wrapper, the token step under the request lock, the facade, the expo-auth-session client and a local back end.
-import type * as NodeCrypto from 'node:crypto';
 import { inspect } from 'node:util';
 
 import { NetworkFailure } from '@/domain/core/networkFailure';
@@ -33,16 +32,7 @@ import { ApiClientBase } from './apiClientBase';
 import { EndpointClient, endpointPath } from './endpointClient';
 import { TestServer, json } from './testServer.fixture';
 
-jest.mock('expo-crypto', () => {
-  const crypto = jest.requireActual<typeof NodeCrypto>('node:crypto');
-  return {
-    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
-    CryptoEncoding: { HEX: 'hex', BASE64: 'base64' },
-    getRandomValues: (array: Uint8Array) => crypto.randomFillSync(array),
-    digestStringAsync: (_algorithm: string, data: string, options: { encoding: 'hex' | 'base64' }) =>
-      Promise.resolve(crypto.createHash('sha256').update(data).digest(options.encoding)),
-  };
-});
+jest.mock('expo-crypto', () => jest.requireActual<object>('@/platform/oidc/nodeExpoCrypto.fixture'));
 
 jest.setTimeout(60_000);
 

@@ -67,6 +67,17 @@ describe('GifSearchGrid', () => {
     expect(screen.getByTestId('gifPicker.gif.c1')).toBeTruthy();
   });
 
+  it('names its field and buttons for assistive technology', async () => {
+    const { onPick, onCancel, view } = renderGrid(() => Promise.resolve([gif('t1')]));
+    await view;
+
+    await fireEvent.press(await screen.findByRole('button', { name: 'GIF t1' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.getByLabelText('Search GIPHY')).toBeTruthy();
+    expect(onPick).toHaveBeenCalledWith(gif('t1').renditions);
+    expect(onCancel).toHaveBeenCalled();
+  });
+
   it('says so when nothing was found', async () => {
     const { view } = renderGrid(() => Promise.resolve([]));
     await view;

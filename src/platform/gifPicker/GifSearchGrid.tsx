@@ -53,11 +53,17 @@ export function GifSearchGrid({ apiKey, tintColor, search, onPick, onCancel }: G
             onChangeText={setText}
             onSubmitEditing={() => setQuery(text.trim())}
             placeholder="Search GIPHY"
+            accessibilityLabel="Search GIPHY"
             returnKeyType="search"
             autoFocus
             testID="gifPicker.search"
           />
-          <Pressable onPress={onCancel} accessibilityRole="button" testID="gifPicker.cancel">
+          <Pressable
+            onPress={onCancel}
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            testID="gifPicker.cancel"
+          >
             <Text style={[styles.cancel, { color: tintColor }]}>Cancel</Text>
           </Pressable>
         </View>
@@ -76,6 +82,7 @@ export function GifSearchGrid({ apiKey, tintColor, search, onPick, onCancel }: G
               <Pressable
                 style={styles.cell}
                 onPress={() => onPick(item.renditions)}
+                accessibilityRole="button"
                 accessibilityLabel={item.title}
                 testID={`gifPicker.gif.${item.id}`}
               >

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { GestureRoot } from '@/platform/gestureRoot';
 import type { CropZoom, CropZoomRefType } from '@/platform/zoom';
 
 import { fitAspect } from './cropGeometry';
@@ -98,7 +98,7 @@ export function CropScreen({
   };
 
   return (
-    <GestureHandlerRootView style={styles.screen}>
+    <GestureRoot style={styles.screen}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
@@ -141,7 +141,7 @@ export function CropScreen({
           <Text style={[styles.actionText, styles.doneText]}>{doneLabel}</Text>
         </Pressable>
       </View>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

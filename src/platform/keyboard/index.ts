@@ -19,3 +19,9 @@ export function useKeyboardVisible(): boolean {
 export function dismissKeyboard(): void {
   Keyboard.dismiss();
 }
+
+/**
+ * Props for a view whose presses must leave the focused text field focused (a send button, a suggestions box
+ * beside the field). On phones a press never takes the focus from a field, so there is nothing to add.
+ */
+export const keepFieldFocusProps = {} as const;

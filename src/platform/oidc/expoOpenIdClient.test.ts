@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import type * as NodeCrypto from 'node:crypto';
 
 import { AuthError } from 'expo-auth-session';
 import type { AuthSessionResult } from 'expo-auth-session';
@@ -10,16 +9,7 @@ import type { OpenIdClientError } from './openIdClient';
 import type { AuthorizationRequest, RefreshRequest } from './openIdClient';
 
 // The request's state and PKCE verifier need randomness, which the native module gives on devices.
-jest.mock('expo-crypto', () => {
-  const crypto = jest.requireActual<typeof NodeCrypto>('node:crypto');
-  return {
-    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
-    CryptoEncoding: { HEX: 'hex', BASE64: 'base64' },
-    getRandomValues: (array: Uint8Array) => crypto.randomFillSync(array),
-    digestStringAsync: (_algorithm: string, data: string, options: { encoding: 'hex' | 'base64' }) =>
-      Promise.resolve(crypto.createHash('sha256').update(data).digest(options.encoding)),
-  };
-});
+jest.mock('expo-crypto', () => jest.requireActual<object>('@/platform/oidc/nodeExpoCrypto.fixture'));
 
 const ISSUER = 'https://login.example.test';
 const DISCOVERY = {

@@ -1,11 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { LocalizationsProvider } from '@/l10n/LocalizationsProvider';
 import { analyticsProvider } from '@/platform/analytics/analyticsProvider';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { ModalHost } from '@/platform/modalHost';
 import { currentTargetPlatform } from '@/platform/os';
@@ -73,13 +73,13 @@ export function App() {
   return (
     <ProviderScope>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <GestureHandlerRootView style={styles.root}>
+        <GestureRoot style={styles.root}>
           <LocalizationsProvider>
             <AppFontsGate>
               <AppWidget />
             </AppFontsGate>
           </LocalizationsProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SafeAreaProvider>
     </ProviderScope>
   );

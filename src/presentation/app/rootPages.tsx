@@ -1,6 +1,7 @@
-import { S } from '@/generated/l10n';
 import { ImageViewerPage, MediaGalleryPage, PdfViewerPage } from '@/presentation/common/media/mediaPages';
 import { PollVotersListScreen } from '@/presentation/common/posts/poll/PollVotersListScreen';
+import { InterestsFilterScreen } from '@/presentation/filtering/InterestsFilterScreen';
+import { PostsFilterScreen } from '@/presentation/filtering/PostsFilterScreen';
 import { InvitationScreen } from '@/presentation/pages/auth/invitation/InvitationScreen';
 import { LoginPage } from '@/presentation/pages/auth/login/LoginPage';
 import { conversationPages } from '@/presentation/pages/conversations/conversationPages';
@@ -10,7 +11,6 @@ import { OnboardingScreen } from '@/presentation/pages/onboarding/OnboardingScre
 import { KudosScreen } from '@/presentation/pages/profile/KudosScreen';
 import { SplashScreen } from '@/presentation/pages/splash/SplashScreen';
 import { TabNavigation } from '@/presentation/pages/tab_navigation/TabNavigation';
-import { pendingPage } from '@/presentation/routes/PendingPage';
 import type { RootPages } from '@/presentation/routes';
 
 import { NetworkIssuesPage } from './NetworkIssuesPage';
@@ -25,7 +25,7 @@ export const rootPages: RootPages = {
   OnboardingRoute: OnboardingScreen,
   InvitationRouter: InvitationScreen,
   CratePostRouter: CreatePostFlowPage,
-  InterestsFilterRoute: pendingPage(S.filters, 'pending.interestsFilterScreen'),
+  InterestsFilterRoute: InterestsFilterScreen,
   KudosRoute: KudosScreen,
   PdfViewerRoute: PdfViewerPage,
   ImageViewerRoute: ImageViewerPage,
@@ -35,6 +35,6 @@ export const rootPages: RootPages = {
   ChatChannelRouter: conversationPages.ChatChannelFlow,
   ConversationsTabNavigation: conversationPages.ConversationsTabNavigation,
   CrateGroupRouter: CreateGroupFlow,
-  PostsFilterRoute: pendingPage(S.filters, 'pending.postsFilterScreen'),
+  PostsFilterRoute: PostsFilterScreen,
   TabNavigation,
 };

@@ -1,4 +1,5 @@
 import { DateTime } from '@/domain/core/dateTime';
+import { monthNames } from '@/l10n/dateFormat';
 
 /** The date the wheels show: a calendar day. */
 export interface WheelDate {
@@ -10,20 +11,7 @@ export interface WheelDate {
 export const earliestWheelYear = 1;
 
 // The wheel's English month names (the app's one language), as a phone's date wheel shows them.
-export const wheelMonthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+export const wheelMonthNames = monthNames;
 
 export function daysInMonth(year: number, month: number): number {
   if (month === 2) {

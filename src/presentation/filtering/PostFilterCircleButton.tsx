@@ -1,48 +1,43 @@
 import type { PostFilterAndSort } from '@/domain/feed';
-import { PostFilterAndSort as PostFilter } from '@/domain/feed';
-import { S } from '@/generated/l10n';
+import { useS } from '@/l10n/LocalizationsProvider';
 import { useRead, useWatch } from '@/platform/providers';
 import type { StateProvider } from '@/platform/providers';
 import { AppBarCiricleButton } from '@/presentation/common/AppBarCiricleButton';
 import { useAppTheme } from '@/presentation/helpers/theme';
-import { Navigation } from '@/presentation/routes/navigation';
-import { Routes } from '@/presentation/routes/routeDescriptor';
+import { Navigation, Routes } from '@/presentation/routes';
+
+import { appliedPostsFilter, isPostsFilterHighlighted } from './postFilterRules';
 
 export interface PostFilterCircleButtonProps {
+  /** Where the filter is kept; absent means none. */
   readonly filterProvider: StateProvider<PostFilterAndSort | null>;
+  /** Told of each filter stored after a Save, to reload the list. */
   readonly onChanged: (filter: PostFilterAndSort) => void;
-}
-
-/** Whether a filter narrows or orders the posts; a search alone does not count. */
-export function isPostFilterSet(filter: PostFilterAndSort | null): boolean {
-  return (
-    filter !== null && (filter.sorting !== null || filter.isMandatory !== null || filter.isResource !== null)
-  );
+  readonly testID?: string;
 }
 
 /**
- * The round filter button of a list of posts, highlighted while a filter is chosen. It opens the filter page;
- * what is saved there replaces the filter and keeps the search text.
+ * The sliders button that opens the posts filter page with the held filter. It stands out while the filter
+ * restricts or orders the posts. After a Save it stores the page's choices with the held search text.
  */
-export function PostFilterCircleButton({ filterProvider, onChanged }: PostFilterCircleButtonProps) {
+export function PostFilterCircleButton({
+  filterProvider,
+  onChanged,
+  testID = 'filtering.postFilterButton',
+}: PostFilterCircleButtonProps) {
   const theme = useAppTheme();
+  const S = useS();
   const read = useRead();
   const filter = useWatch(filterProvider);
-  const highlighted = isPostFilterSet(filter);
+  const highlighted = isPostsFilterHighlighted(filter);
 
   const open = () =>
     void Navigation.push(
       Routes.PostsFilterRoute({
         currentFilter: filter,
-        onFilter: (chosen) => {
-          const holder = read(filterProvider.notifier);
-          const next = new PostFilter({
-            sorting: chosen?.sorting ?? null,
-            isMandatory: chosen?.isMandatory ?? null,
-            isResource: chosen?.isResource ?? null,
-            search: holder.state?.search ?? null,
-          });
-          holder.state = next;
+        onFilter: (result) => {
+          const next = appliedPostsFilter(result, read(filterProvider));
+          read(filterProvider.notifier).state = next;
           onChanged(next);
         },
       }),
@@ -51,11 +46,12 @@ export function PostFilterCircleButton({ filterProvider, onChanged }: PostFilter
   return (
     <AppBarCiricleButton
       icon="tune"
-      onPressed={open}
       accessibilityLabel={S.filters}
+      onPressed={open}
       iconColor={highlighted ? theme.colors.primary : undefined}
       borderColor={highlighted ? theme.colors.primary : undefined}
-      testID="filtering.postFilterButton"
+      margin={5}
+      testID={testID}
     />
   );
 }

@@ -1,48 +1,41 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useDebouncer } from '@/application/common/useDebouncer';
-import { PostFilterAndSort } from '@/domain/feed';
-import { S } from '@/generated/l10n';
-import { postSearchPattern } from '@/infrastructure/feed/postSearchPattern';
+import type { PostFilterAndSort } from '@/domain/feed';
+import { useS } from '@/l10n/LocalizationsProvider';
 import { useRead } from '@/platform/providers';
 import type { StateProvider } from '@/platform/providers';
 import { SearchInput } from '@/presentation/common/SearchInput';
 import { useTextEditingController } from '@/presentation/common/useTextEditingController';
 
 import { PostFilterCircleButton } from './PostFilterCircleButton';
+import { postSearchText, searchedPostsFilter } from './postFilterRules';
+
+/** Typing must pause this long before the text is searched. */
+const searchDelayMs = 500;
 
 export interface PostSearchAndFilterProps {
+  /** Where the filter is kept; absent means none. */
   readonly filterProvider: StateProvider<PostFilterAndSort | null>;
-  /** The filter has changed: the list reloads. */
+  /** Told of each change of the filter, to reload the list. */
   readonly onChanged: () => void;
 }
 
-/** A search starts at this many characters; fewer clear it. */
-export const postSearchMinLength = 3;
-const searchDelayMs = 500;
-
 /**
- * The search field and filter button over a list of posts. What is typed is searched for as it is: the back
- * end receives a pattern in which every character stands for itself.
+ * The post search field beside the posts filter button, over one filter. From three characters the typed text
+ * is searched (literally, in any case); shorter texts clear the search. Order and switches stay as they are.
  */
 export function PostSearchAndFilter({ filterProvider, onChanged }: PostSearchAndFilterProps) {
+  const S = useS();
   const read = useRead();
-  const controller = useTextEditingController();
   const debouncer = useDebouncer(searchDelayMs);
+  const controller = useTextEditingController();
 
   const setFilter = (text: string | null) => {
-    const holder = read(filterProvider.notifier);
-    const held = holder.state;
-    holder.state = new PostFilterAndSort({
-      sorting: held?.sorting ?? null,
-      isMandatory: held?.isMandatory ?? null,
-      isResource: held?.isResource ?? null,
-      search: text === null ? null : postSearchPattern(text),
-    });
+    read(filterProvider.notifier).state = searchedPostsFilter(read(filterProvider), text);
     onChanged();
   };
-  const changed = (text: string) =>
-    debouncer.run(() => setFilter(text.length >= postSearchMinLength ? text : null));
+  const search = (typed: string) => debouncer.run(() => setFilter(postSearchText(typed)));
 
   return (
     <View style={styles.row}>
@@ -50,8 +43,8 @@ export function PostSearchAndFilter({ filterProvider, onChanged }: PostSearchAnd
         <SearchInput
           controller={controller}
           label={S.searchPosts}
-          onChanged={changed}
-          onClear={() => changed('')}
+          onChanged={search}
+          onClear={() => search('')}
           testID="filtering.postSearch"
         />
       </View>

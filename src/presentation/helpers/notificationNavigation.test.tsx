@@ -28,6 +28,8 @@ import {
   pageBuiltProvider,
 } from './notificationNavigation';
 import type { NotificationNavigationContext } from './notificationNavigation';
+import type { IFeedRepository } from '@/domain/feed';
+import { feedRepositoryProvider } from '@/infrastructure/feed/feedRepositoryProvider';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
@@ -53,8 +55,8 @@ function fakeChat(steps: string[], channel: ChatChannel | null, failure: Error |
 
 async function setUp({ chat = fakeChat([], null), built = true } = {}) {
   const notifications = new FakeNotifications();
-  // every page counts as built unless a test says otherwise
-  const pages = built ? [pageBuiltProvider.overrideWithValue(() => true)] : [];
+  // every page counts as built unless a test says otherwise; then every page counts as a stand-in
+  const pages = [pageBuiltProvider.overrideWithValue(() => built)];
   const view = await renderWithProviders(
     <GlobalLoadingScope>
       <NavigationHarness />
@@ -64,6 +66,10 @@ async function setUp({ chat = fakeChat([], null), built = true } = {}) {
         fakeNotificationsOverride(notifications),
         tenantOverride(),
         userOverride(),
+        // the opened post is still on its way while the tests look
+        feedRepositoryProvider.overrideWithValue({
+          getPostById: () => new Promise<never>(() => undefined),
+        } as unknown as IFeedRepository),
         ...chat,
         ...pages,
       ],

@@ -1,5 +1,7 @@
 import { provider } from '@/platform/providers';
 
+import { PushNotificationsHelper } from './pushNotificationsHelper';
+
 /** Stops one push listener; may be awaited. */
 export type PushSubscription = () => void | Promise<void>;
 
@@ -13,14 +15,10 @@ export interface PushHandlingSetup {
   getPushToken(): Promise<string | null>;
 }
 
-/** Until push messages are handled, nothing is set up and the device has no token. */
-const noPushHandling: PushHandlingSetup = {
-  registerPushNotifications: () => Promise.resolve([]),
-  registerPushToken: () => Promise.resolve([]),
-  getPushToken: () => Promise.resolve(null),
-};
-
-/** The push handling the shell starts; the push-notification helper takes this place. */
-export const pushSetupProvider = provider<PushHandlingSetup>(() => noPushHandling, {
-  name: 'pushSetupProvider',
-});
+/** The push handling the shell starts on each sign-in; kept for the whole run. */
+export const pushSetupProvider = provider<PushHandlingSetup>(
+  (ref) => new PushNotificationsHelper((p) => ref.read(p)),
+  {
+    name: 'pushSetupProvider',
+  },
+);

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { Group, Organisation, UserProfile } from '@/domain/api';
+import type { PostData } from '@/domain/feed';
 import { S } from '@/generated/l10n';
 import { FollowersListScreen } from '@/presentation/pages/profile/FollowersListScreen';
 import type { FollowersListScreenArgs } from '@/presentation/pages/profile/FollowersListScreen';
@@ -20,6 +21,8 @@ import type { GroupsListScreenArgs } from '@/presentation/pages/groups/GroupsLis
 import type { CustomFullScreenMediaArgs } from '@/presentation/pages/conversations/media/CustomFullScreenMedia';
 import { GroupPickerScreen } from '@/presentation/pages/home/create_post/audience/GroupPickerScreen';
 import { OrganisationPickerScreen } from '@/presentation/pages/home/create_post/audience/OrganisationPickerScreen';
+import { LazyPostDetailsScreen } from '@/presentation/pages/home/post_details/LazyPostDetailsScreen';
+import { PostDetailsScreen } from '@/presentation/pages/home/post_details/PostDetailsScreen';
 import { SearchUsersScreen } from '@/presentation/pages/home/search/SearchUsersScreen';
 import { KudosWallPage } from '@/presentation/pages/kudos_wall/kudosWallPage';
 
@@ -61,9 +64,8 @@ export const sharedScreens = {
   DepartmentScreen: shared<{ readonly departmentId: string }>(
     pendingPage('Department', 'pending.departmentScreen'),
   ),
-  LazyPostDetailsScreen: shared<{ readonly postId: string }>(
-    pendingPage('Post', 'pending.lazyPostDetailsScreen'),
-  ),
+  PostDetailsScreen: shared<{ readonly post: PostData }>(PostDetailsScreen),
+  LazyPostDetailsScreen: shared<{ readonly postId: string }>(LazyPostDetailsScreen),
   FollowersListScreen: shared<FollowersListScreenArgs>(FollowersListScreen),
   ProfileEditScreen: shared<{ readonly profileId: string }>(
     pendingPage(S.editProfile, 'pending.profileEditScreen'),

@@ -14,10 +14,10 @@ import { redirectOptions, screenOptionsFor } from './transitions';
 /** The one stack navigator type of the app: the root stack, every tab's stack and every flow's. */
 export const AppStack = createStackNavigator();
 
-const sharedNames = Object.keys(sharedScreens) as SharedScreenName[];
-
 /** The screens without a route, for every stack: each opens on the stack of the screen that asks for it. */
 export function sharedScreenGroup() {
+  // read when a stack is drawn, not when this module loads: the screens' own modules import the routes
+  const sharedNames = Object.keys(sharedScreens) as SharedScreenName[];
   return (
     <AppStack.Group key="sharedScreens" screenOptions={screenOptionsFor('plain')}>
       {sharedNames.map((name) => {

@@ -3,6 +3,7 @@ import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
 import type { ReactElement, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { DateTime } from '@/domain/core/dateTime';
 import type { PostData } from '@/domain/feed';
@@ -37,6 +38,10 @@ export interface FeedProps<S extends PostDataMixin> {
   readonly onRefresh?: () => void;
   /** The list itself, for moving it from outside (the home tab scrolls its feed to the top). */
   readonly listRef?: Ref<FlashListRef<PostData>>;
+  /** Told the scroll offset on each scroll (the home tab's floating app bar and important-posts sheet). */
+  readonly onScroll?: (offset: number) => void;
+  /** Room above the first row, under a bar that floats over the list. */
+  readonly contentTopInset?: number;
   readonly testID?: string;
 }
 
@@ -80,6 +85,8 @@ export function Feed<S extends PostDataMixin>({
   header,
   onRefresh,
   listRef,
+  onScroll,
+  contentTopInset,
   testID = 'feed.list',
 }: FeedProps<S>) {
   usePostDataPageListener(pageController, stateProvider);
@@ -100,6 +107,10 @@ export function Feed<S extends PostDataMixin>({
   );
   const remeasure = useRemeasureAfterTransitions();
   const endReached = useCallback(() => pageController.value.requestNextPage(), [pageController]);
+  const scrolled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll?.(event.nativeEvent.contentOffset.y),
+    [onScroll],
+  );
 
   const emptyView = (() => {
     switch (status) {
@@ -153,6 +164,9 @@ export function Feed<S extends PostDataMixin>({
         maintainVisibleContentPosition={{ disabled: true }}
         refreshing={pull.refreshing}
         onRefresh={pull.onRefresh}
+        onScroll={onScroll ? scrolled : undefined}
+        scrollEventThrottle={16}
+        contentContainerStyle={contentTopInset ? { paddingTop: contentTopInset } : undefined}
         testID={testID}
       />
     </ListKeepAliveScope>

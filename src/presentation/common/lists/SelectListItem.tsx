@@ -6,6 +6,7 @@ import { useAppTheme } from '@/presentation/helpers/theme';
 import { getRandomColor } from '@/utils/theme';
 import { PowerString } from '@/utils/powerString';
 
+import { accessibleState } from '../accessibleState';
 import { AppRadio } from '../AppRadio';
 import { RoudedRectAvatar } from '../RoudedRectAvatar';
 
@@ -39,7 +40,7 @@ export function SelectListItem<T>({
       onPress={() => onTap(value)}
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ checked: selected }}
+      {...accessibleState({ checked: selected })}
       style={styles.row}
       testID={testID}
     >
@@ -62,7 +63,8 @@ export function SelectListItem<T>({
           </Text>
         ) : null}
       </View>
-      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      {/* the row itself is the radio: the drawn mark stays out of assistive technology, in browsers too */}
+      <View pointerEvents="none" aria-hidden>
         <AppRadio
           value={value}
           groupValue={selectedValue}

@@ -5,6 +5,7 @@ import { userProvider } from '@/application/auth/userNotifier';
 import { PostMention } from '@/domain/feed';
 import type { PostMentionType } from '@/domain/feed';
 import { feedRepositoryProvider } from '@/infrastructure/feed/feedRepositoryProvider';
+import { keepFieldFocusProps } from '@/platform/keyboard';
 import { useContainer, useWatch } from '@/platform/providers';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
@@ -55,6 +56,7 @@ export function MentionsList({ controller }: MentionsListProps) {
         { backgroundColor: theme.colors.elevatedSurface, borderColor: theme.colors.inactive },
       ]}
       testID="mentions.list"
+      {...keepFieldFocusProps}
     >
       <MentionListContent
         results={state.results}

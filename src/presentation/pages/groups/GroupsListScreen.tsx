@@ -55,7 +55,7 @@ export function GroupsListScreen({ args: { details } }: PageProps<GroupsListScre
           <InterestsFilterCircleButton
             filterProvider={groupsInteretsFilterProvider}
             onChanged={setFilter}
-            onlyMyInterests={details.onlyMyInterests}
+            onlyMine={details.onlyMyInterests}
           />
         </View>
         <View style={styles.list}>

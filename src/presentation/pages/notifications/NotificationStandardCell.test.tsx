@@ -15,6 +15,8 @@ import {
   notification,
   tenantOverride,
 } from './notifications.fixture';
+import type { IFeedRepository } from '@/domain/feed';
+import { feedRepositoryProvider } from '@/infrastructure/feed/feedRepositoryProvider';
 
 async function show(n: Notification, { highlightUnread = true, themeMode = ThemeMode.light } = {}) {
   const notifications = new FakeNotifications();
@@ -108,6 +110,10 @@ describe('NotificationStandardCell', () => {
         fakeNotificationsOverride(notifications),
         tenantOverride(),
         pageBuiltProvider.overrideWithValue(() => true),
+        // the opened post is still on its way while the test looks
+        feedRepositoryProvider.overrideWithValue({
+          getPostById: () => new Promise<never>(() => undefined),
+        } as unknown as IFeedRepository),
       ],
     });
 
@@ -115,7 +121,7 @@ describe('NotificationStandardCell', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
     expect(notifications.calls).toEqual(['read(n7)', 'refresh(false)']);
-    expect(screen.getByTestId('pending.lazyPostDetailsScreen')).toBeTruthy();
+    expect(screen.getByTestId('lazyPostDetailsScreen')).toBeTruthy();
   });
 
   it('runs the tap of a host that handles taps itself instead', async () => {

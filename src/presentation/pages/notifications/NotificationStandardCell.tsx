@@ -14,7 +14,7 @@ import { useNotificationNavigation } from '@/presentation/helpers/useNotificatio
 
 import { NotificationAvatar } from './NotificationAvatar';
 import { notificationSentence, sentenceText } from './notificationSentence';
-import { timeAgo } from './timeAgo';
+import { timeAgo } from '@/utils/timeAgo';
 
 export interface NotificationStandardCellProps {
   readonly notification: Notification;

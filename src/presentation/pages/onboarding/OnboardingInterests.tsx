@@ -2,19 +2,22 @@ import { useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { interestsSearchFilter } from '@/application/interests/interestsFilter';
+import { filteredInterestsProvider, interestsSearchFilter } from '@/application/interests/interestsFilter';
 import { onboardingContollerProvider } from '@/application/onboarding/onboardingController';
+import type { Interest } from '@/domain/api';
 import { S } from '@/generated/l10n';
 import { nativeAnimationDriver } from '@/platform/animation';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { useRead, useWatch } from '@/platform/providers';
 import { SearchInput } from '@/presentation/common/SearchInput';
+import { LargeInterestsGrid } from '@/presentation/common/interests/LargeInterestsGrid';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { withOpacity } from '@/utils/theme';
 
 import { OnboardingButtons } from './OnboardingButtons';
 import { OnboardingStepIndicator } from './OnboardingStepIndicator';
 import { OnboaringStepHeader } from './OnboaringStepHeader';
+import { toggleInterest } from './interestSelection';
 
 /** How far the buttons slide down, out of view, while the user scrolls towards the end of the list. */
 export const hiddenButtonsOffset = -150;
@@ -23,15 +26,26 @@ const slide = Easing.bezier(0.42, 0, 0.58, 1);
 
 /**
  * The second page: the user picks the interests they like, at least one, from the tenant's pictures, with a
- * search over their names. The buttons make way while the user scrolls down the list. The pictures to pick from
- * are not drawn yet (the shared interest grid is still to come): until then the page goes on with the interests
- * the profile holds.
+ * search over their names. The buttons make way while the user scrolls down the list. The page starts from the
+ * interests chosen so far; an interest the search hides stays chosen.
  */
 export function OnboardingInterests() {
   const theme = useAppTheme();
   const read = useRead();
   const state = useWatch(onboardingContollerProvider);
   const controller = () => read(onboardingContollerProvider.notifier);
+  const shown = useWatch(filteredInterestsProvider);
+  // the page's own choice, from what the wizard held when the page was built
+  const [selected, setSelected] = useState<readonly Interest[]>(() => state.userInterests);
+  // taps come faster than redraws: each one goes from the one before
+  const latest = useRef(selected);
+  const tap = (interest: Interest) => {
+    const next = toggleInterest(latest.current, interest);
+    latest.current = next;
+    setSelected(next);
+    controller().pickInterests(next);
+  };
+  const isSelected = (interest: Interest) => selected.some((chosen) => chosen.equals(interest));
 
   const [offset] = useState(() => new Animated.Value(0));
   const [buttonsAway, setButtonsAway] = useState(false);
@@ -75,6 +89,7 @@ export function OnboardingInterests() {
               testID="onboarding.interests.search"
             />
           </View>
+          <LargeInterestsGrid interests={shown} isSelected={isSelected} onTap={tap} />
         </ScrollView>
         <Animated.View
           style={[

@@ -4,6 +4,7 @@ import { UserProfile } from '@/domain/api';
 import { NetworkFailure } from '@/domain/core/networkFailure';
 import { S } from '@/generated/l10n';
 import { selectedFilterProvider } from '@/presentation/common/media/photoFilters/photoFilterProviders';
+import { profileAfterOnboardingProvider } from '@/presentation/pages/profile/profileAfterOnboardingProvider';
 import { appRouter } from '@/presentation/routes';
 import { err, ok } from '@/utils/result';
 
@@ -21,6 +22,7 @@ const next = () => screen.getByTestId('onboarding.buttons.next');
 const previous = () => screen.getByRole('button', { name: S.previous });
 const photoButton = () => screen.getByTestId('uploadPhoto.button');
 const shownPhoto = () => screen.queryByTestId('uploadPhoto.photo');
+const greetsOnProfile = (world: OnboardingWorld) => world.view.providers.read(profileAfterOnboardingProvider);
 const rootRoutes = () => appRouter.getRootState()!.routes.map((route) => route.name);
 
 async function openPhotoPage() {
@@ -123,6 +125,7 @@ describe('OnboardingSummary', () => {
     expect(world.user.state.fullUserProfile.userProfile.isOnboardingComplete).toBe(true);
     expect(rootRoutes()).toEqual(['SplashRoute', 'TabNavigation']);
     expect(appRouter.getRootState()!.routes[1].params).toMatchObject({ screen: 'ProfileRouter' });
+    expect(greetsOnProfile(world)).toBe(true);
   });
 
   it('spins and takes no second tap while finishing, leaving "Previous" usable', async () => {
@@ -162,6 +165,7 @@ describe('OnboardingSummary', () => {
 
     expect(world.failures.notifyNetworkFailure.mock.calls).toEqual([[down]]);
     expect(rootRoutes()).toEqual(['SplashRoute', 'TabNavigation']);
+    expect(greetsOnProfile(world)).toBe(true);
   });
 
   it('opens nothing when the wizard has gone by the time finishing ends', async () => {
@@ -182,5 +186,6 @@ describe('OnboardingSummary', () => {
     await act(settle);
 
     expect(rootRoutes()).toEqual(['SplashRoute']);
+    expect(greetsOnProfile(world)).toBe(false);
   });
 });

@@ -98,6 +98,30 @@ describe('OnboardingScreen', () => {
     expect(bar.width).toBe(filled);
   });
 
+  it.each([
+    { step: 0, profile: {}, enabled: true },
+    { step: 0, profile: { displayName: 'J' }, enabled: false },
+    { step: 0, profile: { displayName: 'Jo 2' }, enabled: false },
+    { step: 0, profile: { jobRole: ' C ' }, enabled: false },
+    { step: 1, profile: {}, enabled: false },
+    { step: 1, profile: { interests: ['run'] }, enabled: true },
+    { step: 2, profile: { aboutMe: null }, enabled: true },
+    { step: 3, profile: { aboutRole: '' }, enabled: true },
+    { step: 4, profile: {}, enabled: true },
+    { step: 5, profile: {}, enabled: true },
+  ])(
+    'on step $step with $profile held, the primary button is on: $enabled',
+    async ({ step, profile, enabled }) => {
+      const world = await renderOnboarding({ profile });
+
+      await goToStep(world, step);
+
+      expect(shownPages()).toEqual([step]);
+      if (enabled) expect(next()).toBeEnabled();
+      else expect(next()).toBeDisabled();
+    },
+  );
+
   it.each([0, 5])('keeps the step indicator out of sight and out of reach on step %i', async (step) => {
     const world = await renderOnboarding();
 

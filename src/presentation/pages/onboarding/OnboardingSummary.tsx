@@ -5,6 +5,7 @@ import { S } from '@/generated/l10n';
 import { useRead, useWatch } from '@/platform/providers';
 import { GradientText } from '@/presentation/common/GradientText';
 import { useAppTheme } from '@/presentation/helpers/theme';
+import { profileAfterOnboardingProvider } from '@/presentation/pages/profile/profileAfterOnboardingProvider';
 
 import { InvisibleStepIndicator } from './InvisibleStepIndicator';
 import { OnboardingButtons } from './OnboardingButtons';
@@ -28,6 +29,8 @@ export function OnboardingSummary() {
     await controller().submitAvatarAndFinishOnboarding();
     // gone meanwhile (signed out): the app has moved on already
     if (!shown()) return;
+    // the profile page greets the newly onboarded user once
+    read(profileAfterOnboardingProvider.notifier).state = true;
     openAppOnProfileTab();
   };
 

@@ -124,6 +124,19 @@ describe('the splash decides where the app goes', () => {
     expect(stack()).toEqual(['SplashRoute', 'TabNavigation']);
   });
 
+  it('keeps the message listeners when the token registration fails, so the next sign-in cancels them', async () => {
+    const { auth, push, recordError } = await renderSplash();
+    (push.setup.registerPushToken as jest.Mock).mockRejectedValueOnce(new Error('Platform not supported'));
+
+    await enter(auth, AuthState.authenticated(userWithOnboarding(true)));
+    expect(recordError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Platform not supported' }),
+      expect.anything(),
+    );
+
+    await enter(auth, AuthState.authenticated(userWithOnboarding(true)));
+    expect(push.log.slice(0, 2)).toEqual(['open messages#1', 'cancel messages#1']);
+  });
   it('a sign-out deep in the tabs returns to the splash, then opens login with the reason', async () => {
     const { auth, push } = await renderSplash({ path: '/app/groups' });
     await enter(auth, AuthState.authenticated(userWithOnboarding(true)));

@@ -102,14 +102,17 @@ export class AuthStateHandler {
     this.#dropSession();
     const session = this.#session;
     const push = this.read(pushSetupProvider);
-    Promise.all([push.registerPushNotifications(), push.registerPushToken()])
-      .then(([handling, token]) => {
-        const subscriptions = [...handling, ...token];
-        // signed out or in again meanwhile: these belong to nobody
-        if (session !== this.#session) subscriptions.forEach(cancelQuietly);
-        else this.#subscriptions = subscriptions;
-      })
-      .catch((error: unknown) => this.#record(error));
+    // one failing (no token on this platform) must not lose the listeners the other opened
+    void Promise.allSettled([push.registerPushNotifications(), push.registerPushToken()]).then((answers) => {
+      const subscriptions: PushSubscription[] = [];
+      for (const answer of answers) {
+        if (answer.status === 'fulfilled') subscriptions.push(...answer.value);
+        else void this.#record(answer.reason);
+      }
+      // signed out or in again meanwhile: these belong to nobody
+      if (session !== this.#session) subscriptions.forEach(cancelQuietly);
+      else this.#subscriptions = subscriptions;
+    });
     this.#observer = new LifecycleObserver(events);
     this.#observer.register();
     // a page opened by its web address (a link into the conversations) stays in front of the tabs

@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { GestureRoot } from '@/platform/gestureRoot';
 import { allowAllOrientations, allowPortraitOrientations } from '@/platform/orientation';
 import type { GalleryProps } from '@/platform/zoom';
 import { AppBarCiricleButton } from '@/presentation/common/AppBarCiricleButton';
@@ -89,10 +89,7 @@ export function ImageViewerScreen({ args }: PageProps<ImageViewerRouteArgs>) {
   );
 
   return (
-    <GestureHandlerRootView
-      style={[styles.screen, { backgroundColor: theme.colors.night }]}
-      testID="imageViewer"
-    >
+    <GestureRoot style={[styles.screen, { backgroundColor: theme.colors.night }]} testID="imageViewer">
       <Suspense fallback={null}>
         <ZoomGallery
           data={images as MediaImageSource[]}
@@ -114,7 +111,7 @@ export function ImageViewerScreen({ args }: PageProps<ImageViewerRouteArgs>) {
           testID="imageViewer.close"
         />
       </View>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

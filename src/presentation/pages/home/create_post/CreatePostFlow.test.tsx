@@ -6,6 +6,7 @@ import {
   GroupAudience,
   JpegImagePostContent,
   LinkPreviewPostContent,
+  PdfFilePostContent,
   PostEditHistory,
   PostMention,
   PostMentionType,
@@ -307,6 +308,26 @@ describe('editing', () => {
     });
     expect(composer.operations.map((operation) => operation.kind)).toEqual(['edit']);
     expect(snackBarTexts(composer).at(-1)).toBe(S.postEditedSuccessfully);
+  });
+
+  it('leaves out the stored and the picked attachments removed from the form', async () => {
+    const report = new PdfFilePostContent({ url: 'https://cdn/report.pdf' });
+    const post = original.copyWith({ content: [...original.content, report] });
+    const composer = await openComposer({ originalPost: post, audience: post.audience });
+    composer.plugins.pickImage.mockResolvedValue({ path: 'file:///photos/new.jpg' });
+    composer.repository.editMultipartPost.mockResolvedValue('task-1');
+    await tap('composer.attachments.photo');
+    await tap('media.files.0.delete');
+    // the stored photo first, then the picked one
+    await fireEvent.press(screen.getAllByRole('button', { name: S.delete })[0]);
+    await settled();
+    await tapPost();
+
+    const [postId, payload, files] = composer.repository.editMultipartPost.mock.calls[0];
+    expect(postId).toBe('p-9');
+    expect(wire(payload)).toMatchObject({ content: [textItem('Thanks [@profile|u-ann]!')] });
+    expect((wire(payload) as { content: unknown[] }).content).toHaveLength(1);
+    expect(files).toEqual([{ path: 'file:///photos/new.jpg' }]);
   });
 
   it('shows the shared post of an edited share, without the attachment sheet', async () => {

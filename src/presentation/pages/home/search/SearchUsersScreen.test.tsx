@@ -58,6 +58,8 @@ function setUp(stored: Record<string, string> = {}) {
           }),
         ),
     ),
+    // the post of a resource is still on its way while the test looks
+    getPostById: jest.fn(() => new Promise<never>(() => undefined)),
   } as Partial<IFeedRepository>;
   const preferences = memoryPreferences(stored);
   const overrides = [
@@ -172,7 +174,7 @@ describe('SearchUsersScreen', () => {
 
   it.each<[string, SearchItem, string | null]>([
     ['a department opens its page', sales, 'pending.departmentScreen'],
-    ['a resource opens its post', handbook, 'pending.lazyPostDetailsScreen'],
+    ['a resource opens its post', handbook, 'lazyPostDetailsScreen'],
     ['an organisation, which has no page, opens nothing', acme, null],
     [
       'a result with an id that could steer elsewhere opens nothing',
@@ -189,11 +191,7 @@ describe('SearchUsersScreen', () => {
     );
     await act(() => jest.runOnlyPendingTimers());
 
-    for (const pending of [
-      'pending.profileScreen',
-      'pending.departmentScreen',
-      'pending.lazyPostDetailsScreen',
-    ]) {
+    for (const pending of ['pending.profileScreen', 'pending.departmentScreen', 'lazyPostDetailsScreen']) {
       if (pending === page) expect(screen.getByTestId(pending)).toBeTruthy();
       else expect(screen.queryByTestId(pending)).toBeNull();
     }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { accessibleState } from '@/presentation/common/accessibleState';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 export interface AttachmentRowProps {
@@ -10,11 +11,13 @@ export interface AttachmentRowProps {
   /** What the row adds; a row without one is inactive and shows its text dimmed. */
   readonly onTap?: (() => void) | null;
   readonly trailing?: ReactNode;
+  /** A picker the row opened is still open. */
+  readonly busy?: boolean;
   readonly testID?: string;
 }
 
 /** One row of the attachment sheet, tappable over its whole width. */
-export function AttachmentRow({ leading, text, onTap, trailing, testID }: AttachmentRowProps) {
+export function AttachmentRow({ leading, text, onTap, trailing, busy, testID }: AttachmentRowProps) {
   const theme = useAppTheme();
   const active = Boolean(onTap);
   return (
@@ -23,7 +26,7 @@ export function AttachmentRow({ leading, text, onTap, trailing, testID }: Attach
       disabled={!active}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: !active }}
+      {...accessibleState({ disabled: !active, busy })}
       style={styles.row}
       testID={testID}
     >

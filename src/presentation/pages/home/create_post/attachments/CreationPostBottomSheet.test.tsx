@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
+import { deferred } from '@/application/feed/feedTesting.fixture';
 import { postsFormControllerProvider } from '@/application/forms/postsFormController';
 import { FollowersAudience } from '@/domain/feed';
 
@@ -60,6 +61,21 @@ describe('the attachment sheet', () => {
       ['file', 'file:///b.docx'],
       ['video', 'file:///clip.mp4'],
     ]);
+  });
+
+  it('shows the rows busy while a picker is open and takes no second pick meanwhile', async () => {
+    const composer = await openComposer({ audience: FollowersAudience.instance });
+    const picked = deferred<{ path: string } | null>();
+    composer.plugins.pickImage.mockReturnValue(picked.promise);
+    await tap('composer.attachments.photo');
+    expect(screen.getByTestId('composer.attachments.photo')).toBeBusy();
+    await tap('composer.attachments.video');
+    expect(composer.plugins.pickVideo).not.toHaveBeenCalled();
+
+    await act(() => picked.resolve({ path: 'file:///photos/a.jpg' }));
+    await settled();
+    expect(screen.getByTestId('composer.attachments.photo')).not.toBeBusy();
+    expect(formOf(composer).media.map((item) => item.file.path)).toEqual(['file:///photos/a.jpg']);
   });
 
   it('hides while the keyboard shows and comes back lowered to a fifth', async () => {

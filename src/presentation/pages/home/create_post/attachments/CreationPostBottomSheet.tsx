@@ -56,6 +56,7 @@ export function CreationPostBottomSheet({ originalPost, startingExtent }: Creati
             <AttachmentRow
               leading={<AppIcon name="photo" size={24} color={iconColor} />}
               text={S.photo}
+              busy={picking.busy}
               onTap={pick(async () => {
                 const file = await plugins().pickImage(ImageSource.gallery);
                 if (file) form().addImage(file);
@@ -65,6 +66,7 @@ export function CreationPostBottomSheet({ originalPost, startingExtent }: Creati
             <AttachmentRow
               leading={<AppIcon name="videocam" size={24} color={iconColor} />}
               text={S.video}
+              busy={picking.busy}
               onTap={pick(async () => {
                 const file = await plugins().pickVideo(ImageSource.gallery);
                 if (file) form().addVideo(file);
@@ -74,6 +76,7 @@ export function CreationPostBottomSheet({ originalPost, startingExtent }: Creati
             <AttachmentRow
               leading={<AppPicture asset="assets/icons/giphy_icon.svg" width={20} />}
               text="GIF"
+              busy={picking.busy}
               onTap={pick(async () => {
                 const gif = await plugins().getGif(null);
                 if (gif) form().addGiphy(gif);
@@ -96,6 +99,7 @@ export function CreationPostBottomSheet({ originalPost, startingExtent }: Creati
             <AttachmentRow
               leading={<AppIcon name="attachFile" size={24} color={iconColor} />}
               text={S.file}
+              busy={picking.busy}
               onTap={pick(async () => {
                 const files = await plugins().pickFiles();
                 if (files && files.length > 0) form().addFiles(files);

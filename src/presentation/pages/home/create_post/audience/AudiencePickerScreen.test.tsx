@@ -66,7 +66,12 @@ describe('the audience picker', () => {
   });
 
   it.each([
-    ['tenant allows other organisations', true, [], S.toOrganisation],
+    [
+      'tenant allows other organisations, to a user with the right too',
+      true,
+      [writeOrganisationPermission],
+      S.toOrganisation,
+    ],
     ['tenant allows them, user without the right', true, [], S.toOrganisation],
     ['user may write to the organisation', false, [writeOrganisationPermission], S.myOrganisation],
     ['neither', false, [], null],

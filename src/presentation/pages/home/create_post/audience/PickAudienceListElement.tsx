@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { accessibleState } from '@/presentation/common/accessibleState';
 import { AppIcon } from '@/presentation/common/icons';
 import { useBusyGuard } from '@/presentation/common/useBusyGuard';
 import type { TapAction } from '@/presentation/common/useBusyGuard';
@@ -31,7 +32,7 @@ export function PickAudienceListElement({
       disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={`${title}, ${subtitle}`}
-      accessibilityState={{ busy }}
+      {...accessibleState({ busy, disabled: busy })}
       style={styles.row}
       testID={testID}
     >

@@ -11,8 +11,8 @@ export function PollRadioMark({ children }: { readonly children?: ReactNode }) {
   return (
     <View
       pointerEvents="none"
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
+      // only a drawing: out of assistive technology, in browsers too
+      aria-hidden
       style={styles.box}
     >
       <AppRadio value={true} groupValue={null} onChanged={() => undefined} accessibilityLabel="" />

@@ -1,0 +1,254 @@
+/**
+ * The web app's start against a bare Expo web app built from the same node_modules in the same run, in the
+ * system Chromium: the gzip size of the JavaScript loaded before the first screen paints, and the time to the
+ * first paint of the sign-in page and of the first page of the home feed. Run: `npm run bench:web`.
+ * Goals: JavaScript within 3x of the bare app's, each first paint within 2x of the bare app's.
+ *
+ * Options (environment): BENCH_RUNS (loads per figure, median taken; 5), BENCH_APP_DIST (an existing web export
+ * of the app instead of a fresh one), BENCH_REPORT_ONLY=1 (print only, never fail).
+ */
+import { spawn } from 'node:child_process';
+import { mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { chromiumArgs } from '../e2e/support/browserSession.mjs';
+import { signInThroughProvider, startLocalStack } from '../e2e/support/localStack.mjs';
+import { findChromium } from '../scripts/lib/chromium.mjs';
+import { startStaticServer } from '../scripts/lib/staticServer.mjs';
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const ENFORCE = process.env.BENCH_REPORT_ONLY !== '1';
+const JS_GOAL = 3;
+const PAINT_GOAL = 2;
+const ACCOUNT = 'ben.okafor@brimvel.test';
+
+/** What marks each screen as painted: an element the screen shows once it is there. */
+const SCREENS = {
+  bare: '[data-testid="bare.text"]',
+  signIn: '[role="button"][aria-label="Sign In"]',
+  feed: '[data-testid="home.feed"] [data-testid^="feed.post."]',
+};
+
+function run(command, args, options) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], ...options });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0 ? resolve(output) : reject(new Error(`${command} ${args.join(' ')} failed:\n${output}`)),
+    );
+  });
+}
+
+const exportEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+async function exportWeb(projectDir, outputDir) {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: projectDir,
+    env: exportEnv,
+  });
+}
+
+/** A bare Expo app, one text on the screen, over this project's node_modules. */
+async function buildBareApp(workDir) {
+  const project = path.join(workDir, 'bare');
+  await run('mkdir', ['-p', project]);
+  await symlink(path.join(repoRoot, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  await writeFile(
+    path.join(project, 'package.json'),
+    JSON.stringify({ name: 'bare-web', private: true, main: 'index.js' }, null, 2),
+  );
+  await writeFile(
+    path.join(project, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'bare', slug: 'bare', platforms: ['web'], web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  await writeFile(
+    path.join(project, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { createElement } from 'react';",
+      "import { Text, View } from 'react-native';",
+      'function App() {',
+      "  return createElement(View, { style: { flex: 1, alignItems: 'center', justifyContent: 'center' } },",
+      "    createElement(Text, { testID: 'bare.text' }, 'Open up App.js to start working on your app!'));",
+      '}',
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+  );
+  const out = path.join(workDir, 'bare-dist');
+  await exportWeb(project, out);
+  return out;
+}
+
+/**
+ * Records, inside the page, when the element `selector` is first painted: the frame after the one in which it
+ * appeared (two animation frames after the change), in ms since the navigation started.
+ */
+function paintProbe(selector) {
+  /* global document, requestAnimationFrame, window, MutationObserver -- run in the page */
+  const state = { seen: false, paintedAt: null };
+  window.__benchPaint = state;
+  const check = () => {
+    if (state.seen || !document.querySelector(selector)) return;
+    state.seen = true;
+    requestAnimationFrame(() => requestAnimationFrame(() => (state.paintedAt = performance.now())));
+  };
+  new MutationObserver(check).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+}
+
+/** The scripts the page had finished loading by `time`. */
+function scriptsLoadedBy(time) {
+  return performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= time)
+    .map((entry) => new URL(entry.name).pathname);
+}
+
+/** Waits for the paint the probe records; answers its time and the scripts loaded by then. */
+async function paintedScreen(page) {
+  await page.waitForFunction(() => window.__benchPaint?.paintedAt != null, null, { timeout: 60_000 });
+  const paintedAt = await page.evaluate(() => window.__benchPaint.paintedAt);
+  const scripts = await page.evaluate(scriptsLoadedBy, paintedAt);
+  return { paintedAt, scripts };
+}
+
+const gzipSizes = new Map();
+async function gzipSizeOf(distDir, scripts) {
+  let total = 0;
+  for (const script of new Set(scripts)) {
+    const file = path.join(distDir, script);
+    if (!gzipSizes.has(file)) gzipSizes.set(file, gzipSync(await readFile(file), { level: 9 }).length);
+    total += gzipSizes.get(file);
+  }
+  return total;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+/** Loads `url` in a fresh browser context RUNS times; the median paint time and the JS before the paint. */
+async function coldLoads(browser, url, selector, distDir) {
+  const times = [];
+  let js = 0;
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.addInitScript(paintProbe, selector);
+    await page.goto(url);
+    const { paintedAt, scripts } = await paintedScreen(page);
+    times.push(paintedAt);
+    js = await gzipSizeOf(distDir, scripts);
+    await context.close();
+  }
+  return { paint: median(times), js };
+}
+
+/** Signs in once, then opens the home tab again RUNS times in the same tab (the sign-in is kept there). */
+async function feedLoads(browser, stack, distDir) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(stack.appUrl);
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signInThroughProvider(await popup, stack.account(ACCOUNT));
+  await page.locator(SCREENS.feed).first().waitFor({ state: 'visible', timeout: 60_000 });
+  await page.addInitScript(paintProbe, SCREENS.feed);
+  const times = [];
+  let js = 0;
+  for (let i = 0; i < RUNS; i++) {
+    await page.goto(`${stack.appUrl}/app/home`);
+    const { paintedAt, scripts } = await paintedScreen(page);
+    times.push(paintedAt);
+    js = await gzipSizeOf(distDir, scripts);
+  }
+  await context.close();
+  return { paint: median(times), js };
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (time) => `${Math.round(time)} ms`;
+
+async function main() {
+  const chromiumPath = findChromium();
+  if (chromiumPath === null) throw new Error('No Chromium found: set CHROME_PATH');
+  const workDir = await mkdtemp(path.join(os.tmpdir(), 'brimvel-bench-web-'));
+  let stack = null;
+  let bareServer = null;
+  let browser = null;
+  try {
+    console.log('Building the web exports (the app and a bare Expo app)…');
+    const appDist = process.env.BENCH_APP_DIST
+      ? path.resolve(process.env.BENCH_APP_DIST)
+      : path.join(workDir, 'app-dist');
+    const [bareDist] = await Promise.all([
+      buildBareApp(workDir),
+      process.env.BENCH_APP_DIST ? Promise.resolve() : exportWeb(repoRoot, appDist),
+    ]);
+    bareServer = await startStaticServer({ root: bareDist });
+    stack = await startLocalStack({ root: appDist });
+    browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
+
+    const measured = (name, figures) => {
+      console.log(`  ${name}: ${kb(figures.js)} of JS, first paint ${ms(figures.paint)}`);
+      return figures;
+    };
+    const bare = measured('bare Expo app', await coldLoads(browser, bareServer.url, SCREENS.bare, bareDist));
+    const signIn = measured('sign-in page', await coldLoads(browser, stack.appUrl, SCREENS.signIn, appDist));
+    const feed = measured('first feed page', await feedLoads(browser, stack, appDist));
+
+    const rows = [
+      ['bare Expo app', bare, null, null],
+      ['sign-in page', signIn, signIn.js / bare.js, signIn.paint / bare.paint],
+      ['first feed page', feed, feed.js / bare.js, feed.paint / bare.paint],
+    ];
+    console.log(`\nMedian of ${RUNS} loads in Chromium (390 x 844):`);
+    console.log('screen            JS before paint (gzip)   ratio   first paint   ratio');
+    for (const [name, figures, jsRatio, paintRatio] of rows) {
+      console.log(
+        [
+          name.padEnd(17),
+          kb(figures.js).padStart(22),
+          (jsRatio === null ? '' : `${jsRatio.toFixed(2)}x`).padStart(7),
+          ms(figures.paint).padStart(13),
+          (paintRatio === null ? '' : `${paintRatio.toFixed(2)}x`).padStart(7),
+        ].join(' '),
+      );
+    }
+    const missed = [];
+    if (signIn.js / bare.js > JS_GOAL)
+      missed.push(`JS before the first paint above ${JS_GOAL}x the bare app's`);
+    for (const [name, figures] of [
+      ['sign-in page', signIn],
+      ['first feed page', feed],
+    ]) {
+      if (figures.paint / bare.paint > PAINT_GOAL) missed.push(`${name}: first paint above ${PAINT_GOAL}x`);
+    }
+    console.log(missed.length === 0 ? '\nAll goals met.' : `\nGoals missed: ${missed.join('; ')}.`);
+    if (missed.length > 0 && ENFORCE) process.exitCode = 1;
+  } finally {
+    await browser?.close();
+    await stack?.stop();
+    await bareServer?.close();
+    await rm(workDir, { recursive: true, force: true });
+  }
+}
+
+await main();

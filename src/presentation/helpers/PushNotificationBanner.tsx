@@ -1,0 +1,20 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Notification } from '@/domain/notifications';
+import { AppNotificationBubble } from '@/presentation/common/decorations/AppNotificationBubble';
+import { NotificationStandardCell } from '@/presentation/pages/notifications/NotificationStandardCell';
+
+/** What the in-app banner shows of a push: the notification's row on the banner card. Taps go to the banner. */
+export function PushNotificationBanner({ notification }: { readonly notification: Notification }) {
+  return (
+    <AppNotificationBubble>
+      <View style={styles.inset} pointerEvents="none" testID="pushBanner">
+        <NotificationStandardCell notification={notification} highlightUnread={false} />
+      </View>
+    </AppNotificationBubble>
+  );
+}
+
+const styles = StyleSheet.create({
+  inset: { padding: 8 },
+});
