@@ -1,3 +1,4 @@
+/* global document -- read inside the page */
 import assert from 'node:assert/strict';
 import { deflateSync } from 'node:zlib';
 
@@ -16,6 +17,7 @@ const PICK_FROM_GALLERY = 'Pick from the gallery';
 const SAVE = 'Save';
 const DONE = 'Done';
 const MY_GROUPS = 'Groups I Belong To';
+const SHOW_MORE = 'Show more';
 const REQUEST_FAILED = 'Your request failed. Please try again.';
 
 async function signIn(page, account) {
@@ -146,6 +148,24 @@ browserTest(
     await mine.getByTestId(`groups.cell.${group.id}`).waitFor({ state: 'visible' });
     await page.waitForTimeout(600);
     await screenshot('groups-tab-after-creation');
+
+    // the full list of every group, searched by name
+    const all = page.getByTestId('groups.section.2');
+    await all.getByRole('button', { name: SHOW_MORE }).click();
+    await page.getByTestId('groups.listScreen').waitFor({ state: 'visible' });
+    await page.getByTestId(`groups.row.${group.id}`).waitFor({ state: 'visible' });
+    const rowsBefore = await page
+      .locator('[data-testid^="groups.row."]:not([data-testid$=".members"])')
+      .count();
+    await page.getByTestId('groups.listScreen.search').fill('kayak');
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid^="groups.row."]:not([data-testid$=".members"])').length === 1,
+    );
+    assert.ok(rowsBefore > 1);
+    await page.getByTestId(`groups.row.${group.id}`).waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    await screenshot('groups-list-searched');
     assert.equal(await page.getByText(REQUEST_FAILED).count(), 0);
     expectNoConsoleErrors();
   },
