@@ -46,7 +46,10 @@ browserTest(
     await screenshot('search-results');
 
     await page.getByRole('button', { name: farah }).click();
-    await page.getByTestId('pending.profileScreen').waitFor({ state: 'visible' });
+    await page
+      .getByRole('heading', { name: 'Farah Haddad', exact: true })
+      .last()
+      .waitFor({ state: 'visible' });
 
     // back to the home tab and into the search again: the person is a recent search, also after a reload
     await page.goBack();

@@ -31,6 +31,13 @@ import type { NotificationNavigationContext } from './notificationNavigation';
 import type { IFeedRepository } from '@/domain/feed';
 import { feedRepositoryProvider } from '@/infrastructure/feed/feedRepositoryProvider';
 
+import type * as StandIn from '@/presentation/testing/pageStandIn';
+
+// the profile pages load their data over the network: plain pages take their place here
+jest.mock('@/presentation/pages/profile/ProfileScreen', () =>
+  jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('ProfileScreen'),
+);
+
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 /** The chat holders as the opening of a chat uses them; each step is recorded in `steps`. */
@@ -235,7 +242,6 @@ describe('pages not in the app yet', () => {
   it.each([
     ['the post', 'postComment', { postId: 'p1' }, {}],
     ['the group', 'groupInvite', {}, { linkType: 'group', linkId: 'g1' }],
-    ['the profile', 'followerAdded', {}, { linkType: 'profile', linkId: 'u1' }],
   ])(
     '%s opens nothing but the notification is still marked read, and it is logged',
     async (_, type, metadata, fields) => {

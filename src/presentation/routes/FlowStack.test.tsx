@@ -13,6 +13,13 @@ import { Routes } from './routeDescriptor';
 import type { RouteDescriptor } from './routeDescriptor';
 import { NavigationHarness, probePage } from './testing/NavigationHarness';
 
+import type * as StandIn from '@/presentation/testing/pageStandIn';
+
+// the profile pages load their data over the network: plain pages take their place here
+jest.mock('@/presentation/pages/profile/ProfileScreen', () =>
+  jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('ProfileScreen'),
+);
+
 /** The navigation object of each flow page shown, by page name, to open screens from it as its controls do. */
 const navigationOf = new Map<string, ScreenNavigation>();
 
@@ -111,7 +118,7 @@ describe('a screen without a route pushed on a flow stack', () => {
       'ConnectAccountsRoute',
       'ProfileScreen',
     ]);
-    expect(screen.getByTestId('pending.profileScreen')).toBeTruthy();
+    expect(screen.getByTestId('page.ProfileScreen')).toBeTruthy();
     expect(opened.closed()).toBe(false);
 
     const profile = flowRoutes()[2];

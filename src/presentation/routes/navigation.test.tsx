@@ -15,6 +15,13 @@ import { fullPathOf, rootRoutes } from './routeTable';
 import { HostStack } from './stacks';
 import { NavigationHarness, probedArgs } from './testing/NavigationHarness';
 
+import type * as StandIn from '@/presentation/testing/pageStandIn';
+
+// the profile pages load their data over the network: plain pages take their place here
+jest.mock('@/presentation/pages/profile/ProfileScreen', () =>
+  jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('ProfileScreen'),
+);
+
 function rootNames(): string[] {
   return appRouter.getRootState()!.routes.map((route) => route.name);
 }
@@ -173,7 +180,7 @@ describe('screens without a route', () => {
 
     await fireEvent.press(await screen.findByRole('button', { name: 'Open profile' }));
 
-    await screen.findByTestId('pending.profileScreen');
+    await screen.findByTestId('page.ProfileScreen');
     expect(rootNames()).toEqual(['SplashRoute', 'TabNavigation']);
     expect(nestedNames()).toEqual(['HomeRoute', 'ProfileScreen']);
 

@@ -3,8 +3,6 @@ import type { ComponentType } from 'react';
 import type { Group, Organisation, UserProfile } from '@/domain/api';
 import type { PostData } from '@/domain/feed';
 import { S } from '@/generated/l10n';
-import { FollowersListScreen } from '@/presentation/pages/profile/FollowersListScreen';
-import type { FollowersListScreenArgs } from '@/presentation/pages/profile/FollowersListScreen';
 import { PhotoFiltersPage } from '@/presentation/common/media/mediaPages';
 import type { PhotoFiltersResult } from '@/presentation/common/media/mediaPages';
 import { pageWithOwnSheetScope } from '@/presentation/helpers/pageWithOwnSheetScope';
@@ -24,7 +22,13 @@ import { OrganisationPickerScreen } from '@/presentation/pages/home/create_post/
 import { LazyPostDetailsScreen } from '@/presentation/pages/home/post_details/LazyPostDetailsScreen';
 import { PostDetailsScreen } from '@/presentation/pages/home/post_details/PostDetailsScreen';
 import { SearchUsersScreen } from '@/presentation/pages/home/search/SearchUsersScreen';
+import { DepartmentScreen } from '@/presentation/pages/department/DepartmentScreen';
+import type { DepartmentScreenArgs } from '@/presentation/pages/department/DepartmentScreen';
 import { KudosWallPage } from '@/presentation/pages/kudos_wall/kudosWallPage';
+import { FollowersListScreen } from '@/presentation/pages/profile/FollowersListScreen';
+import type { FollowersListScreenArgs } from '@/presentation/pages/profile/FollowersListScreen';
+import { ProfileScreen } from '@/presentation/pages/profile/ProfileScreen';
+import type { ProfileScreenArgs } from '@/presentation/pages/profile/ProfileScreen';
 
 import { pendingPage } from './PendingPage';
 import type { PageProps } from './routePage';
@@ -55,15 +59,11 @@ function shared<A, R = void>(
  * with `Navigation.navigate(navigation, 'Name', args)`.
  */
 export const sharedScreens = {
-  ProfileScreen: shared<{ readonly organisationUserId: string }>(
-    pendingPage('Profile', 'pending.profileScreen'),
-  ),
+  ProfileScreen: shared<ProfileScreenArgs>(ProfileScreen),
   GroupProfileScreen: shared<{ readonly groupId: string }>(
     pendingPage('Group', 'pending.groupProfileScreen'),
   ),
-  DepartmentScreen: shared<{ readonly departmentId: string }>(
-    pendingPage('Department', 'pending.departmentScreen'),
-  ),
+  DepartmentScreen: shared<DepartmentScreenArgs>(DepartmentScreen),
   PostDetailsScreen: shared<{ readonly post: PostData }>(PostDetailsScreen),
   LazyPostDetailsScreen: shared<{ readonly postId: string }>(LazyPostDetailsScreen),
   FollowersListScreen: shared<FollowersListScreenArgs>(FollowersListScreen),

@@ -20,6 +20,16 @@ import { S } from '@/generated/l10n';
 import { FeedCell } from './FeedCell';
 import { renderPostView, settled } from './postViewTesting.fixture';
 
+import type * as StandIn from '@/presentation/testing/pageStandIn';
+
+// the profile pages load their data over the network: plain pages take their place here
+jest.mock('@/presentation/pages/profile/ProfileScreen', () =>
+  jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('ProfileScreen'),
+);
+jest.mock('@/presentation/pages/department/DepartmentScreen', () =>
+  jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('DepartmentScreen'),
+);
+
 const ann = new PostedByUser({ organisationUserId: 'ann', displayName: 'Ann Lee' });
 const text = (data: string) => new TextPostContent({ data });
 
@@ -41,7 +51,7 @@ describe('the header of a post', () => {
   it("opens the author's profile from the rest of the header", async () => {
     await renderPostView(<FeedCell post={makePost({ postedBy: ann })} />);
     await fireEvent.press(screen.getByRole('button', { name: 'Ann Lee' }));
-    expect(await screen.findByTestId('pending.profileScreen')).toBeVisible();
+    expect(await screen.findByTestId('page.ProfileScreen')).toBeVisible();
   });
 
   it.each([
@@ -71,8 +81,8 @@ describe('the header of a post', () => {
     await renderPostView(<FeedCell post={post} />);
     await fireEvent.press(screen.getByRole('button', { name: 'Northwind' }));
     await settled();
-    expect(screen.queryByTestId('pending.profileScreen')).toBeNull();
-    expect(screen.queryByTestId('pending.departmentScreen')).toBeNull();
+    expect(screen.queryByTestId('page.ProfileScreen')).toBeNull();
+    expect(screen.queryByTestId('page.DepartmentScreen')).toBeNull();
   });
 
   it('shows the Important pill instead of the options and turns it green once acknowledged', async () => {
@@ -121,7 +131,7 @@ describe('the header of a post', () => {
     });
     await renderPostView(<FeedCell post={makePost({ postedBy: ann, content: [kudos] })} />);
     await fireEvent.press(screen.getByText('Ben Ode'));
-    expect(await screen.findByTestId('pending.profileScreen')).toBeVisible();
+    expect(await screen.findByTestId('page.ProfileScreen')).toBeVisible();
   });
 
   it('shows no header for an author of an unknown kind, but the content', async () => {

@@ -8,6 +8,16 @@ import { renderWithProviders } from '@/presentation/testing/renderWithProviders'
 import { generateHighlightedTextSpans } from './generateHighlightedTextSpans';
 import { HighlightedText } from './HighlightedText';
 
+import type * as StandIn from '@/presentation/testing/pageStandIn';
+
+// the profile pages load their data over the network: plain pages take their place here
+jest.mock('@/presentation/pages/profile/ProfileScreen', () =>
+  jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('ProfileScreen'),
+);
+jest.mock('@/presentation/pages/department/DepartmentScreen', () =>
+  jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('DepartmentScreen'),
+);
+
 const mentions = [
   new PostMention({ type: PostMentionType.profile, id: 'nw-ann-lee', displayName: 'Ann Lee' }),
   new PostMention({ type: PostMentionType.department, id: 'nw-design', displayName: 'Design' }),
@@ -32,8 +42,8 @@ describe('HighlightedText', () => {
   });
 
   it.each([
-    ['a person', '[@profile|nw-ann-lee]', 'Ann Lee', 'pending.profileScreen'],
-    ['a department', '[@department|nw-design]', 'Design', 'pending.departmentScreen'],
+    ['a person', '[@profile|nw-ann-lee]', 'Ann Lee', 'page.ProfileScreen'],
+    ['a department', '[@department|nw-design]', 'Design', 'page.DepartmentScreen'],
   ])('opens the page of %s', async (_, text, name, page) => {
     await show(text);
 
@@ -56,7 +66,7 @@ describe('HighlightedText', () => {
     await fireEvent.press(screen.getByRole('link', { name: 'Odd' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-    expect(screen.queryByTestId('pending.profileScreen')).toBeNull();
+    expect(screen.queryByTestId('page.ProfileScreen')).toBeNull();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('unusable id'));
   });
 

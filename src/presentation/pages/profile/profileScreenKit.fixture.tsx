@@ -43,8 +43,12 @@ export async function profileScreenKit(options: { me?: FullUserProfile; override
     ],
   });
 
-  // a post opened from a profile's grid loads its comments: they never arrive in these tests
-  Object.assign(kit.feed, { getPostComments: jest.fn(() => new Promise(() => undefined)) });
+  // a post opened from a profile's grid loads its comments, one opened by its id the post too: they never
+  // arrive in these tests
+  Object.assign(kit.feed, {
+    getPostComments: jest.fn(() => new Promise(() => undefined)),
+    getPostById: jest.fn(() => new Promise(() => undefined)),
+  });
 
   /** Renders the app's navigation with these root pages (probes elsewhere), its modal host and its snack bars. */
   function renderPages(pages: Partial<RootPages>, path?: string) {

@@ -4,7 +4,7 @@ import { AdditionalMenuScreen } from '@/presentation/pages/additional_menu/Addit
 import { GroupsScreen } from '@/presentation/pages/groups/GroupsScreen';
 import { HomeScreen } from '@/presentation/pages/home/HomeScreen';
 import { NotificationsScreen } from '@/presentation/pages/notifications/NotificationsScreen';
-import { pendingPage } from '@/presentation/routes/PendingPage';
+import { MyProfileScreen } from '@/presentation/pages/profile/MyProfileScreen';
 import type { PageProps } from '@/presentation/routes';
 
 type TabPage = ComponentType<PageProps<undefined>>;
@@ -20,6 +20,6 @@ export const tabPages: {
   HomeRoute: HomeScreen,
   NotificationsRoute: NotificationsScreen,
   GroupsRoute: GroupsScreen,
-  MyProfileRoute: pendingPage('Profile', 'pending.myProfileScreen'),
+  MyProfileRoute: MyProfileScreen,
   AdditionalMenuRoute: AdditionalMenuScreen,
 };

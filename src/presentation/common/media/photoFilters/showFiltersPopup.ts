@@ -1,6 +1,6 @@
 import type { DeviceFile } from '@/domain/core/IPluginsRepository';
-import { Navigation } from '@/presentation/routes';
-import type { ScreenNavigation } from '@/presentation/routes';
+import { Navigation } from '@/presentation/routes/navigation';
+import type { ScreenNavigation } from '@/presentation/routes/navigation';
 
 /**
  * Shows the photo filter page for the photo at `path` over the screen of `navigation`; answers the filtered

@@ -17,6 +17,13 @@ import { renderPostView } from '@/presentation/common/feed/postViewTesting.fixtu
 
 import { FeedCellPostContent } from './FeedCellPostContent';
 
+import type * as StandIn from '@/presentation/testing/pageStandIn';
+
+// the profile pages load their data over the network: plain pages take their place here
+jest.mock('@/presentation/pages/profile/ProfileScreen', () =>
+  jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('ProfileScreen'),
+);
+
 const text = (data: string) => new TextPostContent({ data });
 const long = Array.from({ length: 60 }, (_, i) => `word${i}`).join(' ');
 
@@ -75,7 +82,7 @@ describe('the body of a post', () => {
     await fireEvent.press(screen.getByText('Thanks Ann Lee!'));
     expect(onTap).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByText('Ann Lee'));
-    expect(await screen.findByTestId('pending.profileScreen')).toBeVisible();
+    expect(await screen.findByTestId('page.ProfileScreen')).toBeVisible();
   });
 
   it('puts the texts first, in order, then one gallery, the files and the first poll only', async () => {

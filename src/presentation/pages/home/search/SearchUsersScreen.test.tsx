@@ -26,6 +26,16 @@ import type { Result } from '@/utils/result';
 
 import { SearchUsersScreen } from './SearchUsersScreen';
 
+import type * as StandIn from '@/presentation/testing/pageStandIn';
+
+// the profile pages load their data over the network: plain pages take their place here
+jest.mock('@/presentation/pages/profile/ProfileScreen', () =>
+  jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('ProfileScreen'),
+);
+jest.mock('@/presentation/pages/department/DepartmentScreen', () =>
+  jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('DepartmentScreen'),
+);
+
 type Answer = Result<readonly SearchItem[], FeedFailure>;
 
 const sam = new UserProfileSearchItem({
@@ -168,12 +178,12 @@ describe('SearchUsersScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Sam Stone, Porter • Facilities' }));
     await act(() => jest.runOnlyPendingTimers());
 
-    expect(screen.getByTestId('pending.profileScreen')).toBeTruthy();
+    expect(screen.getByTestId('page.ProfileScreen')).toBeTruthy();
     expect(preferences.getString(recentSearchKey)).toBe(stored([sam]));
   });
 
   it.each<[string, SearchItem, string | null]>([
-    ['a department opens its page', sales, 'pending.departmentScreen'],
+    ['a department opens its page', sales, 'page.DepartmentScreen'],
     ['a resource opens its post', handbook, 'lazyPostDetailsScreen'],
     ['an organisation, which has no page, opens nothing', acme, null],
     [
@@ -191,7 +201,7 @@ describe('SearchUsersScreen', () => {
     );
     await act(() => jest.runOnlyPendingTimers());
 
-    for (const pending of ['pending.profileScreen', 'pending.departmentScreen', 'lazyPostDetailsScreen']) {
+    for (const pending of ['page.ProfileScreen', 'page.DepartmentScreen', 'lazyPostDetailsScreen']) {
       if (pending === page) expect(screen.getByTestId(pending)).toBeTruthy();
       else expect(screen.queryByTestId(pending)).toBeNull();
     }

@@ -1,0 +1,324 @@
+/* global document */
+import assert from 'node:assert/strict';
+import { mkdtemp, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+import { browserTest } from './support/browserSession.mjs';
+import { signInThroughProvider, useLocalStack } from './support/localStack.mjs';
+
+const stack = useLocalStack();
+
+// Texts of the app's catalogue that these journeys read.
+const SIGN_IN = 'Sign In';
+const FOLLOW = '+ Follow';
+const UNFOLLOW = 'Unfollow';
+const GIVE_KUDOS = 'Give Kudos';
+const KUDOS_DESCRIPTION = 'Kudos description*';
+const REFRESH = 'Refresh';
+const PICK_FROM_GALLERY = 'Pick from the gallery';
+const SAVE = 'Save';
+
+// Some of the people the local stack seeds (its post authors are people, organisations and departments).
+const PEOPLE = [
+  'Ann Lee',
+  'Carla Mendes',
+  'Dana Whitfield',
+  'Eli Novak',
+  'Farah Haddad',
+  'George Mills',
+  'Hana Sato',
+  'Ivan Petrov',
+  'Julia Costa',
+  'Kofi Mensah',
+  'Lena Fischer',
+  'Marco Rossi',
+  'Nina Kowalski',
+  'Omar Farouk',
+  'Priya Nair',
+  'Quinn Harper',
+  'Rosa Alvarez',
+  'Sam Taylor',
+  'Tomas Berg',
+  'Uma Patel',
+  'Victor Huang',
+  'Wendy Clarke',
+  'Xavier Dubois',
+  'Yusuf Demir',
+  'Zoe Turner',
+];
+
+async function signIn(page, email) {
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: SIGN_IN }).click();
+  await signInThroughProvider(await popup, stack.account(email));
+  await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ state: 'visible' });
+}
+
+/**
+ * The number the shown profile's counter shows ("12 Followers"). Pages below the top one, and the pages of the
+ * other tabs, stay in the document, hidden from assistive technology: only the shown one counts.
+ */
+async function counter(page, name) {
+  const pattern = `^\\d+ ${name}$`;
+  const read = () =>
+    page.evaluate((source) => {
+      const wanted = new RegExp(source);
+      return [...document.querySelectorAll('[aria-label]')]
+        .filter((node) => wanted.test(node.getAttribute('aria-label')))
+        .filter((node) => node.closest('[aria-hidden="true"]') === null && node.checkVisibility())
+        .map((node) => node.getAttribute('aria-label'));
+    }, pattern);
+  let labels = await read();
+  for (let tries = 0; labels.length !== 1 && tries < 50; tries++) {
+    await page.waitForTimeout(100);
+    labels = await read();
+  }
+  assert.equal(labels.length, 1, `one ${name} counter is shown`);
+  return Number(labels[0].split(' ')[0]);
+}
+
+/**
+ * Opens, from the home feed, the profile of the author of the first post addressed to the author's followers
+ * (a post to a group or an organisation leads there instead), someone other than `except`; answers the name.
+ */
+async function openAuthorFromFeed(page, except) {
+  const authors = page.locator('[data-testid^="feed.post."][data-testid$=".author"]');
+  await authors.first().waitFor({ state: 'visible' });
+  const found = await authors.evaluateAll(
+    (nodes, { skip, people }) => {
+      const index = nodes.findIndex((node) => {
+        const id = node.getAttribute('data-testid');
+        const audience = document.querySelector(`[data-testid="${id.replace(/author$/, 'audience')}"]`);
+        const name = node.getAttribute('aria-label');
+        return people.includes(name) && name !== skip && audience === null;
+      });
+      return { index, name: index < 0 ? null : nodes[index].getAttribute('aria-label') };
+    },
+    { skip: except, people: PEOPLE },
+  );
+  assert.ok(found.index >= 0, 'a post to the followers of someone else is in the feed');
+  await authors.nth(found.index).click();
+  await page.getByRole('heading', { name: found.name, exact: true }).last().waitFor({ state: 'visible' });
+  return found.name;
+}
+
+async function openProfileTab(page) {
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+}
+
+browserTest(
+  'opens a colleague from a post, follows and unfollows, and both profiles count it',
+  async ({ open, page, screenshot, expectNoConsoleErrors }) => {
+    await open('/');
+    await signIn(page, 'ben.okafor@brimvel.test');
+
+    const colleague = await openAuthorFromFeed(page, 'Ben Okafor');
+    const followers = await counter(page, 'Followers');
+    await page.getByRole('button', { name: FOLLOW }).click();
+    await page.getByRole('button', { name: UNFOLLOW }).waitFor({ state: 'visible' });
+    assert.equal(await counter(page, 'Followers'), followers + 1);
+    await screenshot('profile-followed');
+
+    await page.goBack();
+    await openProfileTab(page);
+    await page.getByRole('heading', { name: 'Ben Okafor', exact: true }).last().waitFor({ state: 'visible' });
+    const following = await counter(page, 'Following');
+
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await page
+      .locator(`[data-testid^="feed.post."][data-testid$=".author"][aria-label="${colleague}"]:visible`)
+      .first()
+      .click();
+    await page.getByRole('heading', { name: colleague, exact: true }).last().waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: UNFOLLOW }).click();
+    await page.getByRole('button', { name: FOLLOW }).waitFor({ state: 'visible' });
+    assert.equal(await counter(page, 'Followers'), followers);
+
+    await page.goBack();
+    await openProfileTab(page);
+    await page.getByRole('button', { name: REFRESH }).click();
+    await page.waitForFunction(
+      (expected) =>
+        [...document.querySelectorAll('[aria-label$=" Following"]')].some(
+          (el) => el.getAttribute('aria-label') === `${expected} Following`,
+        ),
+      following - 1,
+    );
+    expectNoConsoleErrors();
+  },
+  { appUrl: () => stack.appUrl, timeout: 150_000 },
+);
+
+/** The profile page in front (pages below it and the other tabs' pages stay in the document, hidden). */
+function shownProfile(page) {
+  return page.locator('[data-testid="profile.template"]:visible').last();
+}
+
+browserTest(
+  'gives a colleague kudos, lands on the new kudos post and finds the kudos counted on the profile',
+  async ({ open, page, screenshot, expectNoConsoleErrors }) => {
+    await open('/');
+    await signIn(page, 'ben.okafor@brimvel.test');
+    const colleague = await openAuthorFromFeed(page, 'Ben Okafor');
+    const kudos = await counter(page, 'Kudos');
+
+    await shownProfile(page).getByRole('button', { name: GIVE_KUDOS, exact: true }).click();
+    const kudosPage = page.getByTestId('kudos.screen');
+    await kudosPage.waitFor({ state: 'visible' });
+    const give = kudosPage.getByRole('button', { name: GIVE_KUDOS, exact: true });
+    assert.equal(await give.getAttribute('aria-disabled'), 'true');
+    await page
+      .getByLabel(KUDOS_DESCRIPTION)
+      .fill(`Thank you, ${colleague.split(' ')[0]}, for the quick help!`);
+    await screenshot('kudos-filled');
+    await give.click();
+
+    // the kudos page closes and the new kudos post is shown
+    await kudosPage.waitFor({ state: 'detached' });
+    await page.waitForURL((url) => url.pathname === '/LazyPostDetailsScreen');
+    await page.locator('[data-testid="postDetails.body"]:visible').last().waitFor({ state: 'visible' });
+    await screenshot('kudos-post');
+
+    await page.goBack();
+    await page.getByRole('heading', { name: colleague, exact: true }).last().waitFor({ state: 'visible' });
+    assert.equal(await counter(page, 'Kudos'), kudos + 1);
+    expectNoConsoleErrors();
+  },
+  { appUrl: () => stack.appUrl, timeout: 150_000 },
+);
+
+browserTest(
+  'opens a department from the search and searches its posts, pattern characters taken literally',
+  async ({ open, page, screenshot, expectNoConsoleErrors }) => {
+    await open('/');
+    await signIn(page, 'ben.okafor@brimvel.test');
+    // the signed-in user's own department (whose posts to it the user may read), found with the app's search
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByTestId('__searchScreenKey__').waitFor({ state: 'visible' });
+    await page.getByLabel('Search on Brimvel', { exact: true }).fill('communications');
+    const name = 'Communications';
+    const result = page.getByRole('button', { name: /^Communications(,|$)/ });
+    await result.first().waitFor({ state: 'visible' });
+    await result.first().click();
+
+    const departmentPage = page.locator('[data-testid="department.template"]:visible').last();
+    await departmentPage.getByRole('heading', { name, exact: true }).waitFor({ state: 'visible' });
+    const tiles = departmentPage.locator('[data-testid^="grid.post."]');
+    await tiles.first().waitFor({ state: 'visible' });
+
+    // a word of the first tile's text finds that post again
+    const text = await tiles.first().innerText();
+    const word = text.split(/\s+/).find((part) => /^[A-Za-z]{4,}$/.test(part));
+    assert.ok(word, `the first tile shows a word to search for: ${text}`);
+    const field = departmentPage.getByLabel('Search posts');
+    // the next answer for the department's posts
+    const searched = () =>
+      page.waitForResponse((response) =>
+        /\/departments\/[^/]+\/posts/.test(new URL(response.url()).pathname),
+      );
+    let answer = searched();
+    await field.fill(word);
+    assert.equal((await answer).status(), 200);
+    await tiles.first().waitFor({ state: 'visible' });
+    await screenshot('department-searched');
+
+    // characters of a pattern are searched for as they are: nothing is found, and nothing fails
+    answer = searched();
+    await field.fill('(.*)');
+    assert.equal((await answer).status(), 200);
+    await departmentPage.getByText('No search results', { exact: true }).waitFor({ state: 'visible' });
+    await screenshot('department-no-results');
+    expectNoConsoleErrors();
+  },
+  { appUrl: () => stack.appUrl, timeout: 150_000 },
+);
+
+/** A small PNG photo of a colour gradient. */
+function gradientPng(width, height) {
+  const table = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = table[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type, data) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bits per channel
+  header[9] = 2; // RGB
+  const rows = [];
+  for (let y = 0; y < height; y++) {
+    rows.push(0);
+    for (let x = 0; x < width; x++)
+      rows.push(Math.round((x * 255) / width), Math.round((y * 255) / height), 160);
+  }
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.from(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+browserTest(
+  'changes the own avatar through the photo chain: pick, crop, filter, and the new picture is shown',
+  async ({ open, page, screenshot, expectNoConsoleErrors }) => {
+    const photo = path.join(await mkdtemp(path.join(tmpdir(), 'brimvel-avatar-')), 'me.png');
+    await writeFile(photo, gradientPng(96, 96));
+    await open('/');
+    await signIn(page, 'ben.okafor@brimvel.test');
+    await openProfileTab(page);
+    const avatar = shownProfile(page).getByTestId('profile.avatar.picture');
+    await avatar.waitFor({ state: 'visible' });
+    assert.equal(await shownProfile(page).getByRole('button', { name: 'Back' }).count(), 0);
+    const before = await avatar
+      .locator('img')
+      .getAttribute('src')
+      .catch(() => null);
+
+    await shownProfile(page).getByTestId('__avatarPhotoEditButtonKey__').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText(PICK_FROM_GALLERY, { exact: true }).click();
+    await (await chooser).setFiles(photo);
+    // the cropper can cut only a photo it has drawn
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="imageCropper.area"] img')].some(
+        (image) => image.complete && image.naturalWidth > 0,
+      ),
+    );
+    await page.getByTestId('imageCropper.done').click();
+    // the filter page opens once its previews are made
+    const filter = page.getByTestId('photoFilters.filter.Charmes');
+    await filter.waitFor({ state: 'visible', timeout: 45_000 });
+    await filter.click();
+    await page.getByRole('button', { name: SAVE, exact: true }).click();
+
+    await page.waitForFunction(
+      (old) => {
+        const images = [...document.querySelectorAll('[data-testid="profile.avatar.picture"] img')];
+        return images.some(
+          (image) => image.getAttribute('src')?.includes('/media/') && image.getAttribute('src') !== old,
+        );
+      },
+      before,
+      { timeout: 30_000 },
+    );
+    await screenshot('avatar-changed');
+    expectNoConsoleErrors();
+  },
+  { appUrl: () => stack.appUrl, timeout: 150_000 },
+);
