@@ -1,5 +1,6 @@
 import { GroupPayload, Interest } from '@/domain/api';
 import { NetworkFailure } from '@/domain/core/networkFailure';
+import { FormFailure } from '@/domain/feed/formFailure';
 import { GroupAudience, PostPayload } from '@/domain/feed';
 import { err, ok } from '@/utils/result';
 
@@ -112,10 +113,10 @@ describe('GroupCreationController steps', () => {
     expect(controller.state).toMatchObject({ isLoading: true, isSuccess: false, isError: false });
     expect(kit.groups.uploadGroupAvatar).toHaveBeenCalledWith('org-1', 'g-new', photo);
 
-    avatar.resolve(err(down)); // not shown, not published
+    avatar.resolve(err(down)); // published; the flow goes on to the cover page
     await settle();
     expect(controller.state).toMatchObject({ isLoading: false, isSuccess: true, isError: false });
-    expect(kit.failures.notifyNetworkFailure).toHaveBeenCalledTimes(1);
+    expect(kit.failures.notifyNetworkFailure).toHaveBeenCalledTimes(2);
 
     controller.setFilteredCoverPhoto(cover);
     await controller.setCoverImage();
@@ -124,7 +125,7 @@ describe('GroupCreationController steps', () => {
     expect(controller.state.currentStep).toBe(3);
 
     controller.setFirstPostText('H');
-    await controller.setFirstPost();
+    expect(await controller.setFirstPost()).toBe(true);
     expect(kit.feed.createPost).toHaveBeenCalledWith(
       PostPayload.text(new GroupAudience({ groupId: 'g-new' }), 'H'),
     );
@@ -149,32 +150,39 @@ describe('GroupCreationController steps', () => {
 });
 
 describe('GroupCreationController optional steps', () => {
-  it('sends no first post for an empty text, nor a cover without a chosen photo', async () => {
-    const { kit, controller } = await flow();
-    kit.groups.createGroup.mockResolvedValue(ok(created));
-    await controller.createGroup();
+  it.each([[''], ['   \n ']])(
+    'sends no first post for the text %p, nor a cover without a chosen photo',
+    async (text) => {
+      const { kit, controller } = await flow();
+      kit.groups.createGroup.mockResolvedValue(ok(created));
+      await controller.createGroup();
+      controller.setFirstPostText(text);
 
-    await controller.setFirstPost();
-    await controller.setCoverImage();
+      expect(await controller.setFirstPost()).toBe(true);
+      await controller.setCoverImage();
 
-    expect(kit.feed.createPost).not.toHaveBeenCalled();
-    expect(kit.groups.uploadGroupCoverImage).not.toHaveBeenCalled();
-    expect(controller.state.isLoading).toBe(false);
-  });
+      expect(kit.feed.createPost).not.toHaveBeenCalled();
+      expect(kit.groups.uploadGroupCoverImage).not.toHaveBeenCalled();
+      expect(controller.state.isLoading).toBe(false);
+    },
+  );
 
-  it('publishes a failed cover upload and a failed first post is kept quiet', async () => {
+  it('publishes a failed cover upload and a failed first post, keeping the post text', async () => {
     const { kit, controller } = await flow();
     kit.groups.createGroup.mockResolvedValue(ok(created));
     kit.groups.uploadGroupCoverImage.mockResolvedValue(err(down));
-    kit.feed.createPost.mockResolvedValue(err(down) as never);
+    kit.feed.createPost.mockResolvedValue(err(FormFailure.networkError(down)));
     await controller.createGroup();
+    await settle();
     controller.setFilteredCoverPhoto(cover);
     controller.setFirstPostText('Hello');
 
     await controller.setCoverImage();
-    await controller.setFirstPost();
+    expect(await controller.setFirstPost()).toBe(false);
 
-    expect(kit.failures.notifyNetworkFailure).toHaveBeenCalledTimes(1);
+    expect(kit.failures.notifyNetworkFailure).toHaveBeenCalledTimes(2);
+    expect(kit.failures.notifyNetworkFailure).toHaveBeenLastCalledWith(down);
+    expect(controller.state.firstPostText.value).toBe('Hello');
     expect(controller.state.isLoading).toBe(false);
   });
 });

@@ -100,11 +100,12 @@ export class GroupCreationController extends StateHolder<GroupCreationState> {
     void this.#uploadAvatar(created.value);
   }
 
-  /** A failed upload is neither shown nor published: the group exists without its photo. */
+  /** A failed upload is published; the flow goes on, the group existing without its photo. */
   async #uploadAvatar(group: Group): Promise<void> {
     const { photo } = this.state;
     if (photo !== null && group.organisationId !== null) {
-      await this.groupsRepository.uploadGroupAvatar(group.organisationId, group.id, photo);
+      const uploaded = await this.groupsRepository.uploadGroupAvatar(group.organisationId, group.id, photo);
+      if (uploaded.isErr()) this.globalStream.notifyNetworkFailure(uploaded.error);
     }
     this.state = this.state.copyWith({ isSuccess: true, isLoading: false, isError: false });
   }
@@ -136,15 +137,20 @@ export class GroupCreationController extends StateHolder<GroupCreationState> {
     });
   }
 
-  /** Sends any text that is not empty (the page's field stops at the composer's limit); a failure is not reported. */
-  async setFirstPost(): Promise<void> {
-    this.state = this.state.copyWith({ isLoading: true });
+  /**
+   * Sends the text as the group's first post unless it is blank (the page's field stops at the composer's
+   * limit). True when there was nothing to send or the post was made; false after publishing the failure, the
+   * text kept for another try.
+   */
+  async setFirstPost(): Promise<boolean> {
     const { firstPostText, newGroup } = this.state;
-    if (firstPostText.value !== '' && newGroup !== null) {
-      const audience = new GroupAudience({ groupId: newGroup.id });
-      await this.feedRepository.createPost(PostPayload.text(audience, firstPostText.value));
-    }
+    if (firstPostText.value.trim() === '' || newGroup === null) return true;
+    this.state = this.state.copyWith({ isLoading: true });
+    const audience = new GroupAudience({ groupId: newGroup.id });
+    const posted = await this.feedRepository.createPost(PostPayload.text(audience, firstPostText.value));
     this.state = this.state.copyWith({ isLoading: false });
+    if (posted.isErr()) this.globalStream.notifyNetworkFailure(posted.error.networkFailure);
+    return posted.isOk();
   }
 }
 

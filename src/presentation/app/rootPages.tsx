@@ -1,4 +1,3 @@
-import { S } from '@/generated/l10n';
 import { ImageViewerPage, MediaGalleryPage, PdfViewerPage } from '@/presentation/common/media/mediaPages';
 import { PollVotersListScreen } from '@/presentation/common/posts/poll/PollVotersListScreen';
 import { InterestsFilterScreen } from '@/presentation/filtering/InterestsFilterScreen';
@@ -6,12 +5,12 @@ import { PostsFilterScreen } from '@/presentation/filtering/PostsFilterScreen';
 import { InvitationScreen } from '@/presentation/pages/auth/invitation/InvitationScreen';
 import { LoginPage } from '@/presentation/pages/auth/login/LoginPage';
 import { conversationPages } from '@/presentation/pages/conversations/conversationPages';
+import { CreateGroupFlow } from '@/presentation/pages/groups/create_flow/CreateGroupFlow';
 import { CreatePostFlowPage } from '@/presentation/pages/home/create_post/CreatePostFlowPage';
 import { OnboardingScreen } from '@/presentation/pages/onboarding/OnboardingScreen';
 import { KudosScreen } from '@/presentation/pages/profile/KudosScreen';
 import { SplashScreen } from '@/presentation/pages/splash/SplashScreen';
 import { TabNavigation } from '@/presentation/pages/tab_navigation/TabNavigation';
-import { pendingPage } from '@/presentation/routes/PendingPage';
 import type { RootPages } from '@/presentation/routes';
 
 import { NetworkIssuesPage } from './NetworkIssuesPage';
@@ -35,7 +34,7 @@ export const rootPages: RootPages = {
   PollVotersListRoute: PollVotersListScreen,
   ChatChannelRouter: conversationPages.ChatChannelFlow,
   ConversationsTabNavigation: conversationPages.ConversationsTabNavigation,
-  CrateGroupRouter: pendingPage(S.createGroup, 'pending.createGroupFlow'),
+  CrateGroupRouter: CreateGroupFlow,
   PostsFilterRoute: PostsFilterScreen,
   TabNavigation,
 };

@@ -9,6 +9,12 @@ import { SettingsScreen } from '@/presentation/pages/additional_menu/settings/Se
 import { TenantPickerScreen } from '@/presentation/pages/additional_menu/tenants/TenantPickerScreen';
 import type { TenantPickerScreenArgs } from '@/presentation/pages/additional_menu/tenants/TenantPickerScreen';
 import { conversationPages } from '@/presentation/pages/conversations/conversationPages';
+import { GroupInviteScreen } from '@/presentation/pages/groups/GroupInviteScreen';
+import type { GroupInviteScreenArgs } from '@/presentation/pages/groups/GroupInviteScreen';
+import { GroupMembersSearchScreen } from '@/presentation/pages/groups/GroupMembersSearchScreen';
+import type { GroupMembersSearchScreenArgs } from '@/presentation/pages/groups/GroupMembersSearchScreen';
+import { GroupsListScreen } from '@/presentation/pages/groups/GroupsListScreen';
+import type { GroupsListScreenArgs } from '@/presentation/pages/groups/GroupsListScreen';
 import type { CustomFullScreenMediaArgs } from '@/presentation/pages/conversations/media/CustomFullScreenMedia';
 import { groupPages } from '@/presentation/pages/groups/group_profile/groupPages';
 import { GroupPickerScreen } from '@/presentation/pages/home/create_post/audience/GroupPickerScreen';
@@ -83,6 +89,12 @@ export const sharedScreens = {
   ProfileEditInterestsScreen: shared<{ readonly profile: UserProfile }>(
     profileEditingPages.ProfileEditInterestsScreen,
   ),
+  ProfileEditInterestsScreen: shared<{ readonly profile: UserProfile }>(
+    pendingPage(S.interests, 'pending.profileEditInterestsScreen'),
+  ),
+  GroupsListScreen: shared<GroupsListScreenArgs>(GroupsListScreen),
+  GroupInviteScreen: shared<GroupInviteScreenArgs>(GroupInviteScreen),
+  GroupMembersSearchScreen: shared<GroupMembersSearchScreenArgs>(GroupMembersSearchScreen),
   SearchUsersScreen: shared<undefined>(SearchUsersScreen, 'none'),
   PhotoFiltersScreen: shared<{ readonly path: string }, PhotoFiltersResult>(PhotoFiltersPage),
   /** The post details page with a sheet host of its own, for posts opened from notifications and links. */

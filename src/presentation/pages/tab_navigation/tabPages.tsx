@@ -1,11 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { S } from '@/generated/l10n';
 import { AdditionalMenuScreen } from '@/presentation/pages/additional_menu/AdditionalMenuScreen';
+import { GroupsScreen } from '@/presentation/pages/groups/GroupsScreen';
 import { HomeScreen } from '@/presentation/pages/home/HomeScreen';
 import { NotificationsScreen } from '@/presentation/pages/notifications/NotificationsScreen';
 import { MyProfileScreen } from '@/presentation/pages/profile/MyProfileScreen';
-import { pendingPage } from '@/presentation/routes/PendingPage';
 import type { PageProps } from '@/presentation/routes';
 
 type TabPage = ComponentType<PageProps<undefined>>;
@@ -20,7 +19,7 @@ export const tabPages: {
 } = {
   HomeRoute: HomeScreen,
   NotificationsRoute: NotificationsScreen,
-  GroupsRoute: pendingPage(S.groups, 'pending.groupsScreen'),
+  GroupsRoute: GroupsScreen,
   MyProfileRoute: MyProfileScreen,
   AdditionalMenuRoute: AdditionalMenuScreen,
 };

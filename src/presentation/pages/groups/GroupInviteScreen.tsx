@@ -1,0 +1,174 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { userProvider } from '@/application/auth/userNotifier';
+import { BasicUserData } from '@/application/common/basicUserData';
+import { groupProfileScreenContollerProvider } from '@/application/groups/groupProfileScreenContoller';
+import type { OrganizationUser } from '@/domain/api';
+import { S } from '@/generated/l10n';
+import { useRead, useWatch } from '@/platform/providers';
+import { accessibleState } from '@/presentation/common/accessibleState';
+import { AppProgressIndicator } from '@/presentation/common/AppProgressIndicator';
+import { GradientView } from '@/presentation/common/GradientView';
+import { UsersList } from '@/presentation/common/lists/UsersList';
+import { SearchInput } from '@/presentation/common/SearchInput';
+import { SingleActionAppBar } from '@/presentation/common/SingleActionAppBar';
+import { useTextEditingController } from '@/presentation/common/useTextEditingController';
+import { useAppTheme } from '@/presentation/helpers/theme';
+import type { PageProps } from '@/presentation/routes/routePage';
+
+import { searchByName } from './groupSections';
+
+export interface GroupInviteScreenArgs {
+  readonly groupId: string;
+}
+
+type InviteStatus = 'loading' | 'invited';
+
+interface InviteButtonProps {
+  readonly status: InviteStatus | undefined;
+  readonly onInvite: () => Promise<void>;
+  readonly userId: string;
+}
+
+/**
+ * "Invite", a spinner while the invitation is sent (a second tap meanwhile is ignored), then a grey "Invited"
+ * that takes no taps. A refused invitation turns back to "Invite".
+ */
+function InviteButton({ status, onInvite, userId }: InviteButtonProps) {
+  const theme = useAppTheme();
+  const inactive = status !== undefined;
+  const content =
+    status === 'loading' ? (
+      <AppProgressIndicator radius={10} />
+    ) : (
+      <Text style={[theme.textStyles.semiBold(theme.text.bodyText1), styles.buttonText]}>
+        {status === 'invited' ? S.invited : S.invite}
+      </Text>
+    );
+  const face = inactive ? (
+    <View style={[styles.button, { backgroundColor: theme.additional.inactiveColor }]}>{content}</View>
+  ) : (
+    <GradientView gradient={theme.gradients.brand} style={styles.button}>
+      {content}
+    </GradientView>
+  );
+  return (
+    <Pressable
+      onPress={inactive ? undefined : () => void onInvite()}
+      disabled={inactive}
+      accessibilityRole="button"
+      accessibilityLabel={status === 'invited' ? S.invited : S.invite}
+      {...accessibleState({ disabled: inactive, busy: status === 'loading' })}
+      testID={`groups.invite.${userId}`}
+    >
+      {face}
+    </Pressable>
+  );
+}
+
+/** The users of the tenant who are not members of the group, each with a button that invites them. */
+export function GroupInviteScreen({ args: { groupId } }: PageProps<GroupInviteScreenArgs>) {
+  const theme = useAppTheme();
+  const read = useRead();
+  const holder = groupProfileScreenContollerProvider(groupId);
+  // watched so that the group's holder lives while this page is open
+  useWatch(holder);
+  const myId = useWatch(userProvider).fullUserProfile.userProfile.id;
+  const search = useTextEditingController();
+  const [searchText, setSearchText] = useState<string | null>(null);
+  const [candidates, setCandidates] = useState<readonly OrganizationUser[] | null>(null);
+  // kept by the page, so that a row scrolled away and back still shows its invitation
+  const [statuses, setStatuses] = useState<ReadonlyMap<string, InviteStatus>>(new Map());
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    void read(holder.notifier)
+      .getUsers()
+      .then((users) => {
+        if (!shown.current) return;
+        // the membership as it is when the users arrive
+        const members = new Set(read(holder).members.map((member) => member.organisationUserId));
+        setCandidates(users.filter((user) => user.id !== myId && !members.has(user.id)));
+      });
+    return () => {
+      shown.current = false;
+    };
+    // loaded once per opening of the page
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const setStatus = (userId: string, status: InviteStatus | null) =>
+    setStatuses((previous) => {
+      const next = new Map(previous);
+      if (status === null) next.delete(userId);
+      else next.set(userId, status);
+      return next;
+    });
+
+  const invite = async (userId: string) => {
+    setStatus(userId, 'loading');
+    let invited = false;
+    try {
+      invited = await read(holder.notifier).inviteUser(userId);
+    } finally {
+      if (shown.current) setStatus(userId, invited ? 'invited' : null);
+    }
+  };
+
+  const users = useMemo(
+    () =>
+      candidates === null
+        ? []
+        : searchByName(candidates, searchText, (user) => user.displayName).map((user) =>
+            BasicUserData.fromOrganisationUser(user),
+          ),
+    [candidates, searchText],
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="groups.invite">
+      <SingleActionAppBar title={S.inviteUsers} testID="groups.invite.appBar" />
+      {candidates === null ? (
+        <View style={styles.centre}>
+          <AppProgressIndicator radius={20} />
+        </View>
+      ) : (
+        <>
+          <View style={styles.search}>
+            <SearchInput
+              controller={search}
+              label={S.search}
+              onChanged={(text) => setSearchText(text === '' ? null : text)}
+              onClear={() => setSearchText(null)}
+              testID="groups.invite.search"
+            />
+          </View>
+          <View style={styles.fill}>
+            <UsersList
+              users={users}
+              trailingBuilder={(user) => (
+                <InviteButton
+                  userId={user.userId}
+                  status={statuses.get(user.userId)}
+                  onInvite={() => invite(user.userId)}
+                />
+              )}
+              testID="groups.invite.list"
+            />
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  search: { padding: 16 },
+  button: { width: 80, borderRadius: 4, padding: 8, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#ffffff', textAlign: 'center' },
+});

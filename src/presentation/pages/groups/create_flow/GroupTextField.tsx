@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { useFormField } from '@/presentation/common/useFormField';
+import { useAppTheme } from '@/presentation/helpers/theme';
+import { limitText } from '@/presentation/pages/onboarding/limitText';
+
+export interface GroupTextFieldProps {
+  /** Shown inside the empty field and read out as its name. */
+  readonly label: string;
+  readonly initialText: string;
+  /** The rule's message for a text, shown under the field once the user has changed it. */
+  readonly validator: (text: string) => string | null;
+  readonly onChanged: (text: string) => void;
+  /** Typing beyond this many characters is refused. */
+  readonly maxLength?: number;
+  readonly multiline?: boolean;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID: string;
+}
+
+/** A text field of the create-group details, checked once the user has changed it. */
+export function GroupTextField({
+  label,
+  initialText,
+  validator,
+  onChanged,
+  maxLength,
+  multiline = false,
+  style,
+  testID,
+}: GroupTextFieldProps) {
+  const theme = useAppTheme();
+  // a new object on every change, so a refused character is taken back out of the field
+  const [field, setField] = useState(() => ({ text: initialText }));
+  const { errorText, markInteracted } = useFormField(() => validator(field.text));
+
+  const change = (typed: string) => {
+    const text = maxLength === undefined ? typed : limitText(typed, maxLength);
+    setField({ text });
+    markInteracted();
+    onChanged(text);
+  };
+
+  const border = errorText ? theme.colors.error : multiline ? '#000000' : theme.colors.inputBorder;
+  return (
+    <View style={style}>
+      <TextInput
+        value={field.text}
+        onChangeText={change}
+        placeholder={label}
+        placeholderTextColor={theme.colors.secondaryText}
+        accessibilityLabel={label}
+        accessibilityHint={errorText ?? undefined}
+        autoCapitalize="sentences"
+        autoCorrect={false}
+        multiline={multiline}
+        numberOfLines={multiline ? 10 : 1}
+        returnKeyType="done"
+        submitBehavior={multiline ? 'blurAndSubmit' : undefined}
+        textAlignVertical={multiline ? 'top' : 'center'}
+        style={[
+          theme.text.bodyText1,
+          multiline ? styles.multiline : styles.single,
+          {
+            color: theme.colors.text,
+            borderColor: border,
+            backgroundColor: multiline ? 'transparent' : theme.colors.inputBackground,
+          },
+        ]}
+        testID={testID}
+      />
+      {errorText ? (
+        <Text
+          style={[theme.text.caption, styles.error, { color: theme.colors.error }]}
+          numberOfLines={2}
+          testID={`${testID}.error`}
+        >
+          {errorText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  single: { minHeight: 48, borderWidth: 1, borderRadius: 10, paddingHorizontal: 16 },
+  multiline: { flex: 1, borderWidth: 1, borderRadius: 10, padding: 15 },
+  error: { marginTop: 4, marginHorizontal: 16 },
+});
