@@ -32,7 +32,6 @@ import type { FollowersListScreenArgs } from '@/presentation/pages/profile/Follo
 import { ProfileScreen } from '@/presentation/pages/profile/ProfileScreen';
 import type { ProfileScreenArgs } from '@/presentation/pages/profile/ProfileScreen';
 
-import { pendingPage } from './PendingPage';
 import type { PageProps } from './routePage';
 import type { ArgNeed } from './routeTable';
 
@@ -65,12 +64,6 @@ export const sharedScreens = {
   GroupProfileScreen: shared<{ readonly groupId: string }>(groupPages.GroupProfileScreen),
   GroupEditScreen: shared<{ readonly groupId: string }>(groupPages.GroupEditScreen),
   GroupEditNameScreen: shared<{ readonly groupId: string }>(groupPages.GroupEditNameScreen),
-  GroupMembersSearchScreen: shared<{ readonly groupId: string }>(
-    pendingPage('Members', 'pending.groupMembersSearchScreen'),
-  ),
-  GroupInviteScreen: shared<{ readonly groupId: string }>(
-    pendingPage('Invite people', 'pending.groupInviteScreen'),
-  ),
   DepartmentScreen: shared<DepartmentScreenArgs>(DepartmentScreen),
   PostDetailsScreen: shared<{ readonly post: PostData }>(PostDetailsScreen),
   LazyPostDetailsScreen: shared<{ readonly postId: string }>(LazyPostDetailsScreen),
@@ -88,9 +81,6 @@ export const sharedScreens = {
   ),
   ProfileEditInterestsScreen: shared<{ readonly profile: UserProfile }>(
     profileEditingPages.ProfileEditInterestsScreen,
-  ),
-  ProfileEditInterestsScreen: shared<{ readonly profile: UserProfile }>(
-    pendingPage(S.interests, 'pending.profileEditInterestsScreen'),
   ),
   GroupsListScreen: shared<GroupsListScreenArgs>(GroupsListScreen),
   GroupInviteScreen: shared<GroupInviteScreenArgs>(GroupInviteScreen),
