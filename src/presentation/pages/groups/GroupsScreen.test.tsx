@@ -11,6 +11,18 @@ import { err, ok } from '@/utils/result';
 import { flush, group, groupsNamed, groupsScreenKit, orgGroup, probedArgs } from './groupsScreenKit.fixture';
 import { GroupsScreen } from './GroupsScreen';
 
+import type * as StandIn from '@/presentation/testing/pageStandIn';
+
+// the group page and the interests editor load their data over the network: plain pages take their place here
+jest.mock('@/presentation/pages/groups/group_profile/GroupProfileScreen', () =>
+  jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('GroupProfileScreen'),
+);
+jest.mock('@/presentation/pages/profile/editors/ProfileEditInterestsScreen', () =>
+  jest
+    .requireActual<typeof StandIn>('@/presentation/testing/pageStandIn')
+    .pageStandIn('ProfileEditInterestsScreen'),
+);
+
 async function renderTab(all: Group[], mine: Group[] = []) {
   const kit = await groupsScreenKit({ all, mine });
   await kit.renderPages({ SplashRoute: GroupsScreen });
@@ -63,7 +75,7 @@ describe('GroupsScreen', () => {
     expect(screen.getByText('Book club')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByTestId('groups.cell.a'));
-    expect(await screen.findByTestId('pending.groupProfileScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('page.GroupProfileScreen')).toBeOnTheScreen();
   });
 
   it('prompts for interests while none of them has a group, and opens the interests editor', async () => {
@@ -71,7 +83,7 @@ describe('GroupsScreen', () => {
     expect(screen.getByText(S.connectLikeMinded)).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByLabelText(S.addInterest));
-    expect(await screen.findByTestId('pending.profileEditInterestsScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('page.ProfileEditInterestsScreen')).toBeOnTheScreen();
   });
 
   it('recommends the groups of my interests instead of the prompt', async () => {
@@ -105,7 +117,7 @@ describe('GroupsScreen', () => {
     await act(() => onGroupCreated(group('new')));
     await flush();
     expect(kit.groups.getAllGroups).toHaveBeenCalledTimes(1);
-    expect(await screen.findByTestId('pending.groupProfileScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('page.GroupProfileScreen')).toBeOnTheScreen();
   });
 });
 
