@@ -50,6 +50,15 @@ async function drawnPostsImportance(page) {
   );
 }
 
+/** The importance of the posts drawn once the feed has drawn some again after a reload (up to 10 s). */
+async function drawnPostsAfterReload(page) {
+  for (let waited = 0; ; waited += 200) {
+    const drawn = await drawnPostsImportance(page);
+    if (drawn.length > 0 || waited >= 10_000) return drawn;
+    await page.waitForTimeout(200);
+  }
+}
+
 /** Whether the filter button stands out: it has a border only while a filter restricts the feed. */
 async function filterHighlighted(page) {
   const button = page.getByTestId('filtering.postFilterButton');
@@ -84,7 +93,7 @@ browserTest(
     assert.equal((await filtered).get('isMandatory'), 'true');
     await page.getByTestId('filter.posts').waitFor({ state: 'detached' });
     await page.waitForTimeout(800);
-    const important = await drawnPostsImportance(page);
+    const important = await drawnPostsAfterReload(page);
     assert.ok(important.length > 0, 'the filtered feed shows posts');
     assert.ok(
       important.every((each) => each),
@@ -105,7 +114,7 @@ browserTest(
     await page.getByTestId('filter.posts').waitFor({ state: 'detached' });
     await page.waitForTimeout(800);
     assert.ok(
-      (await drawnPostsImportance(page)).includes(false),
+      (await drawnPostsAfterReload(page)).includes(false),
       'the cleared feed shows ordinary posts again',
     );
     assert.equal(await filterHighlighted(page), false);

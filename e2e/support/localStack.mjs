@@ -91,7 +91,8 @@ export function useLocalStack(options) {
  * @param {{ email: string, password: string }} account  one of the stack's `accounts`, or an account made in
  *   the test (an invitation sign-up)
  * @param {{ timeout?: number }} [options]
- * @returns {Promise<URL>} where the browser came back to, normally "<appUrl>/login-callback?code=…&state=…"
+ * @returns {Promise<URL | null>} where the browser came back to, normally
+ *   "<appUrl>/login-callback?code=…&state=…"; null for a popup that closed itself on the way back
  */
 export async function signInThroughProvider(page, account, { timeout = 15_000 } = {}) {
   const email = page.getByTestId('idp.signIn.email');
@@ -99,9 +100,16 @@ export async function signInThroughProvider(page, account, { timeout = 15_000 } 
   const issuer = new URL(page.url()).origin;
   await email.fill(account.email);
   await page.getByTestId('idp.signIn.password').fill(account.password);
-  await Promise.all([
-    page.waitForURL((url) => url.origin !== issuer, { timeout }),
-    page.getByTestId('idp.signIn.submit').click(),
-  ]);
-  return new URL(page.url());
+  const left = page
+    .waitForURL((url) => url.origin !== issuer, { timeout, waitUntil: 'commit' })
+    .then(
+      () => new URL(page.url()),
+      (error) => {
+        // a sign-in popup closes itself once the app has its answer: that is the way back too
+        if (page.isClosed()) return null;
+        throw error;
+      },
+    );
+  const [back] = await Promise.all([left, page.getByTestId('idp.signIn.submit').click()]);
+  return back;
 }

@@ -67,6 +67,41 @@ describe('autoDispose', () => {
     expect(created[0].mounted).toBe(false);
   });
 
+  describe('read by a view that is still rendering', () => {
+    afterEach(() => jest.useRealTimers());
+
+    it('is kept until the view watches it, however late, and then goes with its last listener', () => {
+      jest.useFakeTimers();
+      const { created, draftProvider } = draftSetup();
+      const container = new ProviderContainer();
+      container.readForView(draftProvider);
+
+      // a slow render on a busy device: its subscription starts long after the zero-delay timer
+      jest.advanceTimersByTime(1500);
+      const unsubscribe = container.subscribe(draftProvider, () => undefined);
+      expect(created).toHaveLength(1);
+      expect(created[0].mounted).toBe(true);
+
+      unsubscribe();
+      jest.advanceTimersByTime(0);
+      expect(created[0].mounted).toBe(false);
+    });
+
+    it('is dropped a moment later when the render never lands', () => {
+      jest.useFakeTimers();
+      const { created, draftProvider } = draftSetup();
+      const container = new ProviderContainer();
+      container.readForView(draftProvider);
+
+      jest.advanceTimersByTime(1000);
+      expect(created[0].mounted).toBe(true);
+      jest.advanceTimersByTime(1500);
+      expect(created[0].mounted).toBe(false);
+      container.read(draftProvider);
+      expect(created).toHaveLength(2);
+    });
+  });
+
   it('is kept alive by a watching provider, and goes with it along the chain', async () => {
     const { created, draftProvider } = draftSetup();
     const lengthProvider = provider((ref) => ref.watch(draftProvider).length, { autoDispose: true });

@@ -11,8 +11,13 @@
  *   watched on screen is rebuilt straight away, after the whole change has been marked (no half-updated reads).
  * - Auto-dispose elements without listeners or dependents are dropped on a zero-delay timer, not at once: React
  *   subscribes after rendering and StrictMode unsubscribes and subscribes again, and neither may lose the value.
+ *   A value a view reads while rendering is kept for that view a while longer (`readForView`): a slow render on
+ *   a busy device can take longer than the timer before its subscriptions start.
  */
 import { ArgMap } from './familyArgs';
+
+/** How long a value read by a rendering view waits for the view to start watching it. */
+const VIEW_HOLD_MS = 2000;
 import type {
   Build,
   Listener,
@@ -36,7 +41,9 @@ class Element<T = unknown> {
   building = false;
   /** A value set while `build` runs (a stream answering on subscribe) wins over the one it returns. */
   pending: { readonly value: T } | undefined;
-  dropScheduled = false;
+  dropTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Until when (`Date.now()`) a view that read the value while rendering may still start watching it. */
+  heldUntil = 0;
   readonly dependents = new Set<Element>();
   readonly listeners = new Set<() => void>();
 
@@ -69,6 +76,18 @@ export class ProviderContainer {
 
   read<T>(provider: Provider<T>): T {
     const element = this.#element(provider);
+    const value = this.#value(element);
+    this.#scheduleDrop(element);
+    return value;
+  }
+
+  /**
+   * `read` for a view that is rendering and watches the value once it is on screen: an unused auto-dispose
+   * value is kept for it until then (at most a couple of seconds, for a render that never lands).
+   */
+  readForView<T>(provider: Provider<T>): T {
+    const element = this.#element(provider);
+    if (element.listeners.size === 0) element.heldUntil = Date.now() + VIEW_HOLD_MS;
     const value = this.#value(element);
     this.#scheduleDrop(element);
     return value;
@@ -273,18 +292,22 @@ export class ProviderContainer {
   #subscribe(element: Element, onChange: () => void): Unsubscribe {
     const listener = () => onChange(); // one entry per subscription, even for the same callback
     element.listeners.add(listener);
+    // watched now: from here on it goes with its last listener
+    element.heldUntil = 0;
+    clearTimeout(element.dropTimer);
+    element.dropTimer = undefined;
     return () => {
       if (element.listeners.delete(listener)) this.#release(element);
     };
   }
 
-  #scheduleDrop(element: Element): void {
-    if (!element.provider.autoDispose || element.dropScheduled || !element.unused || this.#disposed) return;
-    element.dropScheduled = true;
-    setTimeout(() => {
-      element.dropScheduled = false;
+  #scheduleDrop(element: Element, delayMs = 0): void {
+    if (!element.provider.autoDispose || element.dropTimer !== undefined || !element.unused || this.#disposed)
+      return;
+    element.dropTimer = setTimeout(() => {
+      element.dropTimer = undefined;
       this.#dropIfUnused(element);
-    }, 0);
+    }, delayMs);
   }
 
   #dropIfUnused(element: Element): void {
@@ -292,6 +315,8 @@ export class ProviderContainer {
     const elements = this.#elements.get(provider.id);
     const current = elements?.get(provider.arg, provider.argHash);
     if (this.#disposed || !element.unused || !elements || current !== element) return;
+    const held = element.heldUntil - Date.now();
+    if (held > 0) return this.#scheduleDrop(element, held);
     elements.delete(provider.arg, provider.argHash);
     // what only this element kept alive goes now too, not one timer later
     for (const dep of this.#dispose(element)) if (dep.provider.autoDispose) this.#dropIfUnused(dep);

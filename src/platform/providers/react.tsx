@@ -70,7 +70,7 @@ export function useWatch<T>(provider: Provider<T>): T {
     (onChange: () => void) => container.subscribe(stable, onChange),
     [container, stable],
   );
-  const getSnapshot = useCallback(() => container.read(stable), [container, stable]);
+  const getSnapshot = useCallback(() => container.readForView(stable), [container, stable]);
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
 
