@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import type { ReactElement, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -99,6 +99,11 @@ export function Feed<S extends PostDataMixin>({
   usePostDataPageListener(pageController, stateProvider);
   const paging = usePagingState(pageController.value);
   const items = paging.itemList ?? noPosts;
+  // a list started over (a refresh, a new filter) is drawn by a new list view: the list library, given the
+  // new rows of a list it emptied while its page was hidden, drew none of them
+  const started = paging.itemList !== null;
+  const [restarts, setRestarts] = useState({ count: 0, started });
+  if (restarts.started !== started) setRestarts({ count: restarts.count + (started ? 0 : 1), started });
   const keys = useMemo(() => rowKeys(items), [items]);
   const keyOf = useCallback((_post: PostData, index: number) => keys[index], [keys]);
   const status = pageController.value.status;
@@ -170,6 +175,7 @@ export function Feed<S extends PostDataMixin>({
   return (
     <ListKeepAliveScope>
       <FlashList
+        key={restarts.count}
         ref={listRef}
         data={items}
         renderItem={renderItem}
