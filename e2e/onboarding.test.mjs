@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { deflateSync } from 'node:zlib';
 
 import { browserTest } from './support/browserSession.mjs';
 import { signInThroughProvider, useLocalStack } from './support/localStack.mjs';
+import { paintedPng } from './support/png.mjs';
 
 const stack = useLocalStack();
 
@@ -31,39 +31,7 @@ async function signIn(page, account) {
 
 /** A small photo: a PNG of a colour gradient. */
 function photoPng(width = 96, height = 96) {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes) => {
-    let c = 0xffffffff;
-    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type, data) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([length, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8 bits, RGB
-  const rows = [];
-  for (let y = 0; y < height; y++) {
-    rows.push(0);
-    for (let x = 0; x < width; x++) rows.push((x * 255) / width, 120, (y * 255) / height);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.from(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return paintedPng(width, height, (x, y) => [(x * 255) / width, 120, (y * 255) / height]);
 }
 
 /** The wizard's primary button. */

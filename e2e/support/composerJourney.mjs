@@ -2,9 +2,9 @@
 // The steps the composer's browser journeys share: signing in to the home feed, opening the composer,
 // attaching pictures, and finding the post the feed shows first.
 import assert from 'node:assert/strict';
-import { deflateSync } from 'node:zlib';
 
 import { signInThroughProvider } from './localStack.mjs';
+import { paintedPng } from './png.mjs';
 
 const SIGN_IN = 'Sign In';
 
@@ -68,37 +68,8 @@ export function nextCreatedPostId(page, pathPattern) {
 }
 
 /** A small PNG picture of one colour. */
-export function pngOf(width, height, [red, green, blue]) {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc32 = (bytes) => {
-    let c = 0xffffffff;
-    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type, data) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array(width).fill([red, green, blue]).flat())]);
-  const pixels = deflateSync(Buffer.concat(Array(height).fill(row)));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+export function pngOf(width, height, colour) {
+  return paintedPng(width, height, () => colour);
 }
 
 /** Picks a picture through the browser's file chooser, as the Photo row opens it. */
