@@ -1,10 +1,9 @@
 import type { InterestsFilter } from '@/infrastructure/groups/interestsFilter';
-import { useS } from '@/l10n/LocalizationsProvider';
 import { useRead, useWatch } from '@/platform/providers';
 import type { StateProvider } from '@/platform/providers';
-import { AppBarCiricleButton } from '@/presentation/common/AppBarCiricleButton';
-import { useAppTheme } from '@/presentation/helpers/theme';
 import { Navigation, Routes } from '@/presentation/routes';
+
+import { FilterSlidersButton } from './FilterSlidersButton';
 
 export interface InterestsFilterCircleButtonProps {
   /** Where the chosen interests are kept; absent means no filter. */
@@ -26,8 +25,6 @@ export function InterestsFilterCircleButton({
   onlyMine,
   testID = 'filtering.interestsFilterButton',
 }: InterestsFilterCircleButtonProps) {
-  const theme = useAppTheme();
-  const S = useS();
   const read = useRead();
   const filter = useWatch(filterProvider);
   const highlighted = filter !== null;
@@ -44,15 +41,5 @@ export function InterestsFilterCircleButton({
       }),
     );
 
-  return (
-    <AppBarCiricleButton
-      icon="tune"
-      accessibilityLabel={S.filters}
-      onPressed={open}
-      iconColor={highlighted ? theme.colors.primary : undefined}
-      borderColor={highlighted ? theme.colors.primary : undefined}
-      margin={0}
-      testID={testID}
-    />
-  );
+  return <FilterSlidersButton highlighted={highlighted} onPressed={open} margin={0} testID={testID} />;
 }

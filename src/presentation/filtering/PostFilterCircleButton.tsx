@@ -1,11 +1,9 @@
 import type { PostFilterAndSort } from '@/domain/feed';
-import { useS } from '@/l10n/LocalizationsProvider';
 import { useRead, useWatch } from '@/platform/providers';
 import type { StateProvider } from '@/platform/providers';
-import { AppBarCiricleButton } from '@/presentation/common/AppBarCiricleButton';
-import { useAppTheme } from '@/presentation/helpers/theme';
 import { Navigation, Routes } from '@/presentation/routes';
 
+import { FilterSlidersButton } from './FilterSlidersButton';
 import { appliedPostsFilter, isPostsFilterHighlighted } from './postFilterRules';
 
 export interface PostFilterCircleButtonProps {
@@ -25,8 +23,6 @@ export function PostFilterCircleButton({
   onChanged,
   testID = 'filtering.postFilterButton',
 }: PostFilterCircleButtonProps) {
-  const theme = useAppTheme();
-  const S = useS();
   const read = useRead();
   const filter = useWatch(filterProvider);
   const highlighted = isPostsFilterHighlighted(filter);
@@ -43,15 +39,5 @@ export function PostFilterCircleButton({
       }),
     );
 
-  return (
-    <AppBarCiricleButton
-      icon="tune"
-      accessibilityLabel={S.filters}
-      onPressed={open}
-      iconColor={highlighted ? theme.colors.primary : undefined}
-      borderColor={highlighted ? theme.colors.primary : undefined}
-      margin={5}
-      testID={testID}
-    />
-  );
+  return <FilterSlidersButton highlighted={highlighted} onPressed={open} margin={5} testID={testID} />;
 }
