@@ -2,13 +2,12 @@ import assert from 'node:assert/strict';
 import { createHash, randomBytes } from 'node:crypto';
 
 import { browserTest } from './support/browserSession.mjs';
-import { signInThroughProvider, useLocalStack } from './support/localStack.mjs';
+import { signInFromApp, signInThroughProvider, useLocalStack } from './support/localStack.mjs';
 import { paintedPng } from './support/png.mjs';
 
 const stack = useLocalStack();
 
 // Texts of the app's catalogue that these journeys read.
-const SIGN_IN = 'Sign In';
 const CHATS = 'Chats';
 const SELECT_MEMBERS = 'Select chat members';
 const CREATE = 'Create';
@@ -24,9 +23,7 @@ const ANN_AND_BEN = 'seed-direct-1';
 
 /** Signs in from the sign-in page: the identity provider's page opens in a window of its own. */
 async function signIn(page, account) {
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: SIGN_IN }).click();
-  await signInThroughProvider(await popup, account);
+  await signInFromApp(page, account);
   await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ state: 'visible' });
 }
 

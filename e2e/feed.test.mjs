@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { browserTest } from './support/browserSession.mjs';
-import { signInThroughProvider, useLocalStack } from './support/localStack.mjs';
+import { signInFromApp as signIn, useLocalStack } from './support/localStack.mjs';
 
 const stack = useLocalStack();
 
@@ -11,13 +11,6 @@ const SIGN_IN = 'Sign In';
 const KUDOS_WALL = 'Kudos Wall';
 const GIVES_KUDOS = 'gives kudos to';
 const REACT = 'React';
-
-/** Signs in from the sign-in page: the identity provider's page opens in a window of its own. */
-async function signIn(page, account) {
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: SIGN_IN }).click();
-  await signInThroughProvider(await popup, account);
-}
 
 /** The home feed's scrolling box. */
 const feedList = (page) => page.getByTestId('home.feed');

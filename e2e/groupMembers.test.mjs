@@ -3,7 +3,7 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
 import { artifactsDir, browserTest, isSeededVideoNotFound } from './support/browserSession.mjs';
-import { signInThroughProvider, useLocalStack } from './support/localStack.mjs';
+import { signInFromApp, useLocalStack } from './support/localStack.mjs';
 
 const stack = useLocalStack();
 
@@ -30,9 +30,7 @@ const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 async function signIn(open, page, email) {
   await open('/');
   await page.getByRole('button', { name: SIGN_IN }).waitFor({ state: 'visible' });
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: SIGN_IN }).click();
-  await signInThroughProvider(await popup, stack.account(email));
+  await signInFromApp(page, stack.account(email));
   const home = tab(page, 'Home').waitFor({ state: 'visible' });
   const choose = page.getByRole('button', { name: CHOOSE, exact: true });
   await Promise.race([home, choose.waitFor({ state: 'visible' })]);

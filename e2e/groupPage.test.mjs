@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { browserTest, isSeededVideoNotFound } from './support/browserSession.mjs';
-import { signInThroughProvider, useLocalStack } from './support/localStack.mjs';
+import { signInFromApp, useLocalStack } from './support/localStack.mjs';
 
 const stack = useLocalStack();
 
@@ -21,9 +21,7 @@ const FAILED = 'Your request failed. Please try again.';
 async function openHome(open, page, email) {
   await open('/');
   await page.getByRole('button', { name: SIGN_IN }).waitFor({ state: 'visible' });
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: SIGN_IN }).click();
-  await signInThroughProvider(await popup, stack.account(email));
+  await signInFromApp(page, stack.account(email));
   const home = page.waitForURL((url) => url.pathname === '/app/home');
   const choose = page.getByRole('button', { name: CHOOSE, exact: true });
   await Promise.race([home, choose.waitFor({ state: 'visible' })]);

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { browserTest } from './support/browserSession.mjs';
-import { signInThroughProvider, useLocalStack } from './support/localStack.mjs';
+import { signInFromApp as signIn, useLocalStack } from './support/localStack.mjs';
 import { paintedPng } from './support/png.mjs';
 
 const stack = useLocalStack();
@@ -19,12 +19,6 @@ const DONE = 'Done';
 const MY_GROUPS = 'Groups I Belong To';
 const SHOW_MORE = 'Show more';
 const REQUEST_FAILED = 'Your request failed. Please try again.';
-
-async function signIn(page, account) {
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: SIGN_IN }).click();
-  await signInThroughProvider(await popup, account);
-}
 
 /** A small photo: a PNG of a colour gradient. */
 function photoPng(width = 96, height = 96, tint = 120) {

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { browserTest } from './support/browserSession.mjs';
-import { signInThroughProvider, useLocalStack } from './support/localStack.mjs';
+import { signInFromApp as signIn, useLocalStack } from './support/localStack.mjs';
 
 const stack = useLocalStack();
 
@@ -15,12 +15,6 @@ const CLEAR = 'Clear';
 const IMPORTANT_POSTS = 'Important posts';
 const ACKNOWLEDGE = 'Acknowledge';
 const CHOOSE = 'Choose';
-
-async function signIn(page, account) {
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: SIGN_IN }).click();
-  await signInThroughProvider(await popup, account);
-}
 
 const feedList = (page) => page.getByTestId('home.feed');
 

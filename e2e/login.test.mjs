@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { browserTest } from './support/browserSession.mjs';
-import { signInThroughProvider, useLocalStack } from './support/localStack.mjs';
+import { signInFromApp as signIn, useLocalStack } from './support/localStack.mjs';
 
 const stack = useLocalStack();
 
@@ -21,13 +21,6 @@ async function openLogin(open, page) {
   await open('/');
   await page.getByRole('button', { name: SIGN_IN }).waitFor({ state: 'visible' });
   assert.equal(path(page), '/login');
-}
-
-/** "Sign In" opens the identity provider's page in a window of its own; signs in there. */
-async function signIn(page, account) {
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: SIGN_IN }).click();
-  await signInThroughProvider(await popup, account);
 }
 
 /** The tenants named in the app's requests to the back end, in the order first asked for. */

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { browserTest, isSeededVideoNotFound } from './support/browserSession.mjs';
-import { signInThroughProvider, useLocalStack } from './support/localStack.mjs';
+import { signInFromApp, useLocalStack } from './support/localStack.mjs';
 
 const stack = useLocalStack();
 
@@ -21,9 +21,7 @@ const GONE_VIDEO = 'video-11.mp4';
 
 async function signIn(page) {
   await page.getByRole('button', { name: SIGN_IN }).waitFor({ state: 'visible' });
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: SIGN_IN }).click();
-  await signInThroughProvider(await popup, stack.account('ben.okafor@brimvel.test'));
+  await signInFromApp(page, stack.account('ben.okafor@brimvel.test'));
   await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ state: 'visible' });
 }
 

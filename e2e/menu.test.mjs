@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { browserTest } from './support/browserSession.mjs';
-import { signInThroughProvider, useLocalStack } from './support/localStack.mjs';
+import { signInFromApp, useLocalStack } from './support/localStack.mjs';
 
 const stack = useLocalStack();
 
@@ -21,9 +21,7 @@ const path = (page) => new URL(page.url()).pathname;
 
 /** Signs in from the sign-in page; a person of two tenants then picks `tenant`. */
 async function signIn(page, account, tenant = null) {
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: SIGN_IN }).click();
-  await signInThroughProvider(await popup, account);
+  await signInFromApp(page, account);
   if (tenant !== null) {
     await page.getByRole('button', { name: CHOOSE, exact: true }).waitFor({ state: 'visible' });
     await page.getByRole('button', { name: tenant, exact: true }).click();

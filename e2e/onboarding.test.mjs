@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 
 import { browserTest } from './support/browserSession.mjs';
-import { signInThroughProvider, useLocalStack } from './support/localStack.mjs';
+import { signInFromApp as signIn, useLocalStack } from './support/localStack.mjs';
 import { paintedPng } from './support/png.mjs';
 
 const stack = useLocalStack();
 
 // Texts of the app's catalogue that this journey reads.
-const SIGN_IN = 'Sign In';
 const NEXT_STEP = 'Next step';
 const PREVIOUS = 'Previous';
 const YOUR_NAME = 'Your full name';
@@ -22,12 +21,6 @@ const PICK_FROM_GALLERY = 'Pick from the gallery';
 const SAVE = 'Save';
 const GO_TO_PROFILE = 'Go to your profile';
 const REQUEST_FAILED = 'Your request failed. Please try again.';
-
-async function signIn(page, account) {
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: SIGN_IN }).click();
-  await signInThroughProvider(await popup, account);
-}
 
 /** A small photo: a PNG of a colour gradient. */
 function photoPng(width = 96, height = 96) {

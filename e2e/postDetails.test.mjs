@@ -2,12 +2,11 @@
 import assert from 'node:assert/strict';
 
 import { browserTest } from './support/browserSession.mjs';
-import { signInThroughProvider, useLocalStack } from './support/localStack.mjs';
+import { signInFromApp, useLocalStack } from './support/localStack.mjs';
 
 const stack = useLocalStack();
 
 // Texts of the app's catalogue that these journeys read.
-const SIGN_IN = 'Sign In';
 const CHOOSE = 'Choose';
 const WRITE_COMMENT = 'Write a comment...';
 const SEND = 'Send';
@@ -25,9 +24,7 @@ const commentsCount = (n) => `${n} ${n === 1 ? 'comment' : 'comments'}`;
 const allowed = (error) => /status of 404|net::ERR_CONNECTION_REFUSED/.test(error);
 
 async function signIn(page, account, tenant = null) {
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: SIGN_IN }).click();
-  await signInThroughProvider(await popup, account);
+  await signInFromApp(page, account);
   if (tenant !== null) {
     await page.getByRole('button', { name: tenant, exact: true }).click();
     await page.getByRole('button', { name: CHOOSE, exact: true }).click();

@@ -5,13 +5,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { browserTest } from './support/browserSession.mjs';
-import { signInThroughProvider, useLocalStack } from './support/localStack.mjs';
+import { signInFromApp, useLocalStack } from './support/localStack.mjs';
 import { paintedPng } from './support/png.mjs';
 
 const stack = useLocalStack();
 
 // Texts of the app's catalogue that these journeys read.
-const SIGN_IN = 'Sign In';
 const FOLLOW = '+ Follow';
 const UNFOLLOW = 'Unfollow';
 const GIVE_KUDOS = 'Give Kudos';
@@ -50,9 +49,7 @@ const PEOPLE = [
 ];
 
 async function signIn(page, email) {
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: SIGN_IN }).click();
-  await signInThroughProvider(await popup, stack.account(email));
+  await signInFromApp(page, stack.account(email));
   await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ state: 'visible' });
 }
 

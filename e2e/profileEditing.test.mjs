@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { browserTest, isSeededVideoNotFound } from './support/browserSession.mjs';
-import { signInThroughProvider, useLocalStack } from './support/localStack.mjs';
+import { signInFromApp, useLocalStack } from './support/localStack.mjs';
 
 const stack = useLocalStack();
 
@@ -28,9 +28,7 @@ const MONTHS = [
 async function openHome(open, page) {
   await open('/');
   await page.getByRole('button', { name: SIGN_IN }).waitFor({ state: 'visible' });
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: SIGN_IN }).click();
-  await signInThroughProvider(await popup, stack.account('ben.okafor@brimvel.test'));
+  await signInFromApp(page, stack.account('ben.okafor@brimvel.test'));
   await page.waitForURL((url) => url.pathname === '/app/home');
 }
 

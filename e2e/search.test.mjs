@@ -1,23 +1,16 @@
 import assert from 'node:assert/strict';
 
 import { browserTest } from './support/browserSession.mjs';
-import { signInThroughProvider, useLocalStack } from './support/localStack.mjs';
+import { signInFromApp as signIn, useLocalStack } from './support/localStack.mjs';
 
 const stack = useLocalStack();
 
 // Texts of the app's catalogue that this journey reads.
-const SIGN_IN = 'Sign In';
 const SEARCH = 'Search';
 const SEARCH_ON_BRIMVEL = 'Search on Brimvel';
 const RECENT_SEARCHES = 'Recent searches';
 const PROFILES = 'Profiles';
 const NO_SEARCH_RESULTS = 'No search results';
-
-async function signIn(page, account) {
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: SIGN_IN }).click();
-  await signInThroughProvider(await popup, account);
-}
 
 async function openSearch(page) {
   await page.getByRole('button', { name: SEARCH, exact: true }).click();

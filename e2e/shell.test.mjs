@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { browserTest } from './support/browserSession.mjs';
-import { signInThroughProvider, useLocalStack } from './support/localStack.mjs';
+import { signInFromApp as signIn, useLocalStack } from './support/localStack.mjs';
 
 const stack = useLocalStack();
 
@@ -15,13 +15,6 @@ const TABS = [
   ['Profile', '/app/profile'],
   ['Menu', '/app/additional'],
 ];
-
-/** Signs in from the sign-in page: the identity provider's page opens in a window of its own. */
-async function signIn(page, account) {
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: SIGN_IN }).click();
-  await signInThroughProvider(await popup, account);
-}
 
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 const path = (page) => new URL(page.url()).pathname;

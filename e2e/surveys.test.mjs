@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 
 import { browserTest } from './support/browserSession.mjs';
-import { signInThroughProvider, useLocalStack } from './support/localStack.mjs';
+import { signInFromApp, useLocalStack } from './support/localStack.mjs';
 
 const stack = useLocalStack();
 
 // Texts of the app's catalogue that this journey reads.
-const SIGN_IN = 'Sign In';
 const SELECT_AN_OPTION = 'SELECT AN OPTION';
 const SELECT_MORE = 'SELECT 1 OR MORE OPTIONS';
 const OTHER = 'Other';
@@ -16,9 +15,7 @@ const BEN = 'ben.okafor@brimvel.test';
 
 /** Signs in from the sign-in page: the identity provider's page opens in a window of its own. */
 async function signIn(page, account) {
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: SIGN_IN }).click();
-  await signInThroughProvider(await popup, account);
+  await signInFromApp(page, account);
   await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ state: 'visible' });
 }
 

@@ -3,23 +3,16 @@
 // attaching pictures, and finding the post the feed shows first.
 import assert from 'node:assert/strict';
 
-import { signInThroughProvider } from './localStack.mjs';
+import { signInFromApp } from './localStack.mjs';
 import { paintedPng } from './png.mjs';
 
 const SIGN_IN = 'Sign In';
-
-/** Signs in from the sign-in page: the identity provider's page opens in a window of its own. */
-export async function signIn(page, account) {
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: SIGN_IN }).click();
-  await signInThroughProvider(await popup, account);
-}
 
 /** Signs in as Ben Okafor of the seeded organisation and waits for the home feed. */
 export async function openHome(open, page, stack) {
   await open('/');
   await page.getByRole('button', { name: SIGN_IN }).waitFor({ state: 'visible' });
-  await signIn(page, stack.account('ben.okafor@brimvel.test'));
+  await signInFromApp(page, stack.account('ben.okafor@brimvel.test'));
   await page.waitForURL((url) => url.pathname === '/app/home');
   await page.locator('[data-testid^="feed.post."]').first().waitFor({ state: 'visible' });
 }

@@ -113,3 +113,15 @@ export async function signInThroughProvider(page, account, { timeout = 15_000 } 
   const [back] = await Promise.all([left, page.getByTestId('idp.signIn.submit').click()]);
   return back;
 }
+
+/**
+ * Signs in from the app's sign-in page: presses "Sign In" and signs in on the identity provider's page in the
+ * popup the app opens.
+ * @param {import('playwright-core').Page} page  the app, on its sign-in page
+ * @param {{ email: string, password: string }} account
+ */
+export async function signInFromApp(page, account) {
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signInThroughProvider(await popup, account);
+}
