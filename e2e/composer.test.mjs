@@ -12,6 +12,7 @@ import {
   postField,
 } from './support/composerJourney.mjs';
 import { useLocalStack } from './support/localStack.mjs';
+import { typeInto } from './support/person.mjs';
 
 const stack = useLocalStack();
 
@@ -117,7 +118,7 @@ browserTest(
     await page.getByTestId('composer.attachments.poll').click();
     await postField(page).click();
     await postField(page).pressSequentially('Where shall we have the summer party?', { delay: 10 });
-    await page.getByTestId('composer.poll.option.0.field').fill('By the river');
+    await typeInto(page.getByTestId('composer.poll.option.0.field'), 'By the river');
     await page.getByTestId('__addPollOptionRow__').click();
     // the new answer takes the focus: typing goes straight into it
     await page.keyboard.type('In the depot yard', { delay: 10 });

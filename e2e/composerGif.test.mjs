@@ -10,6 +10,7 @@ import {
   postAction,
 } from './support/composerJourney.mjs';
 import { useLocalStack } from './support/localStack.mjs';
+import { typeInto } from './support/person.mjs';
 
 // A stack of its own: the GIF post it leaves in the feed would send every later journey to GIPHY's files.
 const stack = useLocalStack();
@@ -48,7 +49,7 @@ browserTest(
     await page.getByTestId('composer.audience.followers').click();
     await page.getByTestId('composer.attachments.gif').click();
     await page.getByRole('button', { name: 'Wave' }).waitFor({ state: 'visible' });
-    await page.getByLabel('Search GIPHY').fill('dance');
+    await typeInto(page.getByLabel('Search GIPHY'), 'dance');
     await page.getByLabel('Search GIPHY').press('Enter');
     await page.getByRole('button', { name: 'Happy dance' }).click();
     await page.getByTestId('composer.gallery').waitFor({ state: 'visible' });

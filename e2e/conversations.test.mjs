@@ -4,6 +4,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { browserTest } from './support/browserSession.mjs';
 import { signInFromApp, signInThroughProvider, useLocalStack } from './support/localStack.mjs';
 import { paintedPng } from './support/png.mjs';
+import { typeInto } from './support/person.mjs';
 
 const stack = useLocalStack();
 
@@ -139,12 +140,12 @@ browserTest(
     // a new chat with a seeded person, found by the picker's search
     await page.getByRole('button', { name: 'New chat' }).click();
     await page.getByText(SELECT_MEMBERS).waitFor({ state: 'visible' });
-    await page.getByTestId('chat.picker.search').fill('Dana');
+    await typeInto(page.getByTestId('chat.picker.search'), 'Dana');
     await page.getByRole('checkbox', { name: 'Select Dana Whitfield' }).click();
     await page.getByRole('button', { name: CREATE }).click();
     await page.getByTestId('chat.channel.title').getByText('Dana Whitfield').waitFor({ state: 'visible' });
 
-    await page.getByTestId('chat.input.text').fill('Hello Dana, welcome aboard!');
+    await typeInto(page.getByTestId('chat.input.text'), 'Hello Dana, welcome aboard!');
     await page.getByRole('button', { name: 'Send' }).click();
     await page
       .getByRole('button', { name: 'Your message: Hello Dana, welcome aboard!' })
@@ -189,7 +190,7 @@ browserTest(
     await question.click({ delay: 900 });
     await page.getByRole('button', { name: 'Reply' }).click();
     await page.getByTestId('chat.input.quote').waitFor({ state: 'visible' });
-    await page.getByTestId('chat.input.text').fill('Yes, see you there');
+    await typeInto(page.getByTestId('chat.input.text'), 'Yes, see you there');
     await page.getByRole('button', { name: 'Send' }).click();
     const reply = page.getByRole('button', { name: 'Your message: Yes, see you there' });
     await reply.waitFor({ state: 'visible' });

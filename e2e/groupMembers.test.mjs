@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { artifactsDir, browserTest, isSeededVideoNotFound } from './support/browserSession.mjs';
 import { signInFromApp, useLocalStack } from './support/localStack.mjs';
+import { typeInto } from './support/person.mjs';
 
 const stack = useLocalStack();
 
@@ -98,7 +99,7 @@ browserTest(
     assert.equal(await page.getByTestId('groups.invite.nw-ann-lee').count(), 0);
     assert.equal(await page.getByTestId(`groups.invite.${OMAR}`).count(), 0);
 
-    await page.getByTestId('groups.invite.search').fill('okaf');
+    await typeInto(page.getByTestId('groups.invite.search'), 'okaf');
     await page.getByTestId('groups.invite.list').getByText('Ben Okafor').waitFor({ state: 'visible' });
     assert.equal(await page.locator('[data-testid^="groups.invite.nw-"]').count(), 1);
     const button = page.getByTestId(`groups.invite.${BEN}`);

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 
 import { browserTest, isSeededVideoNotFound } from './support/browserSession.mjs';
 import { signInFromApp, useLocalStack } from './support/localStack.mjs';
+import { typeInto } from './support/person.mjs';
 
 const stack = useLocalStack();
 
@@ -135,7 +136,7 @@ browserTest(
     await page.getByTestId('group.edit.name.action').click();
     const field = page.getByTestId('group.editName.field');
     await field.waitFor({ state: 'visible' });
-    await field.fill('R');
+    await typeInto(field, 'R');
     await page.getByText('This field should contain at least 2 letters.').waitFor({ state: 'visible' });
 
     // the back end refuses the first try: the editor stays open with the typed name
@@ -148,7 +149,7 @@ browserTest(
         await route.continue();
       }
     });
-    await field.fill('Northwind Trail Runners');
+    await typeInto(field, 'Northwind Trail Runners');
     await page.getByTestId('group.editName.appBar.action').click();
     await page.waitForTimeout(800);
     assert.ok(refused, 'the save reached the back end');

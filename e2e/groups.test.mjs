@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { browserTest } from './support/browserSession.mjs';
 import { signInFromApp as signIn, useLocalStack } from './support/localStack.mjs';
 import { paintedPng } from './support/png.mjs';
+import { typeInto } from './support/person.mjs';
 
 const stack = useLocalStack();
 
@@ -56,10 +57,11 @@ browserTest(
     await page.waitForTimeout(600);
     const next = page.getByRole('button', { name: NEXT_STEP });
     assert.equal(await next.isDisabled(), true);
-    await page.getByTestId('__groupCreationNameTextField__').fill('Harbour Kayakers');
-    await page
-      .getByTestId('__groupCreationDescriptionTextField__')
-      .fill('Paddling along the coast on Saturdays.');
+    await typeInto(page.getByTestId('__groupCreationNameTextField__'), 'Harbour Kayakers');
+    await typeInto(
+      page.getByTestId('__groupCreationDescriptionTextField__'),
+      'Paddling along the coast on Saturdays.',
+    );
     await screenshot('create-group-details');
     await next.click();
 
@@ -90,7 +92,10 @@ browserTest(
     assert.equal((await coverSaved).ok(), true);
 
     await page.getByTestId('createGroup.firstPost').waitFor({ state: 'visible' });
-    await page.getByTestId('__addPostTextFieldKey__').fill('Welcome aboard! First paddle this Saturday.');
+    await typeInto(
+      page.getByTestId('__addPostTextFieldKey__'),
+      'Welcome aboard! First paddle this Saturday.',
+    );
     await page.waitForTimeout(600);
     await screenshot('create-group-first-post');
     const posted = page.waitForResponse(
@@ -119,7 +124,7 @@ browserTest(
     const rowsBefore = await page
       .locator('[data-testid^="groups.row."]:not([data-testid$=".members"])')
       .count();
-    await page.getByTestId('groups.listScreen.search').fill('kayak');
+    await typeInto(page.getByTestId('groups.listScreen.search'), 'kayak');
     await page.waitForFunction(
       () =>
         document.querySelectorAll('[data-testid^="groups.row."]:not([data-testid$=".members"])').length === 1,

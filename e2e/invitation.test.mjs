@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { browserTest } from './support/browserSession.mjs';
 import { signInThroughProvider, useLocalStack } from './support/localStack.mjs';
+import { typeInto } from './support/person.mjs';
 
 const stack = useLocalStack();
 
@@ -43,11 +44,11 @@ browserTest(
     assert.equal(await nextStep.isDisabled(), true);
 
     // seven characters are too short whatever they hold
-    await page.getByLabel(YOUR_PASSWORD, { exact: true }).fill('Dana-1!');
+    await typeInto(page.getByLabel(YOUR_PASSWORD, { exact: true }), 'Dana-1!');
     await page.getByText(PASSWORD_RULE).waitFor({ state: 'visible' });
     assert.equal(await nextStep.isDisabled(), true);
     const password = 'Dana-Whitfield-1!';
-    await page.getByLabel(YOUR_PASSWORD, { exact: true }).fill(password);
+    await typeInto(page.getByLabel(YOUR_PASSWORD, { exact: true }), password);
     await page.getByText(PASSWORD_RULE).waitFor({ state: 'hidden' });
     await page.waitForTimeout(400);
     await screenshot('invitation-sign-up');

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { browserTest } from './support/browserSession.mjs';
 import { signInFromApp as signIn, useLocalStack } from './support/localStack.mjs';
 import { paintedPng } from './support/png.mjs';
+import { typeInto } from './support/person.mjs';
 
 const stack = useLocalStack();
 
@@ -60,11 +61,11 @@ browserTest(
     const name = page.getByLabel(YOUR_NAME, { exact: true });
     assert.equal(await name.inputValue(), 'Carla Mendes');
     await page.getByText('12 / 40').waitFor({ state: 'visible' });
-    await name.fill('Carla 3');
+    await typeInto(name, 'Carla 3');
     await page.getByText('This field can only contain letters and allowed special characters.').waitFor();
     assert.equal(await primary(page).isDisabled(), true);
-    await name.fill('Carla Mendes-Rocha');
-    await page.getByLabel(YOUR_ROLE, { exact: true }).fill('Fleet coordinator');
+    await typeInto(name, 'Carla Mendes-Rocha');
+    await typeInto(page.getByLabel(YOUR_ROLE, { exact: true }), 'Fleet coordinator');
     await page.waitForTimeout(600);
     await screenshot('onboarding-welcome');
     await primary(page).click();
@@ -85,16 +86,16 @@ browserTest(
     await screenshot('onboarding-interests');
     // a search from three letters narrows the pictures; a tap there chooses or drops that one
     const search = page.getByLabel(SEARCH_ACTIVITIES, { exact: true });
-    await search.fill('ph');
+    await typeInto(search, 'ph');
     assert.equal(await cells.count(), 10);
-    await search.fill('PHOTO');
+    await typeInto(search, 'PHOTO');
     await page.waitForTimeout(300);
     assert.equal(await cells.count(), 1);
     const photography = page.getByTestId('interests.large.photography');
     const wasTicked = await photography.getByTestId('__interestsSelectMarker__').count();
     await page.getByRole('checkbox', { name: 'Photography' }).click();
     assert.equal(await photography.getByTestId('__interestsSelectMarker__').count(), 1 - wasTicked);
-    await search.fill('');
+    await typeInto(search, '');
     await page.waitForTimeout(300);
     assert.equal(await cells.count(), 10);
     assert.equal(await ticks.count(), wasTicked ? 2 : 4);
@@ -105,11 +106,11 @@ browserTest(
     assert.equal(chosen.includes('photography'), !wasTicked);
 
     // two short texts
-    await page.getByLabel(ABOUT_YOURSELF).fill('I keep the trucks rolling.');
+    await typeInto(page.getByLabel(ABOUT_YOURSELF), 'I keep the trucks rolling.');
     await page.getByText('26/200').waitFor({ state: 'visible' });
     await primary(page).click();
     await onStep(page, 3);
-    await page.getByLabel(ABOUT_ROLE).fill('I plan the routes of our fleet.');
+    await typeInto(page.getByLabel(ABOUT_ROLE), 'I plan the routes of our fleet.');
     // back one page and on again: what was typed is still there
     await page.getByRole('button', { name: PREVIOUS, exact: true }).last().click();
     await onStep(page, 2);

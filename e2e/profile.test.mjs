@@ -7,6 +7,7 @@ import path from 'node:path';
 import { browserTest } from './support/browserSession.mjs';
 import { signInFromApp, useLocalStack } from './support/localStack.mjs';
 import { paintedPng } from './support/png.mjs';
+import { typeInto } from './support/person.mjs';
 
 const stack = useLocalStack();
 
@@ -166,9 +167,10 @@ browserTest(
     await kudosPage.waitFor({ state: 'visible' });
     const give = kudosPage.getByRole('button', { name: GIVE_KUDOS, exact: true });
     assert.equal(await give.getAttribute('aria-disabled'), 'true');
-    await page
-      .getByLabel(KUDOS_DESCRIPTION)
-      .fill(`Thank you, ${colleague.split(' ')[0]}, for the quick help!`);
+    await typeInto(
+      page.getByLabel(KUDOS_DESCRIPTION),
+      `Thank you, ${colleague.split(' ')[0]}, for the quick help!`,
+    );
     await screenshot('kudos-filled');
     await give.click();
 
@@ -194,7 +196,7 @@ browserTest(
     // the signed-in user's own department (whose posts to it the user may read), found with the app's search
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     await page.getByTestId('__searchScreenKey__').waitFor({ state: 'visible' });
-    await page.getByLabel('Search on Brimvel', { exact: true }).fill('communications');
+    await typeInto(page.getByLabel('Search on Brimvel', { exact: true }), 'communications');
     const name = 'Communications';
     const result = page.getByRole('button', { name: /^Communications(,|$)/ });
     await result.first().waitFor({ state: 'visible' });
@@ -216,14 +218,14 @@ browserTest(
         /\/departments\/[^/]+\/posts/.test(new URL(response.url()).pathname),
       );
     let answer = searched();
-    await field.fill(word);
+    await typeInto(field, word);
     assert.equal((await answer).status(), 200);
     await tiles.first().waitFor({ state: 'visible' });
     await screenshot('department-searched');
 
     // characters of a pattern are searched for as they are: nothing is found, and nothing fails
     answer = searched();
-    await field.fill('(.*)');
+    await typeInto(field, '(.*)');
     assert.equal((await answer).status(), 200);
     await departmentPage.getByText('No search results', { exact: true }).waitFor({ state: 'visible' });
     await screenshot('department-no-results');

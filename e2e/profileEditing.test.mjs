@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { browserTest, isSeededVideoNotFound } from './support/browserSession.mjs';
 import { signInFromApp, useLocalStack } from './support/localStack.mjs';
+import { typeInto } from './support/person.mjs';
 
 const stack = useLocalStack();
 
@@ -61,12 +62,12 @@ browserTest(
     await screenshot('profile-edit-hub');
 
     await openEditor(page, 'name', 'profile.editName');
-    await page.getByTestId('profile.editName.field').fill('Benedict Okafor');
+    await typeInto(page.getByTestId('profile.editName.field'), 'Benedict Okafor');
     await saveAndClose(page, 'profile.editName');
     await hub(page).getByText('Benedict Okafor').waitFor({ state: 'visible' });
 
     await openEditor(page, 'role', 'profile.editRole');
-    await page.getByTestId('profile.editRole.field').fill('Head of Depot Operations');
+    await typeInto(page.getByTestId('profile.editRole.field'), 'Head of Depot Operations');
     await page.getByText('24 / 120').waitFor({ state: 'visible' });
     await saveAndClose(page, 'profile.editRole');
     await hub(page).getByText('Head of Depot Operations').waitFor({ state: 'visible' });
@@ -97,12 +98,12 @@ browserTest(
     // the stored town holds a letter the place rule refuses: the editor stays open and says why
     await page.getByTestId('profile.editPersonalData.appBar.action').click();
     await page.getByText(PLACE_RULE).waitFor({ state: 'visible' });
-    await page.getByTestId('profile.editPersonalData.livesIn').fill('Gdansk');
+    await typeInto(page.getByTestId('profile.editPersonalData.livesIn'), 'Gdansk');
     await saveAndClose(page, 'profile.editPersonalData');
     await hub(page).getByText(birthday).waitFor({ state: 'visible' });
 
     await openEditor(page, 'education', 'profile.addEducation');
-    await page.getByTestId('profile.addEducation.school').fill('Lagos Business School');
+    await typeInto(page.getByTestId('profile.addEducation.school'), 'Lagos Business School');
     await page.getByTestId('profile.addEducation.attending').click();
     await saveAndClose(page, 'profile.addEducation');
     await hub(page).getByText('Lagos Business School').waitFor({ state: 'visible' });
@@ -140,7 +141,7 @@ browserTest(
     });
 
     await openEditor(page, 'role', 'profile.editRole');
-    await page.getByTestId('profile.editRole.field').fill('Chief Soup Officer');
+    await typeInto(page.getByTestId('profile.editRole.field'), 'Chief Soup Officer');
     await page.getByTestId('profile.editRole.appBar.action').click();
     await page.getByText(FAILED).waitFor({ state: 'visible' });
     assert.equal(refused, 1);

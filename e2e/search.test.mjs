@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { browserTest } from './support/browserSession.mjs';
 import { signInFromApp as signIn, useLocalStack } from './support/localStack.mjs';
+import { typeInto } from './support/person.mjs';
 
 const stack = useLocalStack();
 
@@ -31,9 +32,9 @@ browserTest(
     const field = page.getByLabel(SEARCH_ON_BRIMVEL, { exact: true });
 
     // a name that matches nobody, then the person
-    await field.fill('zzzz');
+    await typeInto(field, 'zzzz');
     await page.getByText(NO_SEARCH_RESULTS).waitFor({ state: 'visible' });
-    await field.fill('farah');
+    await typeInto(field, 'farah');
     await page.getByRole('button', { name: farah }).waitFor({ state: 'visible' });
     assert.equal(await page.getByRole('heading', { name: PROFILES }).count(), 1);
     await screenshot('search-results');

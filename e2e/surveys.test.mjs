@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { browserTest } from './support/browserSession.mjs';
 import { signInFromApp, useLocalStack } from './support/localStack.mjs';
+import { typeInto } from './support/person.mjs';
 
 const stack = useLocalStack();
 
@@ -54,7 +55,7 @@ browserTest(
     await button('In the office').waitFor({ state: 'visible' });
     await button('At home').click();
     await button(OTHER).click();
-    await page.getByLabel(TYPE_ANSWER).fill('On the road');
+    await typeInto(page.getByLabel(TYPE_ANSWER), 'On the road');
     await page.waitForTimeout(500);
     await screenshot('surveys-other');
     await page.getByTestId('survey.input.send').click();
@@ -88,7 +89,7 @@ browserTest(
     await send().click();
 
     // free text
-    await page.getByLabel(TYPE_ANSWER).fill('More plants, please');
+    await typeInto(page.getByLabel(TYPE_ANSWER), 'More plants, please');
     await page.getByTestId('survey.input.send').click();
     const channel = page.getByTestId('chat.channel');
     await channel.getByText('Thank you for taking part!', { exact: false }).waitFor({ state: 'visible' });
