@@ -25,12 +25,19 @@ export interface EditFormContent {
   readonly linkPreviews: readonly PostContent[];
 }
 
-/** One placeholder per mention of the post, in order, each key drawn against the keys made before it. */
-function placeholdersOf(post: PostData, randomId?: (length: number) => string): MentionPlaceholder[] {
+/**
+ * One placeholder per mention of the post, in order, each key drawn against the keys made before it and
+ * against the stored text, so that no character of the text is taken for a mention when it is saved again.
+ */
+function placeholdersOf(
+  post: PostData,
+  text: string,
+  randomId?: (length: number) => string,
+): MentionPlaceholder[] {
   const keys: string[] = [];
   return post.mentions.map((mention) => {
-    // With acceptRepeat a key is always given: the fifth draw stands even when it repeats one.
-    const key = makePlaceholderKey(mention.displayName, keys, { acceptRepeat: true, randomId })!;
+    // An exhaustive search always gives a free key for a text a person wrote.
+    const key = makePlaceholderKey(mention.displayName, keys, { exhaustive: true, randomId, text })!;
     keys.push(key);
     return new MentionPlaceholder(key, mention);
   });
@@ -47,8 +54,9 @@ function textOf(post: PostData): string {
  * the same id, so a target tagged twice has one key at both places; a tag whose id no mention has is dropped.
  */
 export function editFormContent(post: PostData, randomId?: (length: number) => string): EditFormContent {
-  const placeholders = placeholdersOf(post, randomId);
-  const text = textOf(post).replace(
+  const stored = textOf(post);
+  const placeholders = placeholdersOf(post, stored, randomId);
+  const text = stored.replace(
     new RegExp(mentionTagRegExp.source, 'g'),
     (_tag: string, _type: string, id: string) =>
       placeholders.find((placeholder) => placeholder.mention.id === id)?.key ?? '',

@@ -119,9 +119,9 @@ describe('PostFormState.edit', () => {
   });
 
   it.each([
-    ['a name of three characters', 'Ann', '!aa'],
-    ['a name of one character', 'A', '!'],
-    ['a mention without a display name', null, '!'],
+    ['a name of three characters', 'Ann', 'aaa'],
+    ['a name of one character', 'A', 'a'],
+    ['a mention without a display name', null, 'a'],
   ])('makes a key as long as %s', (_, name, key) => {
     expect(reopen([text('x')], [mention('u1', name)]).keys).toEqual([key]);
   });
@@ -131,7 +131,7 @@ describe('PostFormState.edit', () => {
       [text('Hi [@profile|gone], and [@group|g1]!')],
       [mention('g1', 'Run', PostMentionType.group)],
     );
-    expect(form.text.value).toBe('Hi , and !aa!');
+    expect(form.text.value).toBe('Hi , and aaa!');
   });
 
   it('gives a tag whose id two mentions share the key of the first of them', () => {
@@ -142,15 +142,32 @@ describe('PostFormState.edit', () => {
     expect(form.text.value).toBe(keys[0]);
   });
 
-  it('draws again for a key already made, and takes the fifth draw even when it repeats', () => {
-    const same = () => '';
-    expect(reopen([text('x')], [mention('a', 'A'), mention('b', 'B')], same).keys).toEqual(['!', '!']);
-
-    const draws = ['q', 'q', 'r'];
-    expect(reopen([text('x')], [mention('a', 'Al'), mention('b', 'Bo')], () => draws.shift()!).keys).toEqual([
-      '!q',
-      '!r',
+  it('draws again for a key already made, and after five taken draws searches on for a free one', () => {
+    const same = () => 'x';
+    expect(reopen([text('x')], [mention('a', 'A'), mention('b', 'B')], same).keys).toEqual([
+      '\ue000',
+      '\ue001',
     ]);
+
+    const draws = ['qq', 'qq', 'rr'];
+    expect(reopen([text('x')], [mention('a', 'Al'), mention('b', 'Bo')], () => draws.shift()!).keys).toEqual([
+      'qq',
+      'rr',
+    ]);
+  });
+
+  it.each([
+    ['a one-letter name beside "!"', 'Great job [@profile|u1]! Well done!!', [mention('u1', 'Q')]],
+    ['two one-letter names', '[@profile|u1]! and [@profile|u2]!', [mention('u1', 'Q'), mention('u2', 'Z')]],
+    ['a name whose key the text could hold', 'Hi [@profile|u1] \ue000\ue001 !a', [mention('u1', 'Al')]],
+  ])('with the app\u2019s own keys, sends %s back as it was stored', (_, stored, mentions) => {
+    const form = PostFormState.edit(makePost({ content: [text(stored)], mentions }));
+    const keys = form.mentionsPlaceholders.map((placeholder) => placeholder.key);
+
+    expect(new Set(keys).size).toBe(mentions.length);
+    expect(
+      MentionPlaceholderExt.replacePlaceholdersWithTags(form.mentionsPlaceholders, form.text.value),
+    ).toBe(stored);
   });
 });
 

@@ -20,45 +20,59 @@ function draws(...ids: string[]) {
   });
 }
 
-describe('makePlaceholderKey', () => {
-  it('is "!" and random letters, exactly as long as the display name', () => {
-    const key = makePlaceholderKey('Ann Lee', []);
+/** Characters of the private use area, where keys are written. */
+const privateUse = /^[\ue000-\uefff]+$/;
 
-    expect(key).toMatch(/^![A-Za-z0-9_-]{6}$/);
+describe('makePlaceholderKey', () => {
+  it('is made of private-use characters, exactly as long as the display name', () => {
+    const key = makePlaceholderKey('Ann Lee', [])!;
+    expect(key).toHaveLength(7);
+    expect(key).toMatch(privateUse);
   });
 
   it.each([
-    ['one character', 'A', '!'],
-    ['three characters', 'Bob', '!xx'],
-    ['a UTF-16 surrogate pair', '😀', '!x'],
-    ['no display name', null, '!'],
-    ['an empty display name', '', '!'],
-  ])('for %s gives a key of the same length', (_, name, key) => {
-    expect(makePlaceholderKey(name, [], { randomId: (length) => 'x'.repeat(length) })).toBe(key);
+    ['one character', 'A', 1],
+    ['three characters', 'Bob', 3],
+    ['a UTF-16 surrogate pair', '😀', 2],
+    ['no display name', null, 1],
+    ['an empty display name', '', 1],
+  ])('for %s gives a key of the same length', (_, name, length) => {
+    expect(makePlaceholderKey(name, [], { randomId: (n) => 'x'.repeat(n) })).toBe('x'.repeat(length));
+  });
+
+  it.each([
+    ['one letter', 'A', 'great job! Well done!!'],
+    ['three letters', 'Bob', 'wow!aa !Bo !!!'],
+  ])('never gives a key that a text with "!" holds, for a name of %s', (_, name, text) => {
+    for (let i = 0; i < 50; i++) {
+      const key = makePlaceholderKey(name, [], { text })!;
+      expect(key).toMatch(privateUse);
+      expect(text.includes(key)).toBe(false);
+    }
   });
 
   it('draws again while the key is held, and takes the first free one', () => {
-    const randomId = draws('aa', 'bb', 'cc');
-
-    expect(makePlaceholderKey('Bob', ['!aa', '!bb'], { randomId })).toBe('!cc');
+    const randomId = draws('aaa', 'bbb', 'ccc');
+    expect(makePlaceholderKey('Bob', ['aaa', 'bbb'], { randomId })).toBe('ccc');
     expect(randomId).toHaveBeenCalledTimes(3);
   });
 
-  it('counts a key as taken when the text already holds it', () => {
-    const randomId = draws('aa', 'bb');
-
-    expect(makePlaceholderKey('Bob', [], { randomId, text: 'wow!aa' })).toBe('!bb');
-    expect(makePlaceholderKey('A', [], { randomId: () => '', text: 'Hi!' })).toBeNull();
+  it('counts a key as taken when the text already holds it, or when it holds or is held by a held key', () => {
+    expect(makePlaceholderKey('Bob', [], { randomId: draws('waa', 'bbb'), text: 'wow!waa' })).toBe('bbb');
+    expect(makePlaceholderKey('Bo', ['xab'], { randomId: draws('ab', 'cd') })).toBe('cd');
+    expect(makePlaceholderKey('Bob', ['a'], { randomId: draws('bab', 'ccc') })).toBe('ccc');
   });
 
-  it.each([
-    [false, null],
-    [true, '!'],
-  ])('after five held draws gives up unless repeats are accepted (accept %s → %j)', (acceptRepeat, key) => {
-    const randomId = jest.fn(() => '');
-
-    expect(makePlaceholderKey('A', ['!'], { acceptRepeat, randomId })).toBe(key);
+  it('after five taken draws gives up, so a mention that cannot get a key is not inserted', () => {
+    const randomId = jest.fn(() => 'x');
+    expect(makePlaceholderKey('A', ['x'], { randomId })).toBeNull();
     expect(randomId).toHaveBeenCalledTimes(5);
+  });
+
+  it('after five taken draws searches on when asked to, for a key the text and the held keys lack', () => {
+    const text = '\ue000\ue000 and \ue001\ue001';
+    const key = makePlaceholderKey('Al', ['\ue002\ue002'], { exhaustive: true, randomId: () => 'x', text });
+    expect(key).toBe('\ue003\ue003');
   });
 });
 

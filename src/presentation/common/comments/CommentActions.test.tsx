@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { accepted, makeComment, offline, refused } from '@/application/feed/feedTesting.fixture';
 import { CommentReaction } from '@/domain/feed';
+import { S } from '@/generated/l10n';
 import { appThemes } from '@/utils/theme';
 
 import { renderComments } from './commentsTesting.fixture';
@@ -34,6 +35,16 @@ describe('CommentActions reactions', () => {
     expect(react()).toHaveTextContent('Like');
     expect(screen.getByText('Like')).toHaveStyle({ color: appThemes.light.colors.primary });
     expect(screen.getByRole('button', { name: 'Like, Love 2' })).toBeTruthy();
+  });
+
+  it('says so when nobody has reacted yet, instead of an empty page', async () => {
+    const view = await renderCell();
+    view.repository.getCommentReactions.mockResolvedValue(accepted([]));
+
+    await fireEvent.press(react());
+
+    expect(await screen.findByText('All (0)')).toBeTruthy();
+    expect(screen.getByText(S.noReactionsYet)).toBeTruthy();
   });
 
   it('takes the reaction away when the same one is chosen again', async () => {

@@ -61,7 +61,6 @@ export function WriteCommentInput({ onSubmit, disabled = false }: WriteCommentIn
       pointerEvents={disabled ? 'none' : 'auto'}
       style={[styles.box, { backgroundColor: theme.colors.background }]}
       testID="comments.input"
-      {...keepFieldFocusProps}
     >
       {comment.replyTo ? (
         <Text style={[secondary, styles.replying]} testID="comments.input.replyingTo">
@@ -94,11 +93,15 @@ export function WriteCommentInput({ onSubmit, disabled = false }: WriteCommentIn
             />
           </MentionsTheater>
         </View>
-        <SendCommentButton
-          active={text.length > 0 && !disabled}
-          busy={comment.sending}
-          onPress={() => void comment.send()}
-        />
+        {/* Only the send button keeps the field focused through a press: a press on the field itself must
+            reach it, or a browser never puts the caret there. */}
+        <View {...keepFieldFocusProps}>
+          <SendCommentButton
+            active={text.length > 0 && !disabled}
+            busy={comment.sending}
+            onPress={() => void comment.send()}
+          />
+        </View>
       </View>
     </View>
   );

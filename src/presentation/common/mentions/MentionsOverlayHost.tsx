@@ -32,19 +32,25 @@ export function MentionsOverlayHost({ children }: { readonly children: ReactNode
   const [entries, setEntries] = useState<readonly OverlayEntry[]>([]);
   const [origin, setOrigin] = useState({ x: 0, y: 0 });
   const hostRef = useRef<View>(null);
+  const measure = useCallback(() => {
+    hostRef.current?.measureInWindow((x, y) =>
+      setOrigin((current) => (current.x === x && current.y === y ? current : { x, y })),
+    );
+  }, []);
   const show = useCallback(
-    (entry: OverlayEntry) =>
-      setEntries((current) => [...current.filter(({ key }) => key !== entry.key), entry]),
-    [],
+    (entry: OverlayEntry) => {
+      // Measured again whenever a box is shown: a layout taken while the page was still sliding in holds the
+      // page's place during the transition, which would shift every box by what the slide had left to go.
+      measure();
+      setEntries((current) => [...current.filter(({ key }) => key !== entry.key), entry]);
+    },
+    [measure],
   );
   const hide = useCallback(
     (key: string) => setEntries((current) => current.filter((entry) => entry.key !== key)),
     [],
   );
   const layer = useMemo(() => ({ show, hide }), [show, hide]);
-  const measure = useCallback(() => {
-    hostRef.current?.measureInWindow((x, y) => setOrigin({ x, y }));
-  }, []);
   return (
     <OverlayContext value={layer}>
       <View ref={hostRef} style={styles.host} onLayout={measure} collapsable={false}>

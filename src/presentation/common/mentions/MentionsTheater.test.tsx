@@ -155,7 +155,7 @@ describe('MentionsTheater and its suggestions', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Ann Lee, Nurse • Ward 3' }));
 
     expect(controller.mentions.map((placeholder) => placeholder.mention.id)).toEqual(['u-ann']);
-    expect(controller.text).toMatch(/^Thanks ![A-Za-z0-9_-]{6}$/);
+    expect(controller.text).toMatch(/^Thanks [\ue000-\uefff]{7}$/);
     expect(drawnText()).toBe('Thanks Ann Lee');
     expect(screen.queryByTestId('mentions.list')).toBeNull();
   });

@@ -1,7 +1,9 @@
-import { MentionPlaceholder } from '@/domain/feed/mentions';
+import { MentionPlaceholder, makePlaceholderKey } from '@/domain/feed/mentions';
 import type { PostMention } from '@/domain/feed';
 import type { TextRun } from '@/presentation/common/text/textRuns';
 
+import { editBetween } from './fieldEdit';
+import type { TextEdit } from './fieldEdit';
 import { createHighlightedMentionsTextSpan } from './fieldTextRuns';
 
 /** A selection in UTF-16 code units; `start` is where it was begun. (-1, -1) is no selection at all. */
@@ -38,18 +40,35 @@ export interface AppTextEditingControllerOptions {
 
 type Listener = () => void;
 
+/** Every place of `key` in `text`, left to right; a post opened for editing may hold one key at two places. */
+function placesOf(text: string, key: string): number[] {
+  const places: number[] = [];
+  if (key === '') return places;
+  for (let at = text.indexOf(key); at >= 0; at = text.indexOf(key, at + key.length)) places.push(at);
+  return places;
+}
+
+/**
+ * Whether an edit touches the mention standing from `start` to `end`: a replaced range that overlaps it, or an
+ * insertion strictly inside it. Typing right before or right after a mention leaves it whole.
+ */
+function touches(edit: TextEdit, start: number, end: number): boolean {
+  if (edit.start === edit.end) return start < edit.start && edit.start < end;
+  return edit.start < end && edit.end > start;
+}
+
 /**
  * The model behind the mention-aware text field: text and selection, plus the mentions inserted so far as
- * placeholders. A mention is kept whole: an edit that breaks a placeholder's key removes the whole mention and
- * leaves the caret where it began.
+ * placeholders. Every edit applies as typed; a mention is kept whole: an edit that covers or cuts a placeholder's
+ * key removes the whole mention with it.
  */
 export class AppTextEditingController {
   #value: TextEditingValue;
   #mentions: MentionPlaceholder[];
   #listeners = new Set<Listener>();
   #revision = 0;
-  // Set after the controller rewrote an edit that broke a mention: the field then still reports the caret of
-  // the edit it made, which must not move the caret away from where the mention began.
+  // Set after an edit removed a mention it cut: the field then still reports the caret of the edit it made,
+  // which must not move the caret away from where the mention began.
   #ignoreNextSelection = false;
   readonly #onMentionAdded: ((placeholder: MentionPlaceholder) => void) | undefined;
   readonly #onMentionRemoved: ((placeholder: MentionPlaceholder) => void) | undefined;
@@ -66,41 +85,90 @@ export class AppTextEditingController {
     return this.#value;
   }
 
-  /** Takes a new value, unless it breaks a mention: see the class comment. One mention is handled per call. */
+  /**
+   * Takes a new value. When its text differs, the edit is found from the text and selection held before it and
+   * applied as `replaceRange` applies it; a value whose edit touched no mention is taken as given.
+   */
   set value(next: TextEditingValue) {
     this.setValue(next);
   }
 
   /** The value assignment, as a call. */
   setValue(next: TextEditingValue): void {
-    if (next.text === '') {
-      const dropped = this.#mentions;
-      this.#mentions = [];
-      dropped.forEach((placeholder) => this.#onMentionRemoved?.(placeholder));
-      this.#store(next, dropped.length > 0);
-      return;
-    }
-    const broken = this.#mentions.find((placeholder) => !next.text.includes(placeholder.key));
-    if (!broken) {
+    if (next.text === this.#value.text) {
       this.#store(next);
       return;
     }
-    this.#mentions = this.#mentions.filter((placeholder) => placeholder !== broken);
-    this.#onMentionRemoved?.(broken);
-    const previous = this.#value.text;
-    const start = previous.indexOf(broken.key);
-    if (start < 0) {
-      this.#store(next, true);
-      return;
+    this.#apply(editBetween(this.#value.text, next.text, this.#value.selection), next.selection);
+  }
+
+  /**
+   * Replaces the code units from `edit.start` to `edit.end` with `edit.inserted`, exactly as typed or pasted. A
+   * mention the replaced range covers or cuts (or an insertion falls inside) is removed whole, its place
+   * included in the range; mentions outside it keep their places. The caret follows the inserted text.
+   */
+  replaceRange(edit: TextEdit): void {
+    this.#apply(edit, undefined);
+  }
+
+  #apply(edit: TextEdit, selection: TextSelection | undefined): void {
+    const text = this.#value.text;
+    let start = edit.start;
+    let end = edit.end;
+    for (const { key } of this.#mentions) {
+      for (const at of placesOf(text, key)) {
+        if (!touches(edit, at, at + key.length)) continue;
+        start = Math.min(start, at);
+        end = Math.max(end, at + key.length);
+      }
     }
-    this.#ignoreNextSelection = true;
+    const rewritten = start !== edit.start || end !== edit.end;
+    const before = text.slice(0, start);
+    const after = text.slice(end);
+    // A mention stands only where its key stood outside the replaced range, never in what was inserted.
+    const dropped = this.#mentions.filter(({ key }) => !before.includes(key) && !after.includes(key));
+    this.#mentions = this.#mentions.filter((placeholder) => !dropped.includes(placeholder));
+    dropped.forEach((placeholder) => this.#onMentionRemoved?.(placeholder));
+    const parts = this.#rekeyCollisions(before, edit.inserted, after);
+    const next = parts.before + edit.inserted + parts.after;
+    // The field still reports the caret of the edit it made itself, which must not move the caret away from
+    // where the removed mention began.
+    if (rewritten) this.#ignoreNextSelection = true;
+    const caret = collapsedAt(start + edit.inserted.length);
     this.#store(
-      {
-        text: previous.slice(0, start) + previous.slice(start + broken.key.length),
-        selection: collapsedAt(start),
-      },
-      true,
+      { text: next, selection: rewritten || parts.rekeyed || !selection ? caret : selection },
+      dropped.length > 0 || parts.rekeyed,
     );
+  }
+
+  /**
+   * Keys never occur in a person's own text; should inserted text still bring one in (a paste holding such a
+   * character), every mention whose key then occurs where it does not stand gets a new key, so that no character
+   * of the person's is sent as a mention.
+   */
+  #rekeyCollisions(before: string, inserted: string, after: string) {
+    let rekeyed = false;
+    for (let index = 0; index < this.#mentions.length; index++) {
+      const held = this.#mentions[index];
+      const places = placesOf(before, held.key).length + placesOf(after, held.key).length;
+      if (placesOf(before + inserted + after, held.key).length <= places) continue;
+      const key = makePlaceholderKey(
+        held.mention.displayName,
+        this.#mentions.filter((other) => other !== held).map((other) => other.key),
+        { exhaustive: true, text: before + inserted + after },
+      );
+      if (key === null || key.length !== held.key.length) continue;
+      const replacement = new MentionPlaceholder(key, held.mention);
+      before = before.split(held.key).join(key);
+      after = after.split(held.key).join(key);
+      this.#mentions = this.#mentions.map((placeholder) =>
+        placeholder === held ? replacement : placeholder,
+      );
+      this.#onMentionRemoved?.(held);
+      this.#onMentionAdded?.(replacement);
+      rekeyed = true;
+    }
+    return { before, after, rekeyed };
   }
 
   get text(): string {

@@ -22,13 +22,14 @@ describe('createHighlightedMentionsTextSpan', () => {
       ],
     ],
     [
-      'a key is drawn as its name, at its first place only',
+      'a key is drawn as its name at every place of it (one target tagged twice in an edited post)',
       'x !abc y !abc',
       [new MentionPlaceholder('!abc', person('Anna'))],
       [
         { kind: 'plain', text: 'x ' },
         { kind: 'mention', text: 'Anna', target: null },
-        { kind: 'plain', text: ' y !abc' },
+        { kind: 'plain', text: ' y ' },
+        { kind: 'mention', text: 'Anna', target: null },
       ],
     ],
     [
@@ -37,15 +38,15 @@ describe('createHighlightedMentionsTextSpan', () => {
       [new MentionPlaceholder('!', person('A')), new MentionPlaceholder('!ab', person('Bob'))],
       [
         { kind: 'mention', text: 'Bob', target: null },
-        { kind: 'plain', text: '!' },
+        { kind: 'mention', text: 'A', target: null },
       ],
     ],
     [
-      'a mention without a name shows its key, so nothing shifts',
-      '! x',
-      [new MentionPlaceholder('!', person(null))],
+      'a mention without a name shows an "@" for its key, so nothing shifts',
+      '\ue000 x',
+      [new MentionPlaceholder('\ue000', person(null))],
       [
-        { kind: 'mention', text: '!', target: null },
+        { kind: 'mention', text: '@', target: null },
         { kind: 'plain', text: ' x' },
       ],
     ],

@@ -16,8 +16,8 @@ export function createHighlightedUrlsTextSpan(text: string): TextRun[] {
 }
 
 /**
- * What a text field draws: each placeholder's key, at its first place in the text, as the mention's display
- * name; links coloured in between. Of two keys found at the same place only the later placeholder is drawn.
+ * What a text field draws: each placeholder's key, at every place of it in the text (a post opened for editing
+ * holds one key wherever it tagged the same target), as the mention's display name; links coloured in between. Of two keys found at the same place only the later placeholder is drawn.
  * The drawn text is exactly as long as the field's text, so caret positions mean the same in both.
  */
 export function createHighlightedMentionsTextSpan(
@@ -26,8 +26,11 @@ export function createHighlightedMentionsTextSpan(
 ): TextRun[] {
   const byPosition = new Map<number, MentionPlaceholder>();
   for (const placeholder of placeholders) {
-    const position = placeholder.key === '' ? -1 : text.indexOf(placeholder.key);
-    if (position >= 0) byPosition.set(position, placeholder);
+    const { key } = placeholder;
+    if (key === '') continue;
+    for (let at = text.indexOf(key); at >= 0; at = text.indexOf(key, at + key.length)) {
+      byPosition.set(at, placeholder);
+    }
   }
   const runs: TextRun[] = [];
   let cursor = 0;
@@ -35,10 +38,14 @@ export function createHighlightedMentionsTextSpan(
     // A key overlapped by the one drawn before it has lost its place.
     if (position < cursor) continue;
     if (position > cursor) runs.push(...createHighlightedUrlsTextSpan(text.slice(cursor, position)));
-    // The key is as long as the name it stands for; a mention without a name shows its key instead, so the
-    // drawn text never gets shorter than the field's.
+    // The key is as long as the name it stands for; a mention without a name shows an "@" for each character
+    // of its key (whose own characters have no glyphs), so the drawn text is never shorter than the field's.
     const name = mention.displayName ?? '';
-    runs.push({ kind: 'mention', text: name.length === key.length ? name : key, target: null });
+    runs.push({
+      kind: 'mention',
+      text: name.length === key.length ? name : '@'.repeat(key.length),
+      target: null,
+    });
     cursor = position + key.length;
   }
   if (cursor < text.length || runs.length === 0) {

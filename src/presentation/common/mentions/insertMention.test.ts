@@ -24,10 +24,10 @@ const letters = (length: number) => 'k'.repeat(length);
 
 describe('insertMention', () => {
   it.each([
-    ['a word at the start', '@bo', '!kk'],
-    ['a word after a space', 'hi @bo', 'hi !kk'],
-    ['a word and the space that ended it', 'hi @bo ', 'hi !kk'],
-    ['a word after a line break, which stays', 'hi\n@b', 'hi\n!kk'],
+    ['a word at the start', '@bo', 'kkk'],
+    ['a word after a space', 'hi @bo', 'hi kkk'],
+    ['a word and the space that ended it', 'hi @bo ', 'hi kkk'],
+    ['a word after a line break, which stays', 'hi\n@b', 'hi\nkkk'],
   ])('replaces %s with the key and puts the caret after it', (_, text, replaced) => {
     const { controller, added, match } = typed(text);
 
@@ -35,23 +35,25 @@ describe('insertMention', () => {
 
     expect(controller.text).toBe(replaced);
     expect(controller.selection).toEqual(collapsedAt(replaced.length));
-    expect(added.map((placeholder) => [placeholder.key, placeholder.mention])).toEqual([['!kk', bob]]);
+    expect(added.map((placeholder) => [placeholder.key, placeholder.mention])).toEqual([['kkk', bob]]);
     expect(controller.mentions).toEqual(added);
   });
 
-  it('inserts nothing for a second one-letter name while another is held', () => {
-    const { controller, added, match } = typed('! and @a', [new MentionPlaceholder('!', al)]);
+  it('gives a second one-letter name a key of its own', () => {
+    const { controller, added, match } = typed('\ue000 and @a', [new MentionPlaceholder('\ue000', al)]);
 
-    expect(insertMention(controller, match, al)).toBe(false);
-    expect(controller.text).toBe('! and @a');
-    expect(added).toEqual([]);
+    expect(insertMention(controller, match, al)).toBe(true);
+    expect(added[0].key).not.toBe('\ue000');
+    expect(controller.text).toBe(`\ue000 and ${added[0].key}`);
   });
 
-  it('never takes the user\u2019s own characters for a key', () => {
-    const { controller, match } = typed('wow! @a');
+  it('never takes the user\u2019s own characters for a key, and inserts nothing when no other key is drawn', () => {
+    const { controller, match } = typed('wow! x @a');
 
-    expect(insertMention(controller, match, al)).toBe(false);
-    expect(controller.text).toBe('wow! @a');
+    expect(insertMention(controller, match, al, () => 'x')).toBe(false);
+    expect(controller.text).toBe('wow! x @a');
+    expect(insertMention(controller, match, al)).toBe(true);
+    expect(controller.text).toMatch(/^wow! x [\ue000-\uefff]$/);
   });
 
   it('changes nothing when the text no longer holds the word', () => {

@@ -83,11 +83,11 @@ export function useMentionFieldBinding(
     (text: string) => {
       const edit = editBetween(inputText.current, text, inputSelection.current);
       const caret = collapsedAt(edit.start + edit.inserted.length);
-      const next = { text: applyEdit(controller.text, edit), selection: caret };
       inputText.current = text;
       inputSelection.current = caret;
-      assigned.current = next;
-      controller.setValue(next);
+      // what the controller holds after the edit unless it removed a mention the edit cut
+      assigned.current = { text: applyEdit(controller.text, edit), selection: caret };
+      controller.replaceRange(edit);
     },
     [controller],
   );

@@ -6,6 +6,7 @@ import type { Reaction } from '@/domain/feed';
 import { BasicUserData } from '@/application/common/basicUserData';
 import { useS } from '@/l10n/LocalizationsProvider';
 import { AppProgressIndicator } from '@/presentation/common/AppProgressIndicator';
+import { EmptyStateWidget } from '@/presentation/common/emptyStates';
 import { PeopleRows } from '@/presentation/common/posts/people/PeopleRows';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
@@ -14,7 +15,7 @@ import { useTenantReactions } from './useTenantReactions';
 
 /**
  * Who reacted: a first tab with everybody, then a tab per reaction that someone gave, each listing the people
- * with their reaction's emoji. A spinner until the list has been loaded.
+ * with their reaction's emoji. A spinner until the list has been loaded; an empty list says so.
  */
 export function ReactionsBottomSheet({ reactions }: { readonly reactions: readonly Reaction[] | null }) {
   const theme = useAppTheme();
@@ -76,6 +77,10 @@ export function ReactionsBottomSheet({ reactions }: { readonly reactions: readon
           <View style={styles.centre}>
             <AppProgressIndicator radius={20} />
           </View>
+        ) : tabs[selected].reactors.length === 0 ? (
+          <View style={styles.centre}>
+            <EmptyStateWidget title={S.noReactionsYet} subtitle="" {...emptyPicture} />
+          </View>
         ) : (
           <ScrollView>
             <PeopleRows
@@ -89,6 +94,13 @@ export function ReactionsBottomSheet({ reactions }: { readonly reactions: readon
     </View>
   );
 }
+
+// small enough for the empty state to fit the pages' area whole
+const emptyPicture = {
+  iconAsset: 'assets/icons/no_users_result_icon.svg',
+  iconHeight: 50,
+  backgroundHeight: 80,
+} as const;
 
 const styles = StyleSheet.create({
   box: { height: 300, padding: 16 },
