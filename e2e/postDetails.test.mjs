@@ -67,8 +67,9 @@ async function leaveDetails(page) {
 
 const field = (page) => page.getByLabel(WRITE_COMMENT, { exact: true });
 
+/** Types into the focused comment field on the keyboard and sends. */
 async function send(page, text) {
-  await field(page).pressSequentially(text);
+  await page.keyboard.type(text);
   await page.getByRole('button', { name: SEND, exact: true }).click();
 }
 
@@ -99,7 +100,7 @@ browserTest(
 
     // a comment that mentions a colleague picked from the suggestions
     await field(page).click();
-    await field(page).pressSequentially('Thanks @Pri');
+    await page.keyboard.type('Thanks @Pri');
     await page.getByTestId('mentions.list').waitFor({ state: 'visible' });
     await page.getByRole('button', { name: /^Priya Nair/ }).click();
     await send(page, ' for this');
