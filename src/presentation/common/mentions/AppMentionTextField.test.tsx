@@ -87,6 +87,30 @@ describe.each<[string, Field]>([
     expect(controller.selection).toEqual(collapsedAt(3));
   });
 
+  it.each([
+    ['typed over all', { start: 0, end: 7 }, 'X', 'X', 1],
+    ['pasted over all', { start: 0, end: 7 }, 'Good morning', 'Good morning', 12],
+    ['typed over a range across the mention', { start: 1, end: 4 }, 'ey', 'Hey!', 3],
+  ])(
+    'keeps what was %s, and the mention it touched goes whole',
+    async (_, selection, typed, after, caret) => {
+      const { controller, removed } = controllerWithAnn();
+      const input = await renderField(Field, controller);
+      const before = shownText();
+
+      await fireEvent(input, 'selectionChange', { nativeEvent: { selection } });
+      await fireEvent.changeText(
+        input,
+        before.slice(0, selection.start) + typed + before.slice(selection.end),
+      );
+
+      expect(controller.text).toBe(after);
+      expect(shownText()).toBe(after);
+      expect(controller.selection).toEqual(collapsedAt(caret));
+      expect(removed.map((placeholder) => placeholder.key)).toEqual(['!xy']);
+    },
+  );
+
   it('follows a mention inserted by the controller, then leaves the selection to the input again', async () => {
     const controller = new AppTextEditingController({ text: '@an' });
     const input = await renderField(Field, controller);
