@@ -17,16 +17,15 @@ const maxRetries = 50;
  */
 export function rowsFitTheList<T>(list: FlashListRef<T> | null): boolean {
   if (list === null) return true;
-  const node = list.getScrollableNode() as { clientWidth?: unknown } | null | undefined;
-  const width = node?.clientWidth;
-  if (typeof width !== 'number' || width === 0) return true;
-  let drawn: number;
   try {
-    drawn = list.getWindowSize().width;
+    const node = list.getScrollableNode() as { clientWidth?: unknown } | null | undefined;
+    const width = node?.clientWidth;
+    if (typeof width !== 'number' || width === 0) return true;
+    return Math.abs(list.getWindowSize().width - width) <= tolerance;
   } catch {
+    // the list's scroller or layout does not exist yet
     return true;
   }
-  return Math.abs(drawn - width) <= tolerance;
 }
 
 export interface Remeasure {
