@@ -1,4 +1,4 @@
-/* global document -- read inside the page */
+/* global document, getComputedStyle -- read inside the page */
 import assert from 'node:assert/strict';
 
 import { browserTest } from './support/browserSession.mjs';
@@ -17,6 +17,7 @@ const stack = useLocalStack();
 
 // Texts of the app's catalogue that this journey reads.
 const SEARCH = 'Search';
+const SEARCH_ON_BRIMVEL = 'Search on Brimvel';
 const FILTERS = 'Filters';
 const IMPORTANT = 'Important';
 const SAVE = 'Save';
@@ -53,6 +54,20 @@ async function expectFeedFits(page, where) {
   await expectWithinViewport(page, where);
 }
 
+/** Where the words "React", "Comment" and "Share" of the first post's footer stand, from the top. */
+async function footerWordTops(page) {
+  return page.evaluate(() =>
+    ['react', 'comment', 'share'].map((kind) => {
+      const button = document.querySelector(`[data-testid^="feed.post."][data-testid$=".${kind}"]`);
+      // the word comes after the icon's glyph
+      const word = [...button.querySelectorAll('div')]
+        .filter((node) => node.children.length === 0 && node.textContent.trim() !== '')
+        .at(-1);
+      return Math.round(word.getBoundingClientRect().top * 2) / 2;
+    }),
+  );
+}
+
 async function openFirstPostDetails(page) {
   await page
     .getByTestId(/^feed\.post\.[^.]+\.comments$/)
@@ -63,14 +78,20 @@ async function openFirstPostDetails(page) {
 }
 
 browserTest(
-  'the home feed fits the phone screen after Search and Back, a saved filter, a new post, post details and the browser Back',
+  'the home feed fits the phone screen after Search and Back, a saved filter, a new post, post details and the browser Back; its footer words stand on one line',
   async ({ open, page, screenshot, expectNoConsoleErrors }) => {
     await openHome(open, page, stack);
     await expectFeedFits(page, 'after signing in');
+    const [react, comment, share] = await footerWordTops(page);
+    assert.deepEqual([comment, share], [react, react], 'the footer words stand on one line');
 
     await page.getByRole('button', { name: SEARCH, exact: true }).click();
     await page.getByTestId('__searchScreenKey__').waitFor({ state: 'visible' });
     await page.waitForTimeout(500);
+    // the focused field shows its own border only, no browser focus ring inside it
+    const field = page.getByLabel(SEARCH_ON_BRIMVEL, { exact: true });
+    await field.click();
+    assert.equal(await field.evaluate((input) => getComputedStyle(input).outlineStyle), 'none');
     await page.getByTestId('search.back').click();
     await expectFeedFits(page, 'after Search and Back');
 
