@@ -173,7 +173,9 @@ browserTest(
     await page.getByTestId('mediaGallery.item.0').click();
     await page.getByTestId('imageViewer').waitFor({ state: 'visible' });
     assert.equal(await selectedPage(page), 'imageViewer.page.0');
-    await page.getByRole('button', { name: 'Close' }).click();
+    // Escape closes the viewer, back to the gallery
+    await page.keyboard.press('Escape');
+    await page.getByTestId('imageViewer').waitFor({ state: 'detached' });
     await page.getByTestId('mediaGallery').waitFor({ state: 'visible' });
     await page.getByRole('button', { name: 'Close' }).click();
     await page.waitForURL((url) => url.pathname === '/app/home');

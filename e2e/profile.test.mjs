@@ -7,7 +7,7 @@ import path from 'node:path';
 import { browserTest } from './support/browserSession.mjs';
 import { signInFromApp, useLocalStack } from './support/localStack.mjs';
 import { paintedPng } from './support/png.mjs';
-import { typeInto } from './support/person.mjs';
+import { expectWithinViewport, typeInto } from './support/person.mjs';
 
 const stack = useLocalStack();
 
@@ -19,6 +19,8 @@ const KUDOS_DESCRIPTION = 'Kudos description*';
 const REFRESH = 'Refresh';
 const PICK_FROM_GALLERY = 'Pick from the gallery';
 const SAVE = 'Save';
+const SEE_MORE_INFO = 'See more info';
+const GROUPS = 'Groups';
 
 // Some of the people the local stack seeds (its post authors are people, organisations and departments).
 const PEOPLE = [
@@ -229,6 +231,51 @@ browserTest(
     assert.equal((await answer).status(), 200);
     await departmentPage.getByText('No search results', { exact: true }).waitFor({ state: 'visible' });
     await screenshot('department-no-results');
+    expectNoConsoleErrors();
+  },
+  { appUrl: () => stack.appUrl, timeout: 150_000 },
+);
+
+browserTest(
+  "lists the person's groups on the profile details page, and a group row opens the group",
+  async ({ open, page, screenshot, expectNoConsoleErrors }) => {
+    await open('/');
+    await signIn(page, 'ben.okafor@brimvel.test');
+    await openProfileTab(page);
+    const more = shownProfile(page).getByRole('button', { name: SEE_MORE_INFO });
+    await more.waitFor({ state: 'visible' });
+    const loaded = page.waitForResponse((response) =>
+      /\/profiles\/[^/]+\/groups$/.test(new URL(response.url()).pathname),
+    );
+    await more.click();
+    const groups = await (await loaded).json();
+    assert.ok(groups.length > 0, 'the seeded person belongs to groups');
+
+    const section = page.locator('[data-testid="profile.details.groups"]:visible').last();
+    await section.getByRole('heading', { name: GROUPS, exact: true }).waitFor({ state: 'visible' });
+    const rows = section.getByTestId(/^groups\.row\.[^.]+$/);
+    await rows.first().waitFor({ state: 'visible' });
+    const shownName = (name) => name.charAt(0).toUpperCase() + name.slice(1);
+    assert.deepEqual(
+      await rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))),
+      groups.map((group) => shownName(group.name)),
+    );
+    await rows.last().scrollIntoViewIfNeeded();
+    await expectWithinViewport(page, 'the profile details page');
+    await screenshot('profile-details-groups');
+
+    // a row opens its group; Back comes back to the rows
+    await rows.first().click();
+    await page
+      .locator('[data-testid="group.page"]:visible')
+      .getByRole('heading', { name: shownName(groups[0].name), exact: true })
+      .first()
+      .waitFor({ state: 'visible' });
+    await page.goBack();
+    await rows.first().waitFor({ state: 'visible' });
+    // the page comes back from a little larger than the window
+    await page.waitForTimeout(600);
+    await expectWithinViewport(page, 'the profile details page after Back');
     expectNoConsoleErrors();
   },
   { appUrl: () => stack.appUrl, timeout: 150_000 },

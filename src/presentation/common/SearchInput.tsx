@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { useAppTheme } from '@/presentation/helpers/theme';
@@ -87,7 +88,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   icon: { marginLeft: 12, marginRight: 8 },
-  // minWidth 0: a browser's input is otherwise as wide as its own default size and pushes the clear button out
-  input: { flex: 1, minWidth: 0, height: '100%', paddingVertical: 0, paddingHorizontal: 0 },
+  // minWidth 0: a browser's input is otherwise as wide as its own default size and pushes the clear button out;
+  // no outline: the field's own border already shows the focus, and a browser would draw its ring inside it
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+    outlineStyle: 'none',
+  } as unknown as TextStyle,
   clear: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
 });

@@ -2,13 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { PixelRatio, StyleSheet, Text } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
-import { ThemeMode, appThemes } from '@/utils/theme';
+import { ThemeMode, appThemes, withOpacity } from '@/utils/theme';
 
-import { AppDivider } from './AppDivider';
+import { AppDivider, thinLine } from './AppDivider';
 import { Avatar } from './Avatar';
 import { avatarInitials } from './avatarInitials';
 import { RoudedRectAvatar } from './RoudedRectAvatar';
@@ -220,5 +220,34 @@ describe('AppDivider', () => {
     await view.setThemeMode(ThemeMode.dark);
 
     expect(bar()).toMatchObject({ backgroundColor: appThemes.dark.colors.secondarySurface });
+  });
+
+  it.each([
+    // pixels per point, drawn width, share of the colour
+    [1, 1, 0.1],
+    [2, 0.5, 0.2],
+    [3, 1 / 3, 0.3],
+    [10, 0.1, 1],
+    [20, 0.1, 1],
+  ])(
+    'draws a tenth of a point at %d pixels per point %f wide at %f of the colour',
+    (ratio, width, opacity) => {
+      const line = thinLine(0.1, ratio);
+      expect(line.width).toBeCloseTo(width, 6);
+      expect(line.opacity).toBeCloseTo(opacity, 6);
+    },
+  );
+
+  it('edges the bar with one faint device pixel on a screen of one pixel per point', async () => {
+    const ratio = jest.spyOn(PixelRatio, 'get').mockReturnValue(1);
+    try {
+      await renderWithProviders(<AppDivider testID="divider" />);
+      expect(styleOf('divider')).toMatchObject({
+        borderWidth: 1,
+        borderColor: withOpacity(appThemes.light.colors.grey, 0.1),
+      });
+    } finally {
+      ratio.mockRestore();
+    }
   });
 });

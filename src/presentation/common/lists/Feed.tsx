@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, useState } from 'react';
-import type { ReactElement, Ref } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import type { ReactElement, RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
@@ -37,7 +37,7 @@ export interface FeedProps<S extends PostDataMixin> {
   /** Pull to refresh (on the web the refresh control); the list's own refresh when not given. */
   readonly onRefresh?: () => void;
   /** The list itself, for moving it from outside (the home tab scrolls its feed to the top). */
-  readonly listRef?: Ref<FlashListRef<PostData>>;
+  readonly listRef?: RefObject<FlashListRef<PostData> | null>;
   /**
    * The list lies inside a page that scrolls as a whole (a profile-like frame): it draws every post it holds,
    * does not scroll by itself and has no refresh of its own; the page asks for the next page as it nears its
@@ -117,7 +117,9 @@ export function Feed<S extends PostDataMixin>({
     ({ item }: ListRenderItemInfo<PostData>) => <FeedRow post={item} onOpen={openDetails} />,
     [openDetails],
   );
-  const remeasure = useRemeasureAfterTransitions();
+  const ownList = useRef<FlashListRef<PostData> | null>(null);
+  const list = listRef ?? ownList;
+  const remeasure = useRemeasureAfterTransitions(list);
   const endReached = useCallback(() => pageController.value.requestNextPage(), [pageController]);
   const scrolled = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll?.(event.nativeEvent.contentOffset.y),
@@ -176,11 +178,12 @@ export function Feed<S extends PostDataMixin>({
     <ListKeepAliveScope>
       <FlashList
         key={restarts.count}
-        ref={listRef}
+        ref={list}
         data={items}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        extraData={remeasure}
+        extraData={remeasure.extraData}
+        onCommitLayoutEffect={remeasure.onCommitLayoutEffect}
         ItemSeparatorComponent={Divider}
         ListHeaderComponent={
           <>

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { ImageFilePostMediaData, VideoFilePostMediaData } from '@/domain/feed/media/localPostMediaData';
 import { GifNetworkPostMediaData, ImageNetworkPostMediaData } from '@/domain/feed/media/postMediaData';
@@ -22,6 +23,17 @@ function renderGallery(items: readonly PostMediaData[], galleryTitle?: string) {
 }
 
 beforeEach(() => probedArgs.clear());
+
+/** The sources among `sources` whose players are still held by a tile (the fake player's list). */
+function livePlayerSources(sources: readonly string[]): string[] {
+  const { __players } = jest.requireMock<{
+    __players: { source: string; released?: boolean }[];
+  }>('expo-video');
+  return __players
+    .filter((player) => !player.released && sources.includes(player.source))
+    .map((player) => player.source)
+    .sort();
+}
 
 describe('PostGalleryView', () => {
   it.each([
@@ -95,6 +107,34 @@ describe('PostGalleryView', () => {
     expect(bins).toHaveLength(2);
     await fireEvent.press(bins[1]);
     expect(onDelete).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the next video in the place of a video deleted in the composer, with its own player', async () => {
+    // four, so that the block keeps its three boxes after the deletion
+    const paths = ['file:///first.mp4', 'file:///second.mp4', 'file:///third.mp4', 'file:///fourth.mp4'];
+    // the composer's list: deleting an item takes it out, and the block is drawn again with the rest
+    function Composer() {
+      const [shown, setShown] = useState(paths);
+      const items = shown.map(
+        (path) =>
+          new VideoFilePostMediaData({
+            file: { path },
+            onDelete: () => setShown((now) => now.filter((other) => other !== path)),
+          }),
+      );
+      return <PostGalleryView items={items} />;
+    }
+    await renderWithProviders(<NavigationHarness pages={{ SplashRoute: Composer }} />);
+
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]);
+
+    expect(screen.queryByTestId('media.video.file:///first.mp4')).toBeNull();
+    expect(screen.getByTestId('media.video.file:///second.mp4')).toBeTruthy();
+    expect(livePlayerSources(paths)).toEqual([
+      'file:///fourth.mp4',
+      'file:///second.mp4',
+      'file:///third.mp4',
+    ]);
   });
 
   it('gives the feed tiles no delete button', async () => {

@@ -22,6 +22,7 @@ import {
   fullImageOf,
   galleryImages,
   galleryLayoutFor,
+  mediaItemKeys,
   morePhotosCount,
   needsFullImage,
   tileImageOf,
@@ -39,8 +40,12 @@ export interface PostGalleryViewProps {
   readonly testID?: string;
 }
 
-/** The tile of one item, with the item's delete button when it has a delete callback. */
-function tileOf(item: PostMediaData, images: readonly GalleryImage[], index: number): ReactNode {
+/**
+ * The tile of one item, with the item's delete button when it has a delete callback. Keyed by the item: a box
+ * whose item went (deleted in the composer) shows the next item afresh, not the tile, player or still of the
+ * one before.
+ */
+function tileOf(item: PostMediaData, images: readonly GalleryImage[], index: number, key: string): ReactNode {
   const openViewer = async () => {
     await Navigation.push(
       Routes.ImageViewerRoute({
@@ -79,7 +84,11 @@ function tileOf(item: PostMediaData, images: readonly GalleryImage[], index: num
     orElse: () => null,
   });
   if (tile === null) return null;
-  return <DeletableMediaWidget onDelete={item.onDelete}>{tile}</DeletableMediaWidget>;
+  return (
+    <DeletableMediaWidget key={key} onDelete={item.onDelete}>
+      {tile}
+    </DeletableMediaWidget>
+  );
 }
 
 /**
@@ -95,7 +104,8 @@ export function PostGalleryView({ items, galleryTitle, testID = 'media.gallery' 
   const layout = galleryLayoutFor(items.length);
   if (layout === 'none') return null;
 
-  const tiles = items.slice(0, 3).map((item, index) => tileOf(item, images, index));
+  const keys = mediaItemKeys(items);
+  const tiles = items.slice(0, 3).map((item, index) => tileOf(item, images, index, keys[index]));
   const small = (height - GAP) / 2;
   const more = morePhotosCount(items.length);
   const openGallery = async () => {

@@ -14,6 +14,7 @@ import {
   fullImageOf,
   galleryImages,
   galleryLayoutFor,
+  mediaItemKeys,
   morePhotosCount,
   needsFullImage,
   tileImageOf,
@@ -96,5 +97,22 @@ describe('the gallery block layout', () => {
     expect(
       galleryImages([new VideoFilePostMediaData({ file: { path: 'file:///v.mp4' }, onDelete: remove })]),
     ).toEqual([]);
+  });
+});
+
+describe('mediaItemKeys', () => {
+  it('keys items by what they show, the same file as another kind apart, a repeated item by its place', () => {
+    const video = new VideoFilePostMediaData({ file: { path: 'file:///a.mp4' }, onDelete: remove });
+    const keys = mediaItemKeys([
+      video,
+      new FileFilePostMediaData({ file: { path: 'file:///a.mp4' } }),
+      image(1),
+      video,
+      new VideoNetworkPostMediaData({ url: 'https://x/1.jpg' }),
+    ]);
+
+    expect(new Set(keys).size).toBe(5);
+    // the keys of the items after a removed one stay as they were
+    expect(mediaItemKeys([image(1), video])).toEqual([keys[2], keys[0]]);
   });
 });

@@ -72,3 +72,27 @@ export function galleryLayoutFor(count: number): GalleryLayout {
 export function morePhotosCount(count: number): number | null {
   return count > 3 ? count - 2 : null;
 }
+
+/**
+ * A key per item of a media list, from what the item shows (its kind and its file or address), so that a row
+ * or tile stays with its item when an item before it is removed; an item listed again gets its place among the
+ * equal ones, so keys never repeat.
+ */
+export function mediaItemKeys(items: readonly PostMediaData[]): readonly string[] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const key = PostMediaData.maybeMap<string>(item, {
+      imageFile: ({ file }) => `imageFile:${file.path}`,
+      videoFile: ({ file }) => `videoFile:${file.path}`,
+      fileFile: ({ file }) => `fileFile:${file.path}`,
+      imageNetwork: ({ url }) => `imageNetwork:${url}`,
+      gifNetwork: ({ url }) => `gifNetwork:${url}`,
+      videoNetwork: ({ url }) => `videoNetwork:${url}`,
+      fileNetwork: ({ url }) => `fileNetwork:${url}`,
+      orElse: () => 'other',
+    });
+    const times = seen.get(key) ?? 0;
+    seen.set(key, times + 1);
+    return times === 0 ? key : `${key}#${times}`;
+  });
+}

@@ -12,10 +12,15 @@ export interface PostFileVideoWidgetProps {
 
 /** A video picked on the device: its first frame with a play sign at once; a tap plays it in full screen. */
 export function PostFileVideoWidget({ file }: PostFileVideoWidgetProps) {
+  // the player is made for one file: another file is another tile
+  return <FileVideoTile key={file.path} file={file} />;
+}
+
+function FileVideoTile({ file }: PostFileVideoWidgetProps) {
   const height = useMediaTileHeight();
   const player = useFileVideoPlayerController(file);
   return (
-    <View key={file.path} style={[styles.tile, { height }]} testID={`media.video.${file.path}`}>
+    <View style={[styles.tile, { height }]} testID={`media.video.${file.path}`}>
       <PostVideoWidget player={player} fullScreenOnStart={false} />
     </View>
   );

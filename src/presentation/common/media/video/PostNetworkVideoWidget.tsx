@@ -35,6 +35,11 @@ export interface PostNetworkVideoWidgetProps {
  * made only on the first tap and plays in full screen. A still that failed offers a retry.
  */
 export function PostNetworkVideoWidget({ url }: PostNetworkVideoWidgetProps) {
+  // the still and the player are made for one address: another address is another tile
+  return <NetworkVideoTile key={url} url={url} />;
+}
+
+function NetworkVideoTile({ url }: PostNetworkVideoWidgetProps) {
   const theme = useAppTheme();
   const height = useMediaTileHeight();
   const read = useRead();

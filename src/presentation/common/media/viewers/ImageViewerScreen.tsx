@@ -4,6 +4,7 @@ import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { addBackActionListener } from '@/platform/backAction';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { allowAllOrientations, allowPortraitOrientations } from '@/platform/orientation';
 import type { GalleryProps } from '@/platform/zoom';
@@ -56,6 +57,17 @@ export function ImageViewerScreen({ args }: PageProps<ImageViewerRouteArgs>) {
     void allowAllOrientations();
     return () => void allowPortraitOrientations();
   }, []);
+
+  // the back action (Escape in a browser) closes the viewer as its close button does
+  useEffect(
+    () =>
+      addBackActionListener(() => {
+        if (!navigation.isFocused()) return false;
+        Navigation.pop(navigation);
+        return true;
+      }),
+    [navigation],
+  );
 
   const measured = useCallback((index: number, size: Size) => {
     setNatural((sizes) =>

@@ -12,6 +12,7 @@ import { DeletableMediaWidget } from '../DeletableMediaWidget';
 import {
   fullImageOf,
   galleryImages,
+  mediaItemKeys,
   needsFullImage,
   tileImageOf,
   viewerIndexOf,
@@ -90,6 +91,8 @@ export function MediaGalleryScreen({ args }: PageProps<MediaGalleryRouteArgs>) {
   const [items, setItems] = useState<readonly PostMediaData[]>(args.media);
   // made once from the list the page was opened with: the viewer still offers an image removed here
   const images = useMemo(() => galleryImages(args.media), [args.media]);
+  // rows go with their items: after a removal the rows below keep their own tiles (a video keeps its player)
+  const keys = useMemo(() => mediaItemKeys(items), [items]);
 
   const remove = (item: PostMediaData) => {
     item.onDelete?.();
@@ -104,7 +107,7 @@ export function MediaGalleryScreen({ args }: PageProps<MediaGalleryRouteArgs>) {
       <SingleActionAppBar title={args.title} showCloseIcon />
       <FlatList
         data={items}
-        keyExtractor={(_, index) => String(index)}
+        keyExtractor={(_, index) => keys[index]}
         renderItem={({ item, index }) => {
           const row = rowOf(item, images, index);
           if (!row) return null;

@@ -73,6 +73,17 @@ async function openViewer(
 
 beforeEach(() => probedArgs.clear());
 
+/** The sources among `sources` whose players are still held by a tile (the fake player's list). */
+function livePlayerSources(sources: readonly string[]): string[] {
+  const { __players } = jest.requireMock<{
+    __players: { source: string; released?: boolean }[];
+  }>('expo-video');
+  return __players
+    .filter((player) => !player.released && sources.includes(player.source))
+    .map((player) => player.source)
+    .sort();
+}
+
 describe('ImageViewerScreen', () => {
   const images = [{ uri: 'https://x/1.jpg' }, { uri: 'file:///picked.jpg' }, { uri: 'https://x/3.jpg' }];
   const selectedPage = () =>
@@ -159,6 +170,19 @@ describe('MediaGalleryScreen', () => {
     expect(onDelete).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('mediaGallery.row.0')).toBeNull();
     expect(rootNames()).toEqual(['SplashRoute', 'MediaGalleryRoute']);
+  });
+
+  it('keeps each row with its item: after a video is deleted the next row shows and plays its own video', async () => {
+    const paths = ['file:///first.mp4', 'file:///second.mp4', 'file:///third.mp4'];
+    await openGallery(paths.map((path) => new VideoFilePostMediaData({ file: { path }, onDelete })));
+
+    await fireEvent.press(bin(0)!);
+
+    expect(screen.queryByTestId('media.video.file:///first.mp4')).toBeNull();
+    expect(screen.getByTestId('mediaGallery.row.0')).toContainElement(
+      screen.getByTestId('media.video.file:///second.mp4'),
+    );
+    expect(livePlayerSources(paths)).toEqual(['file:///second.mp4', 'file:///third.mp4']);
   });
 
   it('opens the viewer over its images at the tapped one', async () => {

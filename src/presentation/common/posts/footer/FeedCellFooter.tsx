@@ -113,7 +113,7 @@ function FeedCellActions({ post, onTap }: { readonly post: PostData; readonly on
       {footerActions(post).map((action, index) => (
         <Fragment key={action.kind}>
           {index > 0 ? separator : null}
-          <View style={{ flex: action.weight }}>
+          <View style={[styles.slot, { flex: action.weight }]}>
             {action.kind === 'react' ? <PostReactionButton post={post} testID={`${testID}.react`} /> : null}
             {action.kind === 'comment' ? (
               <PostCommentButton onTap={onTap} testID={`${testID}.comment`} />
@@ -142,4 +142,6 @@ const styles = StyleSheet.create({
   sharesGap: { marginLeft: 16 },
   actions: { flexDirection: 'row', alignItems: 'stretch', paddingVertical: 4 },
   separator: { width: 1 },
+  // the buttons differ in height by their icons: centred, their words stand on one line
+  slot: { justifyContent: 'center' },
 });

@@ -69,7 +69,7 @@ export function CreatePostScreen({ args }: PageProps<CreatePostRouteArgs>) {
 
   return (
     <MentionsOverlayHost>
-      <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="composer.screen">
+      <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="composer.screen">
         <SingleActionAppBar
           title={editing ? S.editPost : S.createPost}
           showCloseIcon
@@ -106,6 +106,9 @@ export function CreatePostScreen({ args }: PageProps<CreatePostRouteArgs>) {
 }
 
 const styles = StyleSheet.create({
+  // the screen lies over its page: in a browser the stack lets a page grow with its content (for the document to
+  // scroll), which would push the attachment sheet down past the window's bottom as attachments are added
+  screen: { ...StyleSheet.absoluteFill },
   page: { flex: 1 },
   content: { padding: 16, gap: 16 },
 });

@@ -1,5 +1,6 @@
 import type { Group } from '@/domain/api';
 import { S } from '@/generated/l10n';
+import { GroupsList } from '@/presentation/common/lists/GroupsList';
 
 import { ProfileDetailsSection } from './ProfileDetailsSection';
 
@@ -8,13 +9,13 @@ export interface ProfileDetailsGroupsProps {
 }
 
 /**
- * The "Groups" section: the groups the person belongs to; never edited here. Its rows are the shared group
- * list of the groups tab, which the app does not have yet, so for now the section shows its title alone.
+ * The "Groups" section: the groups the person belongs to, as the rows of the groups tab's lists (a tap opens
+ * the group); never edited here. The rows scroll with the page.
  */
-export function ProfileDetailsGroups(_props: ProfileDetailsGroupsProps) {
+export function ProfileDetailsGroups({ groups }: ProfileDetailsGroupsProps) {
   return (
     <ProfileDetailsSection title={S.groups} editable={false} testID="profile.details.groups">
-      {null}
+      <GroupsList groups={groups} scrollEnabled={false} testID="profile.details.groups.list" />
     </ProfileDetailsSection>
   );
 }

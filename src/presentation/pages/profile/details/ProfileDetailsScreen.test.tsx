@@ -2,10 +2,12 @@ import { screen, within } from '@testing-library/react-native';
 
 import { tenantDataProvider } from '@/application/auth/tenantNotifier';
 import { Interest } from '@/domain/api';
+import type { IGroupsRepository } from '@/domain/api';
 import { TenantData } from '@/domain/auth';
 import { DateTime } from '@/domain/core/dateTime';
+import { NetworkFailure } from '@/domain/core/networkFailure';
 import { S } from '@/generated/l10n';
-import { ok } from '@/utils/result';
+import { err, ok } from '@/utils/result';
 
 import { editorsKit, fullProfile, group, settle, tenantId } from '../editors/editorsKit.fixture';
 
@@ -20,13 +22,15 @@ const bob = fullProfile('ou-bob', {
   interests: ['chess', 'gone', 'yoga'],
 }).userProfile;
 
-async function openDetails() {
+async function openDetails(
+  groups: Awaited<ReturnType<IGroupsRepository['getUserGroups']>> = ok([group('g1', { name: 'Runners' })]),
+) {
   const kit = await editorsKit();
   kit.container.read(tenantDataProvider.notifier).state = new TenantData({
     tenantId,
     interests: [yoga, chess],
   });
-  kit.groups.getUserGroups.mockResolvedValue(ok([group('g1', { name: 'Runners' })]));
+  kit.groups.getUserGroups.mockResolvedValue(groups);
   await kit.open('ProfileDetailsScreen', { profile: bob });
   await settle();
   return kit;
@@ -62,5 +66,28 @@ describe('ProfileDetailsScreen', () => {
 
     expect(kit.groups.getUserGroups).toHaveBeenCalledTimes(1);
     expect(kit.groups.getUserGroups).toHaveBeenCalledWith('ou-bob');
+  });
+
+  it("lists the person's groups under Groups as group rows, in the order loaded", async () => {
+    await openDetails(
+      ok([group('g2', { name: 'Runners', members: 12 }), group('g1', { name: 'Depot Kitchen', members: 3 })]),
+    );
+
+    const section = within(screen.getByTestId('profile.details.groups'));
+    expect(section.getByRole('header', { name: S.groups })).toBeOnTheScreen();
+    expect(section.getAllByRole('button').map((row) => row.props.accessibilityLabel as string)).toEqual([
+      'Runners',
+      'Depot Kitchen',
+    ]);
+    expect(section.getByTestId('groups.row.g2.members')).toHaveTextContent('12');
+  });
+
+  it('leaves the Groups section empty and quiet when the groups cannot be loaded', async () => {
+    await openDetails(err(NetworkFailure.serverError({ message: 'down', code: 503 })));
+
+    const section = within(screen.getByTestId('profile.details.groups'));
+    expect(section.getByRole('header', { name: S.groups })).toBeOnTheScreen();
+    expect(section.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryByText(/down|issues/i)).toBeNull();
   });
 });
