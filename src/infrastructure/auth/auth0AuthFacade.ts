@@ -143,9 +143,19 @@ export class Auth0AuthFacade implements IAuthFacade {
     return (await this.#updateAuthUserFromToken()).tenantInfo;
   }
 
-  /** Every step runs, awaited; a failed deletion is logged and the next step still runs. */
+  /**
+   * Every step runs, awaited; a failed deletion is logged and the next step still runs. The refresh token is
+   * also revoked at the provider, so that a copy of it (in a backup, another tab) cannot be used any more; the
+   * sign-out never waits for that, and a provider out of reach only leaves the token to expire there.
+   */
   async signOut(): Promise<void> {
     this.#signOuts += 1;
+    try {
+      const refreshToken = await this.storage.read(REFRESH_TOKEN_KEY);
+      if (refreshToken !== null) this.#revoke(refreshToken);
+    } catch (error) {
+      logAuthError('Signing out could not read the refresh token to revoke it', error);
+    }
     for (const key of [REFRESH_TOKEN_KEY, AUTH_USER_KEY]) {
       try {
         await this.storage.delete(key);
@@ -157,6 +167,21 @@ export class Auth0AuthFacade implements IAuthFacade {
     this.#expiresAt = null;
     this.#failedRefresh = null;
     this.#publish(null);
+  }
+
+  /** Started, not awaited: its failure is logged (redacted) and changes nothing. */
+  #revoke(refreshToken: string): void {
+    void Promise.resolve()
+      .then(() =>
+        this.client.revokeRefreshToken({ clientId: this.config.clientId, issuer: this.issuer, refreshToken }),
+      )
+      .catch((error: unknown) => {
+        // A library's error may quote the token it was given, whatever it looks like.
+        const message = (error instanceof Error ? error.message : String(error))
+          .split(refreshToken)
+          .join('[redacted]');
+        logAuthError('The identity provider did not revoke the sign-in', message);
+      });
   }
 
   async #refresh(): Promise<Result<boolean, NetworkFailure>> {
