@@ -5,7 +5,8 @@
 // identity providers; the chat service's address comes from the back end at run time, and a site may point
 // the build at other environments through /app_config.json, so the shipped tag also lets requests reach https
 // and wss hosts. Images and media come from anywhere over https (link previews, profile pictures), from
-// data: and blob: URLs (picked photos, filtered previews, downloads).
+// data: and blob: URLs (picked photos, filtered previews, downloads), which are also read with fetch (the PDF
+// viewer reads its document so, an upload its picked file).
 //
 // Run as a script after `expo export` (`node scripts/lib/webPolicy.mjs dist`) to add the tag to the export.
 import { readFile, writeFile } from 'node:fs/promises';
@@ -67,7 +68,7 @@ export function contentSecurityPolicy(environments, { exact = false, meta = fals
     [`img-src 'self' data: blob: https: ${fetched.join(' ')}`],
     [`media-src 'self' data: blob: https: ${fetched.join(' ')}`],
     ["font-src 'self' data:"],
-    [`connect-src 'self' ${[...connect, ...anywhere].join(' ')}`],
+    [`connect-src 'self' data: blob: ${[...connect, ...anywhere].join(' ')}`],
     ["object-src 'none'"],
     ["base-uri 'self'"],
     ["form-action 'self'"],
