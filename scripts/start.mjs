@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { ensureDeps } from './lib/ensureDeps.mjs';
 import { startStackProcess } from './lib/localStackProcess.mjs';
 import { startStaticServer } from './lib/staticServer.mjs';
+import { addPolicyToExport, contentSecurityPolicy } from './lib/webPolicy.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.PORT ?? 19006);
@@ -43,6 +44,7 @@ if (build.status !== 0) {
   console.error(`The web export failed (exit ${build.status ?? build.signal}).`);
   process.exit(1);
 }
+await addPolicyToExport(path.join(root, 'dist'), path.join(root, 'config', 'app_config.json'));
 
 const stopping = [];
 async function stopAll(code) {
@@ -57,6 +59,7 @@ const hint = (error, what) =>
     : '';
 
 let config = null;
+let policy = null;
 let server;
 try {
   server = await startStaticServer({
@@ -64,6 +67,7 @@ try {
     host: '127.0.0.1',
     port,
     files: { '/app_config.json': () => config },
+    contentSecurityPolicy: () => policy,
   });
   stopping.push(() => server.close());
 } catch (error) {
@@ -92,6 +96,7 @@ if (withBackend) {
       null,
       2,
     );
+    policy = contentSecurityPolicy(JSON.parse(config), { extraOrigins: [stack.ready.chatUrl ?? ''] });
     accounts = stack.ready.accounts;
     console.log(`\nBack end:          ${stack.ready.apiUrl}`);
     console.log(`Identity provider: ${stack.ready.issuer}`);

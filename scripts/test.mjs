@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromiumSearchDescription, findChromium } from './lib/chromium.mjs';
 import { ensureDeps } from './lib/ensureDeps.mjs';
+import { addPolicyToExport } from './lib/webPolicy.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const resultsDir = path.join(root, 'test-results');
@@ -105,7 +106,10 @@ async function browserTests() {
     await step('web export (expo export --platform web)', async () => {
       await rm(path.join(root, 'dist'), { recursive: true, force: true });
       const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist']);
-      if (code === 0) return { ok: true };
+      if (code === 0) {
+        await addPolicyToExport(path.join(root, 'dist'), path.join(root, 'config', 'app_config.json'));
+        return { ok: true };
+      }
       totals.failed += 1;
       return { ok: false, note: `exit ${code}, counted as 1 failure` };
     });

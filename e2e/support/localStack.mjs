@@ -8,6 +8,7 @@ import { after, before } from 'node:test';
 
 import { startStackProcess } from '../../scripts/lib/localStackProcess.mjs';
 import { startStaticServer } from '../../scripts/lib/staticServer.mjs';
+import { contentSecurityPolicy } from '../../scripts/lib/webPolicy.mjs';
 import { distDir } from './browserSession.mjs';
 
 /**
@@ -30,7 +31,12 @@ export async function startLocalStack({ root = distDir, environmentName = 'local
     throw new Error(`No web export at ${root}: build it first with \`npm run build:web\`.`);
   }
   let config = null;
-  const server = await startStaticServer({ root, files: { '/app_config.json': () => config } });
+  let policy = null;
+  const server = await startStaticServer({
+    root,
+    files: { '/app_config.json': () => config },
+    contentSecurityPolicy: () => policy,
+  });
   let stack;
   try {
     stack = await startStackProcess({ appOrigin: server.url });
@@ -40,6 +46,8 @@ export async function startLocalStack({ root = distDir, environmentName = 'local
   }
   const environment = { ...stack.ready.environment, name: environmentName };
   config = `${JSON.stringify([environment], null, 2)}\n`;
+  // the run's own addresses, exactly: what the shipped tag allows beyond them is never needed here
+  policy = contentSecurityPolicy([environment], { exact: true, extraOrigins: [stack.ready.chatUrl ?? ''] });
   const { accounts } = stack.ready;
   return {
     appUrl: server.url,

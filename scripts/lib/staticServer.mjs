@@ -55,7 +55,7 @@ function wantsPage(request, requestPath) {
   return accept === '' || accept.includes('text/html') || accept.includes('*/*');
 }
 
-async function handle(root, files, request, response) {
+async function handle(root, files, policy, request, response) {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.writeHead(405, { allow: 'GET, HEAD' }).end();
     return;
@@ -86,10 +86,12 @@ async function handle(root, files, request, response) {
     return;
   }
   const type = contentTypes[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream';
+  const pagePolicy = type.startsWith('text/html') ? policy() : null;
   response.writeHead(200, {
     'content-type': type,
     'content-length': found.size,
     'cache-control': 'no-store',
+    ...(pagePolicy ? { 'content-security-policy': pagePolicy } : {}),
   });
   if (request.method === 'HEAD') {
     response.end();
@@ -101,15 +103,23 @@ async function handle(root, files, request, response) {
 /**
  * Serves `root` on `host:port` (port 0 picks a free one). `files` maps request paths to files made on each
  * request (text or bytes; null or undefined: not served), served before anything from `root`: the local stack
- * serves the run's /app_config.json this way.
+ * serves the run's /app_config.json this way. `contentSecurityPolicy` gives the header sent with each page (none
+ * when it gives null), asked on each request, since a run knows its addresses only once its stack is up.
  * @param {{ root: string, host?: string, port?: number,
- *   files?: Record<string, () => string | Uint8Array | null | undefined> }} options
+ *   files?: Record<string, () => string | Uint8Array | null | undefined>,
+ *   contentSecurityPolicy?: () => string | null }} options
  * @returns {Promise<{ url: string, port: number, close: () => Promise<void> }>}
  */
-export async function startStaticServer({ root, host = '127.0.0.1', port = 0, files = {} }) {
+export async function startStaticServer({
+  root,
+  host = '127.0.0.1',
+  port = 0,
+  files = {},
+  contentSecurityPolicy = () => null,
+}) {
   const absoluteRoot = path.resolve(root);
   const server = http.createServer((request, response) => {
-    handle(absoluteRoot, files, request, response).catch((error) => {
+    handle(absoluteRoot, files, contentSecurityPolicy, request, response).catch((error) => {
       if (!response.headersSent) response.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
       response.end(String(error));
     });

@@ -13,7 +13,7 @@ import { Auth0Config } from '@/infrastructure/auth/auth0Config';
 import { authUserProvider } from '@/infrastructure/auth/authUserProvider';
 import { JwtHelper } from '@/infrastructure/auth/jwtHelper';
 import { ExpoOpenIdClient } from '@/platform/oidc/expoOpenIdClient';
-import type { SignInBrowser } from '@/platform/oidc';
+import type { RevocationRequest, SignInBrowser } from '@/platform/oidc';
 import { ProviderContainer } from '@/platform/providers';
 import { MemorySecureStorage } from '@/platform/storage/secureStorage';
 
@@ -72,6 +72,17 @@ function chromiumBrowser(
       await context.close();
     }
   };
+}
+
+/** The app's client, keeping each revocation it starts so that the test can wait for what sign-out does not. */
+class RevocationsKept extends ExpoOpenIdClient {
+  readonly revocations: Promise<void>[] = [];
+
+  override revokeRefreshToken(request: RevocationRequest): Promise<void> {
+    const revocation = super.revokeRefreshToken(request);
+    this.revocations.push(revocation);
+    return revocation;
+  }
 }
 
 function facadeFor(
@@ -140,6 +151,27 @@ describeWithChromium('signing in through the local identity provider', () => {
       new MemorySecureStorage([...storage.values, [REFRESH_TOKEN_KEY, first]]),
     );
     expect((await replay.facade.ensureLoggedIn({ forceRefresh: true }))._unsafeUnwrapErr()).toEqual(
+      NetworkFailure.unauthorized(),
+    );
+  });
+
+  it('revokes the refresh token at sign-out: the old one is refused afterwards', async () => {
+    const client = new RevocationsKept(`${appOrigin}/login-callback`, chromiumBrowser(PASSWORD));
+    const container = new ProviderContainer();
+    const config = Auth0Config.fromJson(stack.ready.environment.auth0 as never);
+    const storage = new MemorySecureStorage();
+    const facade = new Auth0AuthFacade(config, client, storage, container);
+    await facade.signIn('ann.lee@brimvel.test');
+    expect((await facade.ensureLoggedIn({ forceRefresh: true }))._unsafeUnwrap()).toBe(true);
+    const kept = new MemorySecureStorage(storage.values);
+
+    await facade.signOut();
+
+    expect(container.read(authUserProvider)).toBeNull();
+    expect(client.revocations).toHaveLength(1);
+    await client.revocations[0];
+    const copy = facadeFor(PASSWORD, kept);
+    expect((await copy.facade.ensureLoggedIn({ forceRefresh: true }))._unsafeUnwrapErr()).toEqual(
       NetworkFailure.unauthorized(),
     );
   });

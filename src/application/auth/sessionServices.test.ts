@@ -49,11 +49,22 @@ describe('removing the push registrations at sign-out', () => {
     expect(steps).toEqual(['backend vendor-1']);
   });
 
-  it('asks the back end with "" for a device that gives no id, with no platform error', async () => {
-    const { unregistration, user, steps } = setUp({ platform: 'web', deviceId: null });
+  it.each([
+    ['an Android device without an id', 'android', null],
+    ['an iOS device with an empty id', 'ios', ''],
+  ] as const)('removes %s at the back end by its push token', async (_, platform, deviceId) => {
+    const { unregistration, user, chat, steps } = setUp({ platform, deviceId });
+
+    await unregistration.unregisterPushTokens(chat, user);
+
+    expect(steps).toEqual(['backend fcm-token-1', 'chat fcm-token-1']);
+  });
+
+  it('asks nothing of the back end for a device without an id or a token, with no platform error', async () => {
+    const { unregistration, user, steps } = setUp({ platform: 'web', deviceId: null }, null);
 
     await unregistration.unregisterPushTokens(null, user);
 
-    expect(steps).toEqual(['backend ']);
+    expect(steps).toEqual([]);
   });
 });

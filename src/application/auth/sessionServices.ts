@@ -48,8 +48,8 @@ export const chatConnectionProvider = provider<ChatConnection>(
 );
 
 /**
- * Removes this device's push registrations at sign-out: at the back end (awaited; its result is not looked at),
- * then at the chat service (started, not awaited; a failure there is recorded, the token never).
+ * Removes this device's push registrations at sign-out: at the back end by the device id, or by the push token
+ * when the device gives no id (awaited; its result is not looked at), then at the chat service (started, not awaited; a failure there is recorded, the token never).
  */
 export class PushTokenUnregistration implements PushTokenUnregistering {
   constructor(
@@ -59,9 +59,16 @@ export class PushTokenUnregistration implements PushTokenUnregistering {
 
   async unregisterPushTokens(chatClient: ChatClient | null, user: UserNotifier): Promise<void> {
     const { deviceId } = await this.device();
-    // registered under "" when the device gave no id
-    await user.unregisterPushToken(deviceId ?? '');
-    const token = await this.messaging().getToken();
+    let token: string | null;
+    if (deviceId) {
+      await user.unregisterPushToken(deviceId);
+      token = await this.messaging().getToken();
+    } else {
+      // The back end removes a registration named by its device id or by its push token. A device that gives no
+      // id registered under "", which no request can name: it is removed by its token instead.
+      token = await this.messaging().getToken();
+      if (token) await user.unregisterPushToken(token);
+    }
     if (token && chatClient) {
       chatClient.removeDevice(token).catch(() => {
         void LoggingHelper.logError(new Error('The device could not be removed from the chat service'));

@@ -8,6 +8,9 @@ import { AuthFailure } from '@/domain/auth';
 import { NetworkFailure } from '@/domain/core/networkFailure';
 import { ExpoOpenIdClient } from '@/platform/oidc/expoOpenIdClient';
 import { ProviderContainer } from '@/platform/providers';
+import { singleInstance } from '@/platform/refreshCoordination';
+import type { RefreshCoordination } from '@/platform/refreshCoordination';
+import { FakeBrowser } from '@/platform/refreshCoordination/browserTabs.fixture';
 import { MemorySecureStorage } from '@/platform/storage/secureStorage';
 
 import { AUTH_USER_KEY, Auth0AuthFacade, REFRESH_TOKEN_KEY } from './auth0AuthFacade';
@@ -46,11 +49,15 @@ afterAll(async () => {
   await idp?.stop();
 });
 
-function facadeFor(domain: string, storage = new MemorySecureStorage()) {
+function facadeFor(
+  domain: string,
+  storage = new MemorySecureStorage(),
+  tabs: RefreshCoordination = singleInstance,
+) {
   const container = new ProviderContainer();
   const config = new Auth0Config({ domain, clientId: CLIENT_ID, audience: AUDIENCE, scopes: SCOPES });
   const client = new ExpoOpenIdClient(REDIRECT_URI, headlessBrowser(idp.ca));
-  const facade = new Auth0AuthFacade(config, client, storage, container);
+  const facade = new Auth0AuthFacade(config, client, storage, container, Date.now, tabs);
   return { facade, storage, user: () => container.read(authUserProvider) };
 }
 
@@ -129,6 +136,50 @@ describe('against a real identity provider', () => {
     expect([...tenants!.keys()]).toEqual(['t2', 't3']);
     expect(user()?.permissions).toEqual(['feed:read']);
     expect(storage.values.get(AUTH_USER_KEY)).toContain('"t3"');
+  });
+
+  it('ends the sign-in of both tabs when a duplicated tab refreshes with the token the other has spent', async () => {
+    const first = facadeFor(idp.domain);
+    await first.facade.signIn('ann@example.test');
+    // duplicating a browser tab copies its session storage, the refresh token with it
+    const second = facadeFor(idp.domain, new MemorySecureStorage(first.storage.values));
+
+    expect((await first.facade.ensureLoggedIn({ forceRefresh: true }))._unsafeUnwrap()).toBe(true);
+    expect((await second.facade.ensureLoggedIn({ forceRefresh: true }))._unsafeUnwrapErr()).toEqual(
+      NetworkFailure.unauthorized(),
+    );
+    expect((await first.facade.ensureLoggedIn({ forceRefresh: true }))._unsafeUnwrapErr()).toEqual(
+      NetworkFailure.unauthorized(),
+    );
+  });
+
+  it('keeps both tabs of one sign-in signed in: they refresh in turn and hand the new token over', async () => {
+    const browser = new FakeBrowser();
+    const first = facadeFor(idp.domain, undefined, browser.openTab().coordination);
+    await first.facade.signIn('ann@example.test');
+    const secondTab = browser.openTab();
+    const second = facadeFor(
+      idp.domain,
+      new MemorySecureStorage(first.storage.values),
+      secondTab.coordination,
+    );
+
+    for (let round = 0; round < 3; round++) {
+      const refreshed = await Promise.all(
+        [second, first].map((tab) => tab.facade.ensureLoggedIn({ forceRefresh: true })),
+      );
+      expect(refreshed.map((result) => result._unsafeUnwrap())).toEqual([true, true]);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(first.storage.values.get(REFRESH_TOKEN_KEY)).toBe(second.storage.values.get(REFRESH_TOKEN_KEY));
+
+    // the second tab reloads; while its page loads, and hears nothing, the first one refreshes
+    secondTab.close();
+    const kept = new MemorySecureStorage(second.storage.values);
+    expect((await first.facade.ensureLoggedIn({ forceRefresh: true }))._unsafeUnwrap()).toBe(true);
+    const reloaded = facadeFor(idp.domain, kept, browser.openTab().coordination);
+    expect((await reloaded.facade.ensureLoggedIn({ forceRefresh: true }))._unsafeUnwrap()).toBe(true);
+    expect((await first.facade.ensureLoggedIn({ forceRefresh: true }))._unsafeUnwrap()).toBe(true);
   });
 
   it('treats a revoked refresh token as signed out', async () => {

@@ -2,7 +2,13 @@ import { AuthFailure, AuthUser } from '@/domain/auth';
 import { encodeJson } from '@/domain/core/json';
 import { NetworkFailure } from '@/domain/core/networkFailure';
 import { OpenIdClientError, OpenIdErrorCode } from '@/platform/oidc/openIdClient';
-import type { AuthorizationRequest, OpenIdClient, RefreshRequest, TokenResponse } from '@/platform/oidc';
+import type {
+  AuthorizationRequest,
+  OpenIdClient,
+  RefreshRequest,
+  RevocationRequest,
+  TokenResponse,
+} from '@/platform/oidc';
 import { ProviderContainer } from '@/platform/providers';
 import { MemorySecureStorage } from '@/platform/storage/secureStorage';
 
@@ -56,6 +62,15 @@ class FakeOpenIdClient implements OpenIdClient {
   refresh(request: RefreshRequest): Promise<TokenResponse | null> {
     this.refreshes.push(request);
     return settle(this.refreshAnswer);
+  }
+
+  readonly revocations: RevocationRequest[] = [];
+  /** The provider's answer to a revocation; by default one that never comes. */
+  revokeAnswer: () => Promise<void> = () => new Promise(() => undefined);
+
+  revokeRefreshToken(request: RevocationRequest): Promise<void> {
+    this.revocations.push(request);
+    return this.revokeAnswer();
   }
 }
 
@@ -457,6 +472,34 @@ describe('signOut', () => {
 
     expect(deleted).toEqual([REFRESH_TOKEN_KEY, AUTH_USER_KEY]);
     expect(user()).toBeNull();
+  });
+
+  it.each([
+    ['never answers', () => new Promise<void>(() => undefined)],
+    ['is out of reach', () => Promise.reject(new OpenIdClientError(OpenIdErrorCode.unreachable, 'offline'))],
+    ['fails at once', () => Promise.reject(new Error('refresh-1 was not accepted'))],
+  ])('revokes the refresh token without waiting for a provider that %s', async (_, answer) => {
+    const { client, storage, facade, user } = setUp(signedIn());
+    client.revokeAnswer = answer;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    await facade.signOut();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(client.revocations).toEqual([
+      { clientId: 'brimvel-app', issuer: 'https://login.example.test', refreshToken: 'refresh-1' },
+    ]);
+    expect(user()).toBeNull();
+    expect(storage.values.size).toBe(0);
+    expect(warn.mock.calls.flat().join(' ')).not.toContain('refresh-1');
+  });
+
+  it('revokes nothing when no sign-in is stored', async () => {
+    const { client, facade } = setUp();
+
+    await facade.signOut();
+
+    expect(client.revocations).toEqual([]);
   });
 
   it('drops a refresh that answers after the sign-out', async () => {

@@ -7,10 +7,16 @@ import { NetworkFailure } from '@/domain/core/networkFailure';
 import { OpenIdClientError, OpenIdErrorCode } from '@/platform/oidc';
 import type { OpenIdClient, TokenResponse } from '@/platform/oidc';
 import { provider } from '@/platform/providers';
+import { singleInstance } from '@/platform/refreshCoordination';
+import type { RefreshCoordination } from '@/platform/refreshCoordination';
 import type { Ref } from '@/platform/providers';
 import type { SecureStorage } from '@/platform/storage';
 import { configProvider, readConfigSection } from '@/infrastructure/core/appConfig';
-import { openIdClientProvider, secureStorageProvider } from '@/infrastructure/core/platformProviders';
+import {
+  openIdClientProvider,
+  refreshCoordinationProvider,
+  secureStorageProvider,
+} from '@/infrastructure/core/platformProviders';
 import { err, ok } from '@/utils/result';
 import type { Result } from '@/utils/result';
 
@@ -66,6 +72,7 @@ export class Auth0AuthFacade implements IAuthFacade {
    * token arrives or the user signs out.
    */
   #failedRefresh: { readonly failure: NetworkFailure; readonly until: number } | null = null;
+  readonly #stopAdopting: () => void;
 
   constructor(
     private readonly config: Auth0Config,
@@ -73,8 +80,19 @@ export class Auth0AuthFacade implements IAuthFacade {
     private readonly storage: SecureStorage,
     private readonly reader: Pick<Ref, 'read'>,
     private readonly now: () => number = Date.now,
+    private readonly tabs: RefreshCoordination = singleInstance,
   ) {
     this.issuer = config.issuerUrl;
+    this.#stopAdopting = tabs.onRotated((spent, next) => {
+      this.#adopt(spent, next).catch((error: unknown) =>
+        logAuthError('Could not keep the refresh token another tab handed over', error),
+      );
+    });
+  }
+
+  /** Stops taking the refresh tokens of other tabs (the facade of another environment replaces this one). */
+  dispose(): void {
+    this.#stopAdopting();
   }
 
   /**
@@ -143,9 +161,19 @@ export class Auth0AuthFacade implements IAuthFacade {
     return (await this.#updateAuthUserFromToken()).tenantInfo;
   }
 
-  /** Every step runs, awaited; a failed deletion is logged and the next step still runs. */
+  /**
+   * Every step runs, awaited; a failed deletion is logged and the next step still runs. The refresh token is
+   * also revoked at the provider, so that a copy of it (in a backup, another tab) cannot be used any more; the
+   * sign-out never waits for that, and a provider out of reach only leaves the token to expire there.
+   */
   async signOut(): Promise<void> {
     this.#signOuts += 1;
+    try {
+      const refreshToken = await this.storage.read(REFRESH_TOKEN_KEY);
+      if (refreshToken !== null) this.#revoke(refreshToken);
+    } catch (error) {
+      logAuthError('Signing out could not read the refresh token to revoke it', error);
+    }
     for (const key of [REFRESH_TOKEN_KEY, AUTH_USER_KEY]) {
       try {
         await this.storage.delete(key);
@@ -153,19 +181,42 @@ export class Auth0AuthFacade implements IAuthFacade {
         logAuthError(`Signing out could not delete "${key}"`, error);
       }
     }
+    this.tabs.forget();
     this.#accessToken = null;
     this.#expiresAt = null;
     this.#failedRefresh = null;
     this.#publish(null);
   }
 
+  /** Started, not awaited: its failure is logged (redacted) and changes nothing. */
+  #revoke(refreshToken: string): void {
+    void Promise.resolve()
+      .then(() =>
+        this.client.revokeRefreshToken({ clientId: this.config.clientId, issuer: this.issuer, refreshToken }),
+      )
+      .catch((error: unknown) => {
+        // A library's error may quote the token it was given, whatever it looks like.
+        const message = (error instanceof Error ? error.message : String(error))
+          .split(refreshToken)
+          .join('[redacted]');
+        logAuthError('The identity provider did not revoke the sign-in', message);
+      });
+  }
+
   async #refresh(): Promise<Result<boolean, NetworkFailure>> {
-    // A failing storage read is not a refresh failure: it reaches the caller as it is.
     const signOuts = this.#signOuts;
     this.#failedRefresh = null;
-    const refreshToken = await this.storage.read(REFRESH_TOKEN_KEY);
+    // Tabs sharing this sign-in take turns, each with the newest token: a rotated token is single-use.
+    return this.tabs.exclusive(() => this.#refreshWithNewestToken(signOuts));
+  }
+
+  async #refreshWithNewestToken(signOuts: number): Promise<Result<boolean, NetworkFailure>> {
+    // A failing storage read is not a refresh failure: it reaches the caller as it is.
+    const stored = await this.storage.read(REFRESH_TOKEN_KEY);
     const storedUser = await this.storage.read(AUTH_USER_KEY);
-    if (refreshToken === null || storedUser === null) return ok(false);
+    if (stored === null || storedUser === null || signOuts !== this.#signOuts) return ok(false);
+    const refreshToken = await this.tabs.newest(stored);
+    if (refreshToken !== stored) await this.storage.write(REFRESH_TOKEN_KEY, refreshToken);
     try {
       const response = await this.client.refresh({
         clientId: this.config.clientId,
@@ -179,6 +230,7 @@ export class Auth0AuthFacade implements IAuthFacade {
       // A rotating provider has just retired the old token: keep the new one before anything else can fail.
       if (response.refreshToken !== null && response.refreshToken !== refreshToken) {
         await this.storage.write(REFRESH_TOKEN_KEY, response.refreshToken);
+        this.tabs.rotated(refreshToken, response.refreshToken);
       }
       // The stored identity, not one rebuilt from the new token: `refreshTenants` re-reads the tenants.
       const user = readStoredUser(storedUser);
@@ -198,6 +250,13 @@ export class Auth0AuthFacade implements IAuthFacade {
         this.#failedRefresh = { failure, until: this.now() + REFRESH_RETRY_AFTER_MS };
       }
       return err(failure);
+    }
+  }
+
+  /** Another tab of this sign-in replaced `spent`: this tab keeps the new token when it still holds the old. */
+  async #adopt(spent: string, next: string): Promise<void> {
+    if ((await this.storage.read(REFRESH_TOKEN_KEY)) === spent) {
+      await this.storage.write(REFRESH_TOKEN_KEY, next);
     }
   }
 
@@ -239,12 +298,17 @@ export class Auth0AuthFacade implements IAuthFacade {
  * facade (with no cached token); while the configuration is empty it cannot be built.
  */
 export const auth0AuthFacadeProvider = provider<IAuthFacade>(
-  (ref) =>
-    new Auth0AuthFacade(
+  (ref) => {
+    const facade = new Auth0AuthFacade(
       readConfigSection(ref.watch(configProvider), 'auth0', (section) => Auth0Config.fromJson(section)),
       ref.watch(openIdClientProvider),
       ref.watch(secureStorageProvider),
       ref,
-    ),
+      Date.now,
+      ref.watch(refreshCoordinationProvider),
+    );
+    ref.onDispose(() => facade.dispose());
+    return facade;
+  },
   { name: 'auth0AuthFacadeProvider' },
 );

@@ -44,6 +44,7 @@ describe('the issuer of the identity provider', () => {
       redirectUri: 'brimvel://login-callback',
       authorizeAndExchangeCode: jest.fn(),
       refresh: jest.fn(),
+      revokeRefreshToken: jest.fn(),
     };
 
     const facade = new Auth0AuthFacade(

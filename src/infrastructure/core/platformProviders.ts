@@ -5,6 +5,8 @@ import type { OpenIdClient } from '@/platform/oidc';
 import { currentTargetPlatform } from '@/platform/os';
 import type { TargetPlatform } from '@/platform/os';
 import { provider } from '@/platform/providers';
+import { createRefreshCoordination } from '@/platform/refreshCoordination';
+import type { RefreshCoordination } from '@/platform/refreshCoordination';
 import { createSecureStorage, loadPreferences } from '@/platform/storage';
 import type { PreferencesStore, SecureStorage } from '@/platform/storage';
 
@@ -24,6 +26,11 @@ export const assetBundleProvider = provider<AssetBundle>(() => rootAssetBundle, 
 /** The OpenID Connect client, with the app's login callback. */
 export const openIdClientProvider = provider<OpenIdClient>(() => createOpenIdClient(), {
   name: 'openIdClientProvider',
+});
+
+/** How this instance of the app takes turns refreshing the sign-in with others that share it (browser tabs). */
+export const refreshCoordinationProvider = provider<RefreshCoordination>(() => createRefreshCoordination(), {
+  name: 'refreshCoordinationProvider',
 });
 
 /** The loading of the plain preferences store: one store for the whole run, answering reads at once. */

@@ -1,15 +1,47 @@
-// Error texts can carry request details: an "authorization" header, a token in a URL, a password in a body.
+// Error texts can carry request details: an "authorization" header, a token in a URL, a password in a body, the
+// sign-in code of a callback address, a cookie, an API key, the person's e-mail address.
 const JWT = /[\w-]{8,}\.[\w-]{8,}\.[\w-]*/g;
 const CREDENTIAL = /\b(bearer|basic)\s+[^\s,;"']+/gi;
-const SECRET_VALUE =
-  /\b([\w-]*(?:token|password|secret|code_verifier|authorization)[\w-]*)(["']?\s*[:=]\s*["']?)(?:(?:bearer|basic)\s+)?[^\s&,;"'}]+/gi;
+/** A field name that holds a secret; an error's kind ("TokenRefreshError: …") is not one. */
+const SECRET_NAME =
+  /(?![\w-]*(?:error|exception)\b)[\w-]*(?:token|password|passwd|passphrase|pwd|secret|code_verifier|authorization|api[-_]?key)[\w-]*/
+    .source;
+const SEPARATOR = /["']?\s*[:=]\s*/.source;
+/** A quoted value ends at its quote, so a password with spaces goes whole. */
+const QUOTED = /"[^"\r\n]*"?|'[^'\r\n]*'?/.source;
+const SECRET_VALUE = new RegExp(
+  `\\b(${SECRET_NAME})(${SEPARATOR})(${QUOTED}|(?:(?:bearer|basic)\\s+)?[^\\s&,;"'}]+)`,
+  'gi',
+);
+/** An unquoted password may hold spaces: it runs to the next field or the end of its line. */
+const PASSWORD_TAIL =
+  /(\b[\w-]*(?:password|passwd|passphrase|pwd)[\w-]*\s*[:=]\s*\[redacted\])[^&,;\r\n}]+/gi;
+/** A cookie header holds several "name=value" pairs: all of it goes, to the end of its line or its quote. */
+const COOKIE = new RegExp(`\\b((?:set-)?cookie)(${SEPARATOR})(${QUOTED}|[^\\r\\n]+)`, 'gi');
+/** The authorisation code of a sign-in callback ("…/login-callback?code=…&state=…"). */
+const CODE = /(^|[?&#;\s"'])code=[^&#\s"']+/gi;
+const EMAIL = /[\w.%+-]+@[\w-]+(?:\.[\w-]+)*\.[a-z]{2,}/gi;
 
-/** The text with JSON Web Tokens, credentials and the values of token, password and authorization fields blanked. */
+/** `name`, `separator` and a blank in place of the value, in the value's quotes if it had them. */
+function blankValue(_match: string, name: string, separator: string, value: string): string {
+  const quote = value.startsWith('"') || value.startsWith("'") ? value[0] : '';
+  const closed = quote !== '' && value.length > 1 && value.endsWith(quote);
+  return `${name}${separator}${quote}[redacted]${closed ? quote : ''}`;
+}
+
+/**
+ * The text with JSON Web Tokens, credentials, cookies, sign-in codes, e-mail addresses and the values of token,
+ * password, API key and authorization fields blanked.
+ */
 export function redactSecrets(text: string): string {
   return text
     .replace(JWT, '[redacted]')
-    .replace(SECRET_VALUE, '$1$2[redacted]')
-    .replace(CREDENTIAL, '$1 [redacted]');
+    .replace(COOKIE, blankValue)
+    .replace(SECRET_VALUE, blankValue)
+    .replace(PASSWORD_TAIL, '$1')
+    .replace(CREDENTIAL, '$1 [redacted]')
+    .replace(CODE, '$1code=[redacted]')
+    .replace(EMAIL, '[redacted]');
 }
 
 /**

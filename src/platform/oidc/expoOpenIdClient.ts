@@ -2,9 +2,11 @@ import {
   AuthRequest,
   ResponseError,
   ResponseType,
+  TokenTypeHint,
   exchangeCodeAsync,
   fetchDiscoveryAsync,
   refreshAsync,
+  revokeAsync,
 } from 'expo-auth-session';
 import type {
   AuthSessionResult,
@@ -13,7 +15,13 @@ import type {
 } from 'expo-auth-session';
 
 import { OpenIdClientError, OpenIdErrorCode } from './openIdClient';
-import type { AuthorizationRequest, OpenIdClient, RefreshRequest, TokenResponse } from './openIdClient';
+import type {
+  AuthorizationRequest,
+  OpenIdClient,
+  RefreshRequest,
+  RevocationRequest,
+  TokenResponse,
+} from './openIdClient';
 
 /** Shows the authorisation request to the user and answers with where the browser came back. */
 export type SignInBrowser = (
@@ -30,6 +38,12 @@ export const systemBrowser: SignInBrowser = (request, discovery) => request.prom
  * it, would wait for the operating system to give up, minutes later. Healthy answers take well under a second.
  */
 export const PROVIDER_REQUEST_TIMEOUT_MS = 10_000;
+
+/**
+ * How long a revocation at sign-out may take in all (discovery and the request): nobody waits for it, and a
+ * provider out of reach only keeps a request open this long.
+ */
+export const REVOCATION_TIMEOUT_MS = 5_000;
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -108,6 +122,33 @@ export class ExpoOpenIdClient implements OpenIdClient {
       ),
     );
     return tokenResponse(tokens);
+  }
+
+  async revokeRefreshToken(request: RevocationRequest): Promise<void> {
+    const timeoutMs = Math.min(this.timeoutMs, REVOCATION_TIMEOUT_MS);
+    const revoke = async () => {
+      const discovery = await discover(request.issuer, timeoutMs);
+      if (!discovery.revocationEndpoint) return;
+      await revokeAsync(
+        {
+          clientId: request.clientId,
+          token: request.refreshToken,
+          tokenTypeHint: TokenTypeHint.RefreshToken,
+        },
+        discovery,
+      );
+    };
+    try {
+      await withinTime(revoke(), timeoutMs);
+    } catch (error) {
+      if (error instanceof OpenIdClientError) throw error;
+      throw new OpenIdClientError(
+        error instanceof NoAnswerInTime || error instanceof TypeError
+          ? OpenIdErrorCode.unreachable
+          : OpenIdErrorCode.tokenRequestFailed,
+        messageOf(error),
+      );
+    }
   }
 }
 

@@ -3,10 +3,21 @@ import { makeRedirectUri } from 'expo-auth-session';
 import { ExpoOpenIdClient } from './expoOpenIdClient';
 import type { OpenIdClient } from './openIdClient';
 
-export { ExpoOpenIdClient, PROVIDER_REQUEST_TIMEOUT_MS, systemBrowser } from './expoOpenIdClient';
+export {
+  ExpoOpenIdClient,
+  PROVIDER_REQUEST_TIMEOUT_MS,
+  REVOCATION_TIMEOUT_MS,
+  systemBrowser,
+} from './expoOpenIdClient';
 export type { SignInBrowser } from './expoOpenIdClient';
 export { OpenIdClientError, OpenIdErrorCode } from './openIdClient';
-export type { AuthorizationRequest, OpenIdClient, RefreshRequest, TokenResponse } from './openIdClient';
+export type {
+  AuthorizationRequest,
+  OpenIdClient,
+  RefreshRequest,
+  RevocationRequest,
+  TokenResponse,
+} from './openIdClient';
 
 /**
  * The login callback registered with the identity provider: "brimvel://login-callback" in the apps (the scheme

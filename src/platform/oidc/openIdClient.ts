@@ -31,8 +31,16 @@ export interface RefreshRequest {
   readonly additionalParameters: Readonly<Record<string, string>>;
 }
 
+/** The revocation of a refresh token, with the grant it belongs to. */
+export interface RevocationRequest {
+  readonly clientId: string;
+  readonly issuer: string;
+  readonly refreshToken: string;
+}
+
 /**
- * The OpenID Connect client: endpoint discovery, the browser sign-in with code exchange, and token refresh.
+ * The OpenID Connect client: endpoint discovery, the browser sign-in with code exchange, token refresh and
+ * revocation.
  * Errors are `OpenIdClientError`s; null means the provider answered without an access token.
  */
 export interface OpenIdClient {
@@ -40,6 +48,11 @@ export interface OpenIdClient {
   readonly redirectUri: string;
   authorizeAndExchangeCode(request: AuthorizationRequest): Promise<TokenResponse | null>;
   refresh(request: RefreshRequest): Promise<TokenResponse | null>;
+  /**
+   * Revokes the refresh token at the provider's advertised revocation endpoint; resolves without a request when
+   * the provider advertises none. Rejects when the provider was not reached or refused.
+   */
+  revokeRefreshToken(request: RevocationRequest): Promise<void>;
 }
 
 export const OpenIdErrorCode = {
