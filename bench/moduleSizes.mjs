@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 // A transitive dependency of Babel's code generator, so present wherever Expo is.
 import { AnyMap, decodedMappings } from '@jridgewell/trace-mapping';
 
-const UNMAPPED = { name: '(no source map entry)', kind: 'other' };
+const UNMAPPED = { name: '(no source map entry)', area: 'other' };
 
 /**
  * The script as a build without source maps ships it: the export only adds trailing comments pointing at the
@@ -25,7 +25,8 @@ export function shippedCode(text) {
 /**
  * The group an original source belongs to: the innermost package for anything under node_modules (Metro's
  * shims name their package after `shim:`), the folder for anything under src/ (at most three levels below it),
- * else the source's own folder; `kind` tells which of the three it is.
+ * else the source's own folder. `area` is the coarser part of the app it falls in: node_modules, a layer of
+ * src/ (the presentation layer by its folders: pages, common, …), or other.
  */
 export function groupOf(source) {
   const cleaned = source.replace(/^\0(shim:)?/, (_, shim) => (shim ? 'node_modules/' : ''));
@@ -33,15 +34,16 @@ export function groupOf(source) {
   const packageAt = parts.lastIndexOf('node_modules');
   if (packageAt >= 0 && parts.length > packageAt + 1) {
     const scoped = parts[packageAt + 1].startsWith('@');
-    return { name: parts.slice(packageAt + 1, packageAt + (scoped ? 3 : 2)).join('/'), kind: 'node_modules' };
+    return { name: parts.slice(packageAt + 1, packageAt + (scoped ? 3 : 2)).join('/'), area: 'node_modules' };
   }
   const srcAt = parts.indexOf('src');
   if (srcAt >= 0) {
     const folderEnd = Math.max(srcAt + 1, Math.min(parts.length - 1, srcAt + 4));
-    return { name: parts.slice(srcAt, folderEnd).join('/'), kind: 'src' };
+    const areaEnd = Math.min(folderEnd, srcAt + (parts[srcAt + 1] === 'presentation' ? 3 : 2));
+    return { name: parts.slice(srcAt, folderEnd).join('/'), area: parts.slice(srcAt, areaEnd).join('/') };
   }
   if (parts.length === 0) return UNMAPPED;
-  return { name: parts.length > 1 ? parts.slice(0, -1).join('/') : parts[0], kind: 'other' };
+  return { name: parts.length > 1 ? parts.slice(0, -1).join('/') : parts[0], area: 'other' };
 }
 
 /**
@@ -88,9 +90,9 @@ async function scriptSizes(file) {
   if (!existsSync(`${file}.map`)) return null;
   const code = shippedCode(await readFile(file, 'utf8'));
   const map = new AnyMap(await readFile(`${file}.map`, 'utf8'));
-  const groups = [...piecesByGroup(code, map).values()].map(({ name, kind, pieces }) => {
+  const groups = [...piecesByGroup(code, map).values()].map(({ name, area, pieces }) => {
     const text = pieces.join('');
-    return { name, kind, raw: Buffer.byteLength(text), gzip: gzipLength(text) };
+    return { name, area, raw: Buffer.byteLength(text), gzip: gzipLength(text) };
   });
   const scale = gzipLength(code) / groups.reduce((sum, entry) => sum + entry.gzip, 0);
   return groups.map((entry) => ({ ...entry, gzip: entry.gzip * scale }));
@@ -100,7 +102,7 @@ const cache = new Map();
 
 /**
  * Raw and estimated gzip bytes over `scripts` (paths in the export) per group, largest gzip share first, and per
- * kind of group (node_modules, src, other); the scripts that have no source map are listed apart.
+ * area (node_modules, src/application, …); the scripts that have no source map are listed apart.
  */
 export async function moduleSizes(distDir, scripts) {
   const totals = new Map();
@@ -113,16 +115,16 @@ export async function moduleSizes(distDir, scripts) {
       withoutMap.push(script);
       continue;
     }
-    for (const { name, kind, raw, gzip } of sizes) {
-      const total = totals.get(name) ?? { name, kind, raw: 0, gzip: 0 };
+    for (const { name, area, raw, gzip } of sizes) {
+      const total = totals.get(name) ?? { name, area, raw: 0, gzip: 0 };
       totals.set(name, { ...total, raw: total.raw + raw, gzip: total.gzip + gzip });
     }
   }
   const groups = [...totals.values()].sort((a, b) => b.gzip - a.gzip);
-  const kinds = new Map();
-  for (const { kind, raw, gzip } of groups) {
-    const total = kinds.get(kind) ?? { name: kind, raw: 0, gzip: 0 };
-    kinds.set(kind, { ...total, raw: total.raw + raw, gzip: total.gzip + gzip });
+  const areas = new Map();
+  for (const { area, raw, gzip } of groups) {
+    const total = areas.get(area) ?? { name: area, raw: 0, gzip: 0 };
+    areas.set(area, { ...total, raw: total.raw + raw, gzip: total.gzip + gzip });
   }
-  return { groups, kinds: [...kinds.values()].sort((a, b) => b.gzip - a.gzip), withoutMap };
+  return { groups, areas: [...areas.values()].sort((a, b) => b.gzip - a.gzip), withoutMap };
 }

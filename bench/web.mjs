@@ -243,7 +243,7 @@ function printSizeRow(label, { raw, gzip }, whole) {
 
 /**
  * The scripts loaded before a paint, then the packages and src/ folders they hold, largest gzip share first, and
- * the totals for all packages, all of src/ and the rest.
+ * the totals per area: all packages, each layer of src/ (the presentation layer by its folders), the rest.
  */
 async function printLoaded(title, distDir, figures) {
   const scripts = [...new Set(figures.scripts)];
@@ -254,7 +254,7 @@ async function printLoaded(title, distDir, figures) {
       `  ${path.basename(script).padEnd(58)} ${kb(raw).padStart(10)} raw ${kb(gzip).padStart(10)} gzip`,
     );
   }
-  const { groups, kinds, withoutMap } = await moduleSizes(distDir, scripts);
+  const { groups, areas, withoutMap } = await moduleSizes(distDir, scripts);
   if (withoutMap.length > 0) {
     const which =
       withoutMap.length === scripts.length ? 'these scripts have' : `${withoutMap.length} of them have`;
@@ -269,7 +269,8 @@ async function printLoaded(title, distDir, figures) {
     const sum = (key) => rest.reduce((total, entry) => total + entry[key], 0);
     printSizeRow(`(${rest.length} more)`, { raw: sum('raw'), gzip: sum('gzip') }, figures.js);
   }
-  for (const kind of kinds) printSizeRow(`all of ${kind.name}`, kind, figures.js);
+  console.log(`  ${'all of'.padEnd(44)} ${'raw'.padStart(10)} ${'gzip'.padStart(10)}  share`);
+  for (const area of areas) printSizeRow(area.name, area, figures.js);
 }
 
 async function main() {
