@@ -2,10 +2,13 @@
  * The web app's start against a bare Expo web app built from the same node_modules in the same run, in the
  * system Chromium: the gzip size of the JavaScript loaded before the first screen paints, and the time to the
  * first paint of the sign-in page and of the first page of the home feed. Run: `npm run bench:web`.
- * Goals: JavaScript within 3x of the bare app's, each first paint within 2x of the bare app's.
+ * Goals, as ratios to the bare app: the sign-in page's JavaScript within 3x and the first feed page's within 4x,
+ * each first paint within 2x. Below the table it lists the scripts loaded before each paint and the packages and
+ * src/ folders they are made of (from the export's source maps), so that a missed goal shows its cause.
  *
  * Options (environment): BENCH_RUNS (loads per figure, median taken; 5), BENCH_APP_DIST (an existing web export
- * of the app instead of a fresh one), BENCH_REPORT_ONLY=1 (print only, never fail).
+ * of the app instead of a fresh one; export it with `--source-maps` for the module list), BENCH_REPORT_ONLY=1
+ * (print only, never fail).
  */
 import { spawn } from 'node:child_process';
 import { mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
@@ -21,11 +24,17 @@ import { signInThroughProvider, startLocalStack } from '../e2e/support/localStac
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { startStaticServer } from '../scripts/lib/staticServer.mjs';
 
+import { moduleSizes, shippedCode } from './moduleSizes.mjs';
+
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const ENFORCE = process.env.BENCH_REPORT_ONLY !== '1';
-const JS_GOAL = 3;
-const PAINT_GOAL = 2;
+/** The most each screen may take, as a multiple of the bare app's figure. */
+const GOALS = {
+  signIn: { js: 3, paint: 2 },
+  feed: { js: 4, paint: 2 },
+};
+const TOP_MODULES = 20;
 const ACCOUNT = 'ben.okafor@brimvel.test';
 
 /** What marks each screen as painted: an element the screen shows once it is there. */
@@ -50,8 +59,8 @@ function run(command, args, options) {
 
 const exportEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
-async function exportWeb(projectDir, outputDir) {
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+async function exportWeb(projectDir, outputDir, extraArgs = []) {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...extraArgs], {
     cwd: projectDir,
     env: exportEnv,
   });
@@ -128,14 +137,20 @@ async function paintedScreen(page) {
   return { paintedAt, scripts };
 }
 
-const gzipSizes = new Map();
+const scriptSizes = new Map();
+/** The raw and gzip size of one script of the export, as a build without source maps ships it. */
+async function scriptSize(distDir, script) {
+  const file = path.join(distDir, script);
+  if (!scriptSizes.has(file)) {
+    const code = shippedCode(await readFile(file, 'utf8'));
+    scriptSizes.set(file, { raw: Buffer.byteLength(code), gzip: gzipSync(code, { level: 9 }).length });
+  }
+  return scriptSizes.get(file);
+}
+
 async function gzipSizeOf(distDir, scripts) {
   let total = 0;
-  for (const script of new Set(scripts)) {
-    const file = path.join(distDir, script);
-    if (!gzipSizes.has(file)) gzipSizes.set(file, gzipSync(await readFile(file), { level: 9 }).length);
-    total += gzipSizes.get(file);
-  }
+  for (const script of new Set(scripts)) total += (await scriptSize(distDir, script)).gzip;
   return total;
 }
 
@@ -144,10 +159,14 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-/** Loads `url` in a fresh browser context RUNS times; the median paint time and the JS before the paint. */
+/**
+ * Loads `url` in a fresh browser context RUNS times; the median paint time, the JS before the paint and the
+ * scripts that made it up (the last load's).
+ */
 async function coldLoads(browser, url, selector, distDir) {
   const times = [];
   let js = 0;
+  let loaded = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -156,9 +175,10 @@ async function coldLoads(browser, url, selector, distDir) {
     const { paintedAt, scripts } = await paintedScreen(page);
     times.push(paintedAt);
     js = await gzipSizeOf(distDir, scripts);
+    loaded = scripts;
     await context.close();
   }
-  return { paint: median(times), js };
+  return { paint: median(times), js, scripts: loaded };
 }
 
 /** Signs in once, then opens the home tab again RUNS times in the same tab (the sign-in is kept there). */
@@ -173,18 +193,85 @@ async function feedLoads(browser, stack, distDir) {
   await page.addInitScript(paintProbe, SCREENS.feed);
   const times = [];
   let js = 0;
+  let loaded = [];
   for (let i = 0; i < RUNS; i++) {
     await page.goto(`${stack.appUrl}/app/home`);
     const { paintedAt, scripts } = await paintedScreen(page);
     times.push(paintedAt);
     js = await gzipSizeOf(distDir, scripts);
+    loaded = scripts;
   }
   await context.close();
-  return { paint: median(times), js };
+  return { paint: median(times), js, scripts: loaded };
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (time) => `${Math.round(time)} ms`;
+const percent = (part, whole) => `${((100 * part) / whole).toFixed(1)}%`;
+
+/** The ratio to the bare app's figure and whether it is within the goal, e.g. `6.44x (≤ 3x missed)`. */
+function againstGoal(ratio, goal) {
+  return `${ratio.toFixed(2)}x (≤ ${goal}x ${ratio <= goal ? 'met' : 'missed'})`.padStart(21);
+}
+
+function printTable(bare, screens) {
+  console.log(`\nMedian of ${RUNS} loads in Chromium (390 x 844):`);
+  console.log('screen            JS before paint (gzip)      ratio to bare   first paint      ratio to bare');
+  console.log(
+    ['bare Expo app'.padEnd(17), kb(bare.js).padStart(22), ''.padStart(21), ms(bare.paint).padStart(13)].join(
+      ' ',
+    ),
+  );
+  for (const [name, figures, goal] of screens) {
+    console.log(
+      [
+        name.padEnd(17),
+        kb(figures.js).padStart(22),
+        againstGoal(figures.js / bare.js, goal.js),
+        ms(figures.paint).padStart(13),
+        againstGoal(figures.paint / bare.paint, goal.paint),
+      ].join(' '),
+    );
+  }
+}
+
+function printSizeRow(label, { raw, gzip }, whole) {
+  console.log(
+    `  ${label.padEnd(44)} ${kb(raw).padStart(10)} ${kb(gzip).padStart(10)} ${percent(gzip, whole).padStart(6)}`,
+  );
+}
+
+/**
+ * The scripts loaded before a paint, then the packages and src/ folders they hold, largest gzip share first, and
+ * the totals per area: all packages, each layer of src/ (the presentation layer by its folders), the rest.
+ */
+async function printLoaded(title, distDir, figures) {
+  const scripts = [...new Set(figures.scripts)];
+  console.log(`\nLoaded before ${title}: ${scripts.length} scripts, ${kb(figures.js)} gzip`);
+  for (const script of scripts) {
+    const { raw, gzip } = await scriptSize(distDir, script);
+    console.log(
+      `  ${path.basename(script).padEnd(58)} ${kb(raw).padStart(10)} raw ${kb(gzip).padStart(10)} gzip`,
+    );
+  }
+  const { groups, areas, withoutMap } = await moduleSizes(distDir, scripts);
+  if (withoutMap.length > 0) {
+    const which =
+      withoutMap.length === scripts.length ? 'these scripts have' : `${withoutMap.length} of them have`;
+    console.log(`  (${which} no source map beside them: export with --source-maps to see what they hold)`);
+  }
+  if (groups.length === 0) return;
+  console.log(`  Largest parts (gzip estimated per part; share of the ${kb(figures.js)}):`);
+  console.log(`  ${'package or src/ folder'.padEnd(44)} ${'raw'.padStart(10)} ${'gzip'.padStart(10)}  share`);
+  for (const group of groups.slice(0, TOP_MODULES)) printSizeRow(group.name, group, figures.js);
+  const rest = groups.slice(TOP_MODULES);
+  if (rest.length > 0) {
+    const sum = (key) => rest.reduce((total, entry) => total + entry[key], 0);
+    printSizeRow(`(${rest.length} more)`, { raw: sum('raw'), gzip: sum('gzip') }, figures.js);
+  }
+  console.log(`  ${'all of'.padEnd(44)} ${'raw'.padStart(10)} ${'gzip'.padStart(10)}  share`);
+  for (const area of areas) printSizeRow(area.name, area, figures.js);
+}
 
 async function main() {
   const chromiumPath = findChromium();
@@ -200,7 +287,7 @@ async function main() {
       : path.join(workDir, 'app-dist');
     const [bareDist] = await Promise.all([
       buildBareApp(workDir),
-      process.env.BENCH_APP_DIST ? Promise.resolve() : exportWeb(repoRoot, appDist),
+      process.env.BENCH_APP_DIST ? Promise.resolve() : exportWeb(repoRoot, appDist, ['--source-maps']),
     ]);
     bareServer = await startStaticServer({ root: bareDist });
     stack = await startLocalStack({ root: appDist });
@@ -214,32 +301,20 @@ async function main() {
     const signIn = measured('sign-in page', await coldLoads(browser, stack.appUrl, SCREENS.signIn, appDist));
     const feed = measured('first feed page', await feedLoads(browser, stack, appDist));
 
-    const rows = [
-      ['bare Expo app', bare, null, null],
-      ['sign-in page', signIn, signIn.js / bare.js, signIn.paint / bare.paint],
-      ['first feed page', feed, feed.js / bare.js, feed.paint / bare.paint],
-    ];
-    console.log(`\nMedian of ${RUNS} loads in Chromium (390 x 844):`);
-    console.log('screen            JS before paint (gzip)   ratio   first paint   ratio');
-    for (const [name, figures, jsRatio, paintRatio] of rows) {
-      console.log(
-        [
-          name.padEnd(17),
-          kb(figures.js).padStart(22),
-          (jsRatio === null ? '' : `${jsRatio.toFixed(2)}x`).padStart(7),
-          ms(figures.paint).padStart(13),
-          (paintRatio === null ? '' : `${paintRatio.toFixed(2)}x`).padStart(7),
-        ].join(' '),
-      );
-    }
+    printTable(bare, [
+      ['sign-in page', signIn, GOALS.signIn],
+      ['first feed page', feed, GOALS.feed],
+    ]);
+    await printLoaded("the sign-in page's first paint", appDist, signIn);
+    await printLoaded("the first feed page's first paint", appDist, feed);
+
     const missed = [];
-    if (signIn.js / bare.js > JS_GOAL)
-      missed.push(`JS before the first paint above ${JS_GOAL}x the bare app's`);
-    for (const [name, figures] of [
-      ['sign-in page', signIn],
-      ['first feed page', feed],
+    for (const [name, figures, goal] of [
+      ['sign-in page', signIn, GOALS.signIn],
+      ['first feed page', feed, GOALS.feed],
     ]) {
-      if (figures.paint / bare.paint > PAINT_GOAL) missed.push(`${name}: first paint above ${PAINT_GOAL}x`);
+      if (figures.js / bare.js > goal.js) missed.push(`${name}: JS before the first paint above ${goal.js}x`);
+      if (figures.paint / bare.paint > goal.paint) missed.push(`${name}: first paint above ${goal.paint}x`);
     }
     console.log(missed.length === 0 ? '\nAll goals met.' : `\nGoals missed: ${missed.join('; ')}.`);
     if (missed.length > 0 && ENFORCE) process.exitCode = 1;
