@@ -1,6 +1,7 @@
 import type { Store } from '../store/store';
 import type { AudienceRec, JsonObject, PersonRec, PostedByRec, PostRec } from '../store/types';
 import { bouncingGif, photoJpeg, photoPng } from '../media/images';
+import { uploadStem } from '../media/library';
 import type { MediaLibrary } from '../media/library';
 import { textPdf } from '../media/pdf';
 
@@ -33,7 +34,8 @@ function document(media: MediaLibrary, seed: number): JsonObject {
   ];
   return {
     contentType: 'application/pdf',
-    url: media.generated(`document-${seed}.pdf`, () =>
+    // named as uploads are stored, so the app shows the document's name
+    url: media.generated(`document-${seed}_${uploadStem(title)}.pdf`, () =>
       textPdf(title, [
         'Northwind Logistics',
         `Document ${seed}, for everyone at Northwind.`,
@@ -182,7 +184,6 @@ function kudosPost(context: Context, index: number, createdOn: number): PostRec 
     createdOn,
     audience: { type: 'organisation', organisationId: store.organisations.all(context.tenantId)[0].id },
     content: [
-      { contentType: 'text/plain', data: description },
       {
         contentType: 'post/kudos',
         toOrganisationUserId: to.id,
