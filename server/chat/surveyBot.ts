@@ -104,8 +104,8 @@ export class SurveyBot {
 
   #post(channel: StoredChannel, step: SurveyStep, at: Date | null): void {
     // the views of these questions show their controls only: their wording comes first, as a plain message
-    const wording = step.question.message;
-    if (WORDED_APART.has(String(step.question.questionType)) && typeof wording === 'string') {
+    const { message: wording, questionType } = step.question;
+    if (typeof questionType === 'string' && WORDED_APART.has(questionType) && typeof wording === 'string') {
       this.#write(channel, { text: wording, attachments: [], custom: {}, quotedMessageId: null }, at);
     }
     this.#write(

@@ -47,7 +47,10 @@ function notificationsFor(store: Store, random: SeededRandom, person: PersonRec,
   /** The name and picture the post is published under, as its notifications show them. */
   const posterOf = (post: PostRec) => {
     const by = postedByJson(store, post);
-    return { name: String(by.displayName ?? ''), avatarUrl: (by.avatarUrl ?? null) as string | null };
+    return {
+      name: typeof by.displayName === 'string' ? by.displayName : '',
+      avatarUrl: typeof by.avatarUrl === 'string' ? by.avatarUrl : null,
+    };
   };
   const kinds: (() => {
     type: string;
@@ -105,11 +108,14 @@ function notificationsFor(store: Store, random: SeededRandom, person: PersonRec,
     () => {
       const ownIds = new Set(own.map((post) => post.id));
       const sharedOf = (post: PostRec) =>
-        post.content.find((item) => item.contentType === 'post/shared' && ownIds.has(String(item.postId)));
+        post.content.find(
+          (item) =>
+            item.contentType === 'post/shared' && typeof item.postId === 'string' && ownIds.has(item.postId),
+        );
       const sharing = byOthers.filter((post) => sharedOf(post) !== undefined);
       const share = sharing.length > 0 ? random.pick(sharing) : null;
       const actor = share ? personOf(share.authorId) : random.pick(others);
-      const post = share ? store.posts.get(tenantId, String(sharedOf(share)!.postId))! : postOf();
+      const post = share ? store.posts.get(tenantId, sharedOf(share)!.postId as string)! : postOf();
       return {
         type: 'postShared',
         message: `${actor.displayName} shared your post.`,
