@@ -3,6 +3,7 @@ import type { AudienceRec, JsonObject, PersonRec, PostedByRec, PostRec } from '.
 import { bouncingGif, photoJpeg, photoPng } from '../media/images';
 import { uploadStem } from '../media/library';
 import type { MediaLibrary } from '../media/library';
+import { movingBarMp4 } from '../media/mp4';
 import { textPdf } from '../media/pdf';
 
 import { HARBOUR, NORTHWIND } from './people';
@@ -26,6 +27,24 @@ function photo(media: MediaLibrary, seed: number): JsonObject {
     smallThumbnailUrl: media.generated(`photo-${seed}-small.jpg`, () => photoJpeg(seed, 300, 200)),
     largeThumbnailUrl: media.generated(`photo-${seed}-large.jpg`, () => photoJpeg(seed, 600, 400)),
   };
+}
+
+const VIDEO_COLOURS: readonly (readonly [number, number, number])[] = [
+  [40, 110, 180],
+  [30, 140, 100],
+  [170, 60, 90],
+  [90, 70, 160],
+];
+
+/** A few seconds of a bar moving over a flat colour, the colour by the post. */
+function video(seed: number): Buffer {
+  return movingBarMp4({
+    width: 128,
+    height: 80,
+    frames: 24,
+    framesPerSecond: 8,
+    background: VIDEO_COLOURS[seed % VIDEO_COLOURS.length],
+  });
 }
 
 function document(media: MediaLibrary, seed: number): JsonObject {
@@ -81,9 +100,8 @@ function attachments(context: Context, index: number): { items: JsonObject[]; re
     case 7:
       return { items: [document(media, index)], resource: true };
     case 11:
-      // The stack makes no video files: this address answers 404, as a video that was removed would.
       return {
-        items: [{ contentType: 'video/mp4', url: media.urlOf(`video-${index}.mp4`) }],
+        items: [{ contentType: 'video/mp4', url: media.generated(`video-${index}.mp4`, () => video(index)) }],
         resource: false,
       };
     case 12:

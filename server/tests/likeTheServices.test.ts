@@ -163,6 +163,56 @@ describe('posts', () => {
   });
 });
 
+/** The boxes of an MP4 (or of a box's body), by type. */
+function boxesOf(bytes: Buffer): Map<string, Buffer> {
+  const boxes = new Map<string, Buffer>();
+  for (let at = 0; at + 8 <= bytes.length;) {
+    const size = bytes.readUInt32BE(at);
+    if (size < 8 || at + size > bytes.length) throw new Error(`a box overruns the file at ${at}`);
+    boxes.set(bytes.toString('latin1', at + 4, at + 8), bytes.subarray(at + 8, at + size));
+    at += size;
+  }
+  return boxes;
+}
+
+const inside = (bytes: Buffer, ...path: string[]) =>
+  path.reduce((body, type) => boxesOf(body).get(type) ?? Buffer.alloc(0), bytes);
+
+describe('videos', () => {
+  it('serves every seeded video as an MP4 of H.264 pictures whose sample table matches its data', async () => {
+    const videos = (await feedOf(ANN))
+      .flatMap((post) => post.content)
+      .filter((item) => item.contentType === 'video/mp4');
+    expect(videos.length).toBeGreaterThan(0);
+
+    for (const { url } of videos) {
+      const served = await loopbackRequest(String(url));
+      expect([served.status, served.headers['content-type']]).toEqual([200, 'video/mp4']);
+      const file = served.body;
+      expect([...boxesOf(file).keys()]).toEqual(['ftyp', 'moov', 'mdat']);
+      const stbl = inside(file, 'moov', 'trak', 'mdia', 'minf', 'stbl');
+      const entry = boxesOf(stbl).get('stsd')!.subarray(8);
+      expect(entry.toString('latin1', 4, 8)).toBe('avc1');
+      // avcC: version 1, baseline profile, one sequence and one picture parameter set
+      const avcC = boxesOf(entry.subarray(8 + 78)).get('avcC')!;
+      expect([avcC[0], avcC[1], avcC[5] & 0x1f]).toEqual([1, 66, 1]);
+      const stsz = boxesOf(stbl).get('stsz')!;
+      const count = stsz.readUInt32BE(8);
+      const sizes = Array.from({ length: count }, (_, i) => stsz.readUInt32BE(12 + 4 * i));
+      const offset = boxesOf(stbl).get('stco')!.readUInt32BE(8);
+      const mdat = boxesOf(file).get('mdat')!;
+      expect(offset).toBe(file.length - mdat.length);
+      expect(sizes.reduce((a, b) => a + b, 0)).toBe(mdat.length);
+      // every sample is one length-prefixed picture of the H.264 stream
+      let at = 0;
+      for (const size of sizes) {
+        expect([mdat.readUInt32BE(at) + 4, mdat[at + 4] & 0x1f]).toEqual([size, 5]);
+        at += size;
+      }
+    }
+  });
+});
+
 describe('search and notifications', () => {
   it.each([ANN, BEN])('offers %s only resources that open', async (who) => {
     const found = new Map<string, string>();
