@@ -12,6 +12,7 @@ import { MoodSurveyAnswer } from '@/domain/surveys';
 import { createStreamChatClient } from '@/platform/chat/streamChatClient';
 import type { ChatChannel, ChatClient, ChatMessage } from '@/platform/chat';
 
+import { settle } from '../chat/chatTestKit.fixture';
 import { POST_TEXTS } from '../seed/texts';
 import { clientsFor, signInAs } from '../testing/apiTestKit';
 import type { Clients } from '../testing/apiTestKit';
@@ -51,6 +52,7 @@ beforeAll(async () => {
 afterAll(async () => {
   for (const chat of chats) await chat.disconnect();
   await stack?.stop();
+  await settle();
 });
 
 /** One call of the back end as `who`; answers the status and the parsed body. */
@@ -342,7 +344,10 @@ describe('chat', () => {
     const survey = new ChatSurveyController(channel);
     survey.pendingAnswer = new MoodSurveyAnswer({ questionId: mood.question.questionId, answer: 3 });
     await survey.sendAnswer({});
-    await eventually(() => surveyMessageView(newest()).kind === 'question' && newest().user?.id !== ANN);
+    await eventually(() => {
+      const view = surveyMessageView(newest());
+      return view.kind === 'question' && view.question.kind === 'singleChoice';
+    });
 
     expect(wordingBeforeQuestions(channel)).toEqual([
       ['How are you feeling about work this week?', 'mood'],
