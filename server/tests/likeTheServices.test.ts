@@ -151,7 +151,7 @@ describe('posts', () => {
       },
       {
         title: 'Night trains return | Example',
-        description: expect.stringMatching(/^[A-Z].*night trains return.*\.$/) as unknown,
+        description: expect.stringMatching(/^Night trains return\b.{20,}\.$/) as unknown,
       },
     ]);
     const seeded = (await feedOf(ANN))

@@ -282,7 +282,7 @@ describe('writes show in the next read', () => {
       kind: 'linkPreview',
       url: 'https://www.example.org/news/today',
       title: 'Today | Example',
-      description: expect.stringMatching(/^[A-Z].* today\b.*\.$/) as unknown,
+      description: expect.stringMatching(/^Today\b.*\.$/) as unknown,
     });
   });
 

@@ -49,12 +49,13 @@ function pageTexts(url: URL, seed: number): { title: string; description: string
   if (topic === null) {
     return { title: site, description: `News, stories and updates from the ${site} team.` };
   }
+  const subject = capitalised(topic);
   const sentences = [
-    `A closer look at ${topic}, with the details and the people behind it.`,
-    `Everything you need to know about ${topic}, in one place.`,
-    `What ${topic} means for you, and what comes next.`,
+    `${subject}: the details, the background and what comes next.`,
+    `${subject}, explained: what it is, why it matters and where to find out more.`,
+    `${subject} on ${site}: everything you need to know, in one place.`,
   ];
-  return { title: `${capitalised(topic)} | ${site}`, description: sentences[seed % sentences.length] };
+  return { title: `${subject} | ${site}`, description: sentences[seed % sentences.length] };
 }
 
 /**
