@@ -213,6 +213,30 @@ describe('videos', () => {
       }
     }
   });
+
+  it.each<[string, string, number, (size: number) => [number, number] | null]>([
+    ['the first bytes', 'bytes=0-99', 206, () => [0, 99]],
+    ['the rest from an offset', 'bytes=1000-', 206, (size) => [1000, size - 1]],
+    ['the last bytes', 'bytes=-16', 206, (size) => [size - 16, size - 1]],
+    ['a range past the end', 'bytes=99999999-', 416, () => null],
+  ])('serves %s of a video as a file host does', async (_name, range, status, part) => {
+    const video = (await feedOf(ANN))
+      .flatMap((post) => post.content)
+      .find((item) => item.contentType === 'video/mp4')!;
+    const whole = (await loopbackRequest(String(video.url))).body;
+
+    const served = await loopbackRequest(String(video.url), { headers: { range } });
+
+    const expected = part(whole.length);
+    expect(served.status).toBe(status);
+    if (expected === null) {
+      expect(served.headers['content-range']).toBe(`bytes */${whole.length}`);
+    } else {
+      const [start, end] = expected;
+      expect(served.headers['content-range']).toBe(`bytes ${start}-${end}/${whole.length}`);
+      expect(served.body.equals(whole.subarray(start, end + 1))).toBe(true);
+    }
+  });
 });
 
 describe('search and notifications', () => {
