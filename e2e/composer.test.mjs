@@ -317,7 +317,8 @@ browserTest(
     await postField(page).click();
     await postField(page).pressSequentially('Menu of the week: https://canteen.example/menu', { delay: 20 });
     const preview = page.getByTestId('composer.linkPreview.0');
-    await preview.getByText('canteen.example').waitFor({ state: 'visible' });
+    // the page's title, as its preview tags give it
+    await preview.getByText('Menu | Canteen').waitFor({ state: 'visible' });
     await screenshot('composer-link-preview');
     // one look-up, for the whole text, however many keys were typed
     assert.deepEqual(
@@ -330,7 +331,7 @@ browserTest(
     const postId = await created;
     await page.getByText(POSTED).waitFor({ state: 'visible' });
     const post = await firstPost(page, postId);
-    await post.getByText('canteen.example', { exact: true }).waitFor({ state: 'visible' });
+    await post.getByText('Menu | Canteen', { exact: true }).waitFor({ state: 'visible' });
     expectNoConsoleErrors();
   },
   { appUrl: () => stack.appUrl, timeout: 120_000 },

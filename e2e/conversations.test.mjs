@@ -4,7 +4,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { browserTest } from './support/browserSession.mjs';
 import { signInFromApp, signInThroughProvider, useLocalStack } from './support/localStack.mjs';
 import { paintedPng } from './support/png.mjs';
-import { typeInto } from './support/person.mjs';
+import { expectWithinViewport, typeInto } from './support/person.mjs';
 
 const stack = useLocalStack();
 
@@ -74,6 +74,15 @@ async function chatAs(context, account) {
     headers: { authorization: `Bearer ${tokens.access_token}` },
   }).then((answer) => answer.json());
   return {
+    /** Changes the person's own profile through the back end, as their app's profile editor does. */
+    async updateProfile(profileId, changes) {
+      const answer = await fetch(`${stack.apiUrl}/tenants/${TENANT}/profiles/${profileId}`, {
+        method: 'PATCH',
+        headers: { authorization: `Bearer ${tokens.access_token}`, 'content-type': 'application/json' },
+        body: JSON.stringify(changes),
+      });
+      assert.ok(answer.ok, await answer.text());
+    },
     async send(channelId, text) {
       const answer = await fetch(
         `${chat.getStreamBaseUrl}/channels/messaging/${channelId}/message?api_key=${encodeURIComponent(chat.apiKey)}`,
@@ -219,4 +228,75 @@ browserTest(
     expectNoConsoleErrors();
   },
   { appUrl: () => stack.appUrl, timeout: 180_000 },
+);
+
+browserTest(
+  "a colleague's Message opens the one chat with them however often it is tapped, and the chats list it once",
+  async ({ open, page, screenshot, expectNoConsoleErrors }) => {
+    await open('/');
+    await signIn(page, stack.account(BEN));
+
+    // Zoe's profile, from the search
+    const zoe = 'Zoe Turner, Marketing Manager • Communications';
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await typeInto(page.getByLabel('Search on Brimvel', { exact: true }), 'zoe');
+    await page.getByRole('button', { name: zoe }).click();
+    await page.getByRole('heading', { name: 'Zoe Turner', exact: true }).last().waitFor({ state: 'visible' });
+
+    // the first tap makes the chat, the second opens the same one, with what was said in it
+    const greeting = 'Your message: Hello Zoe!';
+    await page.getByRole('button', { name: 'Message', exact: true }).click();
+    await page.getByTestId('chat.channel.title').getByText('Zoe Turner').waitFor({ state: 'visible' });
+    // the page slides in
+    await page.waitForTimeout(800);
+    await expectWithinViewport(page);
+    await typeInto(page.getByTestId('chat.input.text'), 'Hello Zoe!');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByRole('button', { name: greeting }).waitFor({ state: 'visible' });
+    await leaveChannel(page);
+    await page.getByRole('heading', { name: 'Zoe Turner', exact: true }).last().waitFor({ state: 'visible' });
+
+    await page.getByRole('button', { name: 'Message', exact: true }).click();
+    await page.getByTestId('chat.channel.title').getByText('Zoe Turner').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: greeting }).waitFor({ state: 'visible' });
+    await page.waitForTimeout(800);
+    await screenshot('conversations-chat-from-profile-again');
+    await leaveChannel(page);
+
+    await open('/conversations');
+    await page.getByRole('heading', { name: CHATS }).waitFor({ state: 'visible' });
+    await row(page, 'Ann Lee').waitFor({ state: 'visible' });
+    await page.waitForTimeout(800);
+    const titles = await rowTitles(page);
+    assert.equal(titles.filter((title) => title.startsWith('Zoe Turner')).length, 1, titles.join(' | '));
+    await screenshot('conversations-one-chat-per-colleague');
+    expectNoConsoleErrors();
+  },
+  { appUrl: () => stack.appUrl, timeout: 150_000 },
+);
+
+browserTest(
+  "a colleague's new name shows in the chats, in the list and in the chat",
+  async ({ open, page, context, screenshot, expectNoConsoleErrors }) => {
+    await open('/');
+    await signIn(page, stack.account(BEN));
+    await open('/conversations');
+    await row(page, 'Ann Lee').waitFor({ state: 'visible' });
+
+    // Ann renames herself in her own app
+    const ann = await chatAs(context, stack.account(ANN));
+    await ann.updateProfile('nw-ann-lee', { displayName: 'Ann Lee-Park' });
+
+    // the open list hears of it; so does the list after a reload, and the chat's own page
+    await row(page, 'Ann Lee-Park').waitFor({ state: 'visible' });
+    await page.reload({ waitUntil: 'load' });
+    await row(page, 'Ann Lee-Park').click();
+    await page.getByTestId('chat.channel.title').getByText('Ann Lee-Park').waitFor({ state: 'visible' });
+    await page.waitForTimeout(800);
+    await screenshot('conversations-renamed-colleague');
+    await leaveChannel(page);
+    assert.ok(!(await rowTitles(page)).some((title) => /^Ann Lee(,|$)/.test(title)));
+    expectNoConsoleErrors();
+  },
+  { appUrl: () => stack.appUrl, timeout: 150_000 },
 );

@@ -227,8 +227,13 @@ browserTest(
     await page.getByRole('button', { name: 'Close' }).click();
     await page.waitForURL((url) => url.pathname === '/app/home');
 
-    // a seeded document's address carries no name: the row is named by its extension
-    const pdf = await scrollUntil(page, feedList(page).getByRole('button', { name: '.pdf', exact: true }));
+    // a document's row is named by its file name, the part of its address after the "_"
+    const pdf = await scrollUntil(
+      page,
+      feedList(page)
+        .getByRole('button', { name: /^[A-Z][A-Za-z-]+\.pdf$/ })
+        .first(),
+    );
     await pdf.click();
     await page.getByTestId('pdfViewer').waitFor({ state: 'visible', timeout: 20_000 });
     await page.waitForFunction(
@@ -244,4 +249,44 @@ browserTest(
     expectNoConsoleErrors();
   },
   { appUrl: () => stack.appUrl, timeout: 180_000 },
+);
+
+browserTest(
+  "shows a seeded video's still in the feed; a tap opens the player, where the video plays",
+  async ({ open, page, screenshot, expectNoConsoleErrors }) => {
+    await openHome(open, page);
+    const still = await scrollUntil(page, feedList(page).getByTestId('media.video.play'));
+    await page.waitForTimeout(500);
+    await screenshot('feed-video-still');
+    await still.click();
+
+    // full screen, with the browser's own controls
+    const player = page.locator('video');
+    await player.waitFor({ state: 'visible' });
+    await page.waitForFunction(() => document.querySelector('video')?.readyState >= 2, null, {
+      timeout: 20_000,
+    });
+    await screenshot('feed-video-full-screen');
+    // in headless Chromium the full-screen controls take no clicks: a person at the keyboard tabs to the player
+    // and plays it with the space bar
+    for (let tabs = 0; tabs < 10; tabs++) {
+      if (await page.evaluate(() => document.activeElement?.tagName === 'VIDEO')) break;
+      await page.keyboard.press('Tab');
+    }
+    await page.keyboard.press('Space');
+    // the picture moves: the player's time goes on
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.5 && !video.error),
+      null,
+      { timeout: 20_000 },
+    );
+    const video = await page.evaluate(() => {
+      const element = [...document.querySelectorAll('video')].find((v) => v.currentTime > 0);
+      return { width: element.videoWidth, height: element.videoHeight, duration: element.duration };
+    });
+    assert.deepEqual(video, { width: 128, height: 80, duration: 3 });
+    await screenshot('feed-video-playing');
+    expectNoConsoleErrors();
+  },
+  { appUrl: () => stack.appUrl, timeout: 120_000 },
 );

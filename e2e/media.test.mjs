@@ -11,13 +11,13 @@ const SIGN_IN = 'Sign In';
 const SHARE = 'Share';
 const VIDEO_FAILED = 'The video failed to load.';
 
-// The seeded media: the third post carries three photos, the eighth a PDF, the seventh a GIF, and the twelfth
-// a video whose file is gone (its address answers 404).
+// The seeded media: the third post carries three photos, the eighth a PDF, the seventh a GIF; a video whose
+// file is gone has an address that answers 404.
 const media = (name) => `${stack.apiUrl}/media/${name}`;
 const PHOTOS = ['photo-6', 'photo-7', 'photo-8'];
-const PDF = 'document-7.pdf';
+const PDF = 'document-7_Travel-policy.pdf';
 const GIF = 'animation-6.gif';
-const GONE_VIDEO = 'video-11.mp4';
+const GONE_VIDEO = 'video-removed.mp4';
 
 async function signIn(page) {
   await page.getByRole('button', { name: SIGN_IN }).waitFor({ state: 'visible' });
@@ -118,7 +118,7 @@ browserTest(
     // the PDF viewer, over the document as the download cache hands it out (an object URL)
     const pdfPath = await page.evaluate(async (url) => {
       const blob = await (await fetch(url)).blob();
-      return `${URL.createObjectURL(blob)}#document-7.pdf`;
+      return `${URL.createObjectURL(blob)}#Travel-policy.pdf`;
     }, media(PDF));
     await openRoute(
       page,

@@ -19,9 +19,8 @@ const REPORTED = 'Comment reported successfuly.';
 const CONNECTION_FAILED = 'Action failed due to connection problems. Please try again.';
 const commentsCount = (n) => `${n} ${n === 1 ? 'comment' : 'comments'}`;
 
-// The seeded videos have no files: the feed's video tiles ask for them and the browser reports the 404. The
-// requests these journeys cut off are reported as refused connections.
-const allowed = (error) => /status of 404|net::ERR_CONNECTION_REFUSED/.test(error);
+// The requests these journeys cut off are reported as refused connections.
+const allowed = (error) => /net::ERR_CONNECTION_REFUSED/.test(error);
 
 async function signIn(page, account, tenant = null) {
   await signInFromApp(page, account);

@@ -28,6 +28,18 @@ const pills = (answer) =>
       nodes.map((n) => [n.getAttribute('aria-label'), n.getAttribute('aria-selected')]),
     );
 
+/** The box of `locator` once it stays put: the list scrolls to each new message (a question's wording, then the question). */
+async function settledBox(page, locator) {
+  let last = null;
+  for (let tries = 0; tries < 40; tries++) {
+    const box = await locator.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y) return box;
+    last = box;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${locator} did not come to rest`);
+}
+
 /** Opens the survey channel from the surveys tab of the conversations area. */
 async function openSurvey(page, open) {
   await open('/conversations');
@@ -70,7 +82,9 @@ browserTest(
     // NPS
     await page.getByText('Not at all likely').waitFor({ state: 'visible' });
     const slider = page.getByTestId('survey.question.nps.scale.slider');
-    const box = await slider.boundingBox();
+    // with each question's wording before it, the slider may sit below the fold: scroll to it first
+    await slider.scrollIntoViewIfNeeded();
+    const box = await settledBox(page, slider);
     await page.mouse.click(box.x + 24 + (box.width - 48) * 0.8, box.y + box.height / 2);
     await page.waitForTimeout(300);
     await screenshot('surveys-nps');

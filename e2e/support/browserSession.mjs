@@ -31,11 +31,11 @@ export const chromiumArgs = [
 ];
 
 /**
- * The local stack makes no video files: a seeded video's address answers 404, as a removed video's would, and
- * the browser logs each such answer itself. Pages that show posts (the home feed behind every tab) meet them.
+ * The seeded videos have files, but a video whose file is gone answers 404 and the browser logs that answer
+ * itself: journeys that show one on purpose (the address "video-removed.mp4") leave that error out.
  */
 export function isSeededVideoNotFound(error) {
-  return error.includes('status of 404') && /\/media\/video-\d+\.mp4/.test(error);
+  return error.includes('status of 404') && /\/media\/video-removed\.mp4/.test(error);
 }
 
 const localHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);

@@ -38,11 +38,11 @@ describe('the app’s chat port against the service', () => {
       channelType: 'messaging',
       channelId: 'seed-direct-1',
       unreadChannels: 3,
-      totalUnreadCount: 7,
+      totalUnreadCount: 8,
       message: { text: 'Lunch is moved to 13:00', user: { id: 'bob', name: 'Bob Ray' } },
     });
     expect(channel.unreadCount).toBe(3);
-    expect(totals).toEqual([6, 7]);
+    expect(totals).toEqual([7, 8]);
   });
 
   it('sends a GIF with custom data, then flags and deletes a message', async () => {

@@ -33,7 +33,7 @@ describe('connecting', () => {
       id: 'ann',
       name: 'Ann Lee',
       image: 'https://pictures.example/ann.png',
-      total_unread_count: 6,
+      total_unread_count: 7,
       unread_channels: 3,
     });
   });
@@ -80,7 +80,7 @@ describe('channel lists', () => {
     ]);
     const [surveys] = [await ann.queryChannels({ type: 'bot', members: { $in: ['ann'] } })];
     expect(surveys.map((c) => [c.type, c.countUnread(), Object.keys(c.state.members).sort()])).toEqual([
-      ['bot', 2, ['ann', 'brimvel-survey-bot']],
+      ['bot', 3, ['ann', 'brimvel-survey-bot']],
     ]);
   });
 
@@ -129,7 +129,7 @@ describe('messages between members', () => {
     const event = await heard;
     expect(event).toMatchObject({
       message: { text: 'Any news on the guide?', user: { id: 'cid', name: 'Cid Moss' } },
-      total_unread_count: 7,
+      total_unread_count: 8,
       unread_channels: 4,
     });
     expect(ann.activeChannels['messaging:seed-direct-2'].countUnread()).toBe(1);
@@ -147,7 +147,7 @@ describe('messages between members', () => {
       cid: 'messaging:seed-direct-1',
       channel: { id: 'seed-direct-1', member_count: 2 },
       message: { text: 'Running late' },
-      total_unread_count: 7,
+      total_unread_count: 8,
     });
   });
 
@@ -298,7 +298,7 @@ describe('read state', () => {
     await channel.markRead();
 
     expect((await seen).user?.id).toBe('ann');
-    expect(await totals).toMatchObject({ total_unread_count: 4, unread_channels: 2 });
+    expect(await totals).toMatchObject({ total_unread_count: 5, unread_channels: 2 });
     expect(channel.countUnread()).toBe(0);
     expect(bobsView.state.read.ann.unread_messages).toBe(0);
   });
@@ -313,7 +313,7 @@ describe('read state', () => {
 
     expect(await told).toMatchObject({ unread_messages: 2, first_unread_message_id: 'seed-direct-2-1' });
     expect(channel.countUnread()).toBe(2);
-    expect(await ann.getUnreadCount()).toMatchObject({ total_unread_count: 8 });
+    expect(await ann.getUnreadCount()).toMatchObject({ total_unread_count: 9 });
   });
 });
 
@@ -334,8 +334,8 @@ describe('hiding and deleting channels', () => {
     expect((await messaging(ann, 'ann')).map((c) => c.id)).not.toContain('seed-direct-1');
     expect((await ann.queryChannels({ hidden: true })).map((c) => c.id)).toEqual(['seed-direct-1']);
     expect((await channel.query({})).messages).toEqual([]);
-    expect((ann.user as OwnUserResponse).total_unread_count).toBe(6);
-    expect((await ann.getUnreadCount()).total_unread_count).toBe(4);
+    expect((ann.user as OwnUserResponse).total_unread_count).toBe(7);
+    expect((await ann.getUnreadCount()).total_unread_count).toBe(5);
     // bob keeps his history
     expect((await bob.channel('messaging', 'seed-direct-1').query({})).messages).toHaveLength(6);
 
@@ -416,8 +416,10 @@ describe('chats made by the back end', () => {
 
     const [survey] = await eve.queryChannels({ type: 'bot' });
     expect(
-      survey.state.messages.map((m) => (ownFields(m).customFields as { questionType: string }).questionType),
-    ).toEqual(['introductionMessage', 'mood']);
+      survey.state.messages.map(
+        (m) => (ownFields(m).customFields as { questionType: string } | undefined)?.questionType ?? m.text,
+      ),
+    ).toEqual(['introductionMessage', 'How are you feeling about work this week?', 'mood']);
     expect(() => kit.service.tokenFor('nobody')).toThrow('Unknown chat user');
   });
 });

@@ -255,6 +255,13 @@ export class ChatCore {
     this.#presenceChanged(user.id);
   }
 
+  /** The user's name or picture changed: the user and everyone who shares a channel with them hear of it. */
+  userUpdated(userId: string): void {
+    this.hub.toUsers([userId, ...this.store.contactsOf(userId)], () =>
+      userEvent(this.context, 'user.updated', userId),
+    );
+  }
+
   /** A channel made for `members`; each of them hears of it. */
   addChannel(channel: StoredChannel): void {
     this.store.channels.set(channel.cid, channel);

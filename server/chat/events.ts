@@ -161,7 +161,7 @@ export function channelHidden(
 
 export function userEvent(
   context: ViewContext,
-  type: 'user.presence.changed' | 'user.watching.start' | 'user.watching.stop',
+  type: 'user.presence.changed' | 'user.updated' | 'user.watching.start' | 'user.watching.stop',
   userId: string,
   extra: JsonObject = {},
 ): JsonObject {

@@ -106,11 +106,25 @@ export async function launch(options: ChatServiceOptions): Promise<LaunchedChat>
     );
   }
 
+  /** Two people have one conversation: asked again for the same pair, the service answers the one they have. */
+  const oneToOne = (request: CreateChannelRequest): StoredChannel | undefined => {
+    const pair = new Set(request.members);
+    if (request.type !== 'messaging' || pair.size !== 2) return undefined;
+    return [...store.channels.values()].find(
+      (channel) =>
+        channel.type === 'messaging' &&
+        channel.name === null &&
+        channel.members.size === 2 &&
+        [...channel.members.keys()].every((userId) => pair.has(userId)),
+    );
+  };
+
   const createChannel = (request: CreateChannelRequest): StoredChannel => {
     if (!isChannelType(request.type)) throw new Error(`Unknown channel type: ${String(request.type)}`);
     const id = request.id ?? newId();
     if (!isChannelId(id)) throw new Error(`Not a valid channel id: ${JSON.stringify(id)}`);
-    const existing = store.channel(request.type, id);
+    const existing =
+      store.channel(request.type, id) ?? (request.id === undefined ? oneToOne(request) : undefined);
     if (existing) {
       core.touchChannel(existing);
       return existing;
@@ -160,6 +174,7 @@ export async function launch(options: ChatServiceOptions): Promise<LaunchedChat>
         known.image = user.image;
         known.tenantId = user.tenantId;
         known.updatedAt = store.now();
+        core.userUpdated(known.id);
         return;
       }
       store.users.set(user.id, newUser(user, store.now()));

@@ -133,6 +133,24 @@ describe('the survey bot', () => {
       'media',
       ...seen.slice(5),
     ]);
+    // the questions answered by their controls alone come just after their wording, as a plain message
+    const worded = channel.messages.flatMap((m, index) => {
+      const view = surveyMessageView(m);
+      if (
+        view.kind !== 'question' ||
+        !['mood', 'nps', 'rating', 'singleChoice', 'multiChoice'].includes(view.question.kind)
+      )
+        return [];
+      const before = channel.messages[index - 1];
+      return [[before.user?.id, 'customFields' in before.extraData, before.text, view.question.questionId]];
+    });
+    expect(worded).toEqual(
+      surveyScript(kit.service.baseUrl)
+        .filter((step) =>
+          ['mood', 'nps', 'rating', 'singleChoice', 'multiChoice'].includes(step.awaits ?? ''),
+        )
+        .map((step) => [SURVEY_BOT_ID, false, step.question.message, step.question.questionId]),
+    );
     const progress = kit.store.surveys.get(channel.cid);
     expect(progress?.finished).toBe(true);
     expect(progress?.answers.map((a) => a.answerType)).toEqual([

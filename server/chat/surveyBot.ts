@@ -4,7 +4,7 @@
  * kind) or ends a pause (a plain reply), it reads the message and posts the next step. Steps that take no
  * answer are followed by the next one at once; the closing message ends the survey.
  */
-import type { ChatCore } from './core';
+import type { ChatCore, NewMessage } from './core';
 import type { Json, JsonObject, StoredChannel, StoredMessage, StoredUser } from './model';
 import { MEDIA, mediaUrl } from './media';
 import { surveyScript } from './surveyScript';
@@ -24,6 +24,9 @@ export function surveyBotUser(baseUrl: string, at: Date): StoredUser {
     isBot: true,
   };
 }
+
+/** The questions whose views leave their wording out. */
+const WORDED_APART = new Set(['mood', 'nps', 'rating', 'singleChoice', 'multiChoice']);
 
 const isObject = (value: Json | undefined): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -100,18 +103,26 @@ export class SurveyBot {
   }
 
   #post(channel: StoredChannel, step: SurveyStep, at: Date | null): void {
-    const input = {
-      text: step.text,
-      attachments: [],
-      custom: { customFields: step.question },
-      quotedMessageId: null,
-    };
+    // the views of these questions show their controls only: their wording comes first, as a plain message
+    const { message: wording, questionType } = step.question;
+    if (typeof questionType === 'string' && WORDED_APART.has(questionType) && typeof wording === 'string') {
+      this.#write(channel, { text: wording, attachments: [], custom: {}, quotedMessageId: null }, at);
+    }
+    this.#write(
+      channel,
+      { text: step.text, attachments: [], custom: { customFields: step.question }, quotedMessageId: null },
+      at === null ? null : new Date(at.getTime() + 1),
+    );
+  }
+
+  #write(channel: StoredChannel, input: NewMessage, at: Date | null): void {
     if (at === null) {
       this.core.post(channel, SURVEY_BOT_ID, input);
       return;
     }
     this.core.store.addMessage(channel, {
       ...input,
+      attachments: [...input.attachments],
       id: `${channel.id}-step-${channel.messages.length + 1}`,
       cid: channel.cid,
       userId: SURVEY_BOT_ID,

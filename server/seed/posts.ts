@@ -1,7 +1,9 @@
 import type { Store } from '../store/store';
 import type { AudienceRec, JsonObject, PersonRec, PostedByRec, PostRec } from '../store/types';
 import { bouncingGif, photoJpeg, photoPng } from '../media/images';
+import { uploadStem } from '../media/library';
 import type { MediaLibrary } from '../media/library';
+import { movingBarMp4 } from '../media/mp4';
 import { textPdf } from '../media/pdf';
 
 import { HARBOUR, NORTHWIND } from './people';
@@ -27,13 +29,32 @@ function photo(media: MediaLibrary, seed: number): JsonObject {
   };
 }
 
+const VIDEO_COLOURS: readonly (readonly [number, number, number])[] = [
+  [40, 110, 180],
+  [30, 140, 100],
+  [170, 60, 90],
+  [90, 70, 160],
+];
+
+/** A few seconds of a bar moving over a flat colour, the colour by the post. */
+function video(seed: number): Buffer {
+  return movingBarMp4({
+    width: 128,
+    height: 80,
+    frames: 24,
+    framesPerSecond: 8,
+    background: VIDEO_COLOURS[seed % VIDEO_COLOURS.length],
+  });
+}
+
 function document(media: MediaLibrary, seed: number): JsonObject {
   const title = ['Loading-bay guidelines', 'Quarterly results', 'Holiday calendar', 'Travel policy'][
     seed % 4
   ];
   return {
     contentType: 'application/pdf',
-    url: media.generated(`document-${seed}.pdf`, () =>
+    // named as uploads are stored, so the app shows the document's name
+    url: media.generated(`document-${seed}_${uploadStem(title)}.pdf`, () =>
       textPdf(title, [
         'Northwind Logistics',
         `Document ${seed}, for everyone at Northwind.`,
@@ -79,9 +100,8 @@ function attachments(context: Context, index: number): { items: JsonObject[]; re
     case 7:
       return { items: [document(media, index)], resource: true };
     case 11:
-      // The stack makes no video files: this address answers 404, as a video that was removed would.
       return {
-        items: [{ contentType: 'video/mp4', url: media.urlOf(`video-${index}.mp4`) }],
+        items: [{ contentType: 'video/mp4', url: media.generated(`video-${index}.mp4`, () => video(index)) }],
         resource: false,
       };
     case 12:
@@ -182,7 +202,6 @@ function kudosPost(context: Context, index: number, createdOn: number): PostRec 
     createdOn,
     audience: { type: 'organisation', organisationId: store.organisations.all(context.tenantId)[0].id },
     content: [
-      { contentType: 'text/plain', data: description },
       {
         contentType: 'post/kudos',
         toOrganisationUserId: to.id,

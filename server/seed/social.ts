@@ -1,6 +1,8 @@
 import { addNotification } from '../store/notifications';
 import type { Store } from '../store/store';
-import type { JsonObject, NotificationStatus, PersonRec } from '../store/types';
+import type { JsonObject, NotificationStatus, PersonRec, PostRec } from '../store/types';
+import { postedByJson } from '../store/views';
+import { canRead } from '../api/visibility';
 
 import type { SeededRandom } from './random';
 
@@ -20,16 +22,36 @@ function follow(store: Store, random: SeededRandom, tenantId: string): void {
   }
 }
 
-/** Notifications of every kind for `person`, the newest unread, older ones viewed or read. */
+/**
+ * Notifications of every kind for `person`, the newest unread, older ones viewed or read. Each names only posts
+ * the person may open, and who did what is the one who did it: the author of the post or comment it is about.
+ */
 function notificationsFor(store: Store, random: SeededRandom, person: PersonRec, now: number): void {
   const tenantId = person.tenantId;
   const others = store.people.all(tenantId).filter((p) => p.id !== person.id && p.isOnboardingComplete);
-  const own = store.posts.all(tenantId).filter((post) => post.authorId === person.id);
-  const anyPosts = store.posts.all(tenantId);
-  const postOf = () => (own.length > 0 ? random.pick(own) : random.pick(anyPosts));
-  const important = anyPosts.filter((post) => post.isMandatory);
-  const kudos = store.kudos.all(tenantId).find((k) => k.toId === person.id) ?? store.kudos.all(tenantId)[0];
+  const reader = { tenantId, person, permissions: new Set<string>() };
+  const readable = store.posts.all(tenantId).filter((post) => canRead(store, reader, post));
+  const readableIds = new Set(readable.map((post) => post.id));
+  const own = readable.filter((post) => post.authorId === person.id);
+  const postOf = () => (own.length > 0 ? random.pick(own) : random.pick(readable));
+  const byOthers = readable.filter((post) => post.authorId !== person.id);
+  const important = byOthers.filter((post) => post.isMandatory);
+  const comments = store.comments.all(tenantId).filter((c) => readableIds.has(c.postId));
+  const commentsByOthers = comments.filter((c) => c.authorId !== person.id);
+  const ownComments = comments.filter((c) => c.authorId === person.id);
+  const followers = others.filter((p) => p.following.has(person.id));
+  const kudosFor = store.kudos.all(tenantId).filter((k) => readableIds.has(k.postId));
+  const kudos = kudosFor.find((k) => k.toId === person.id) ?? kudosFor[0];
   const invite = store.groups.all(tenantId).find((group) => group.invited.has(person.id));
+  const personOf = (id: string) => store.people.get(tenantId, id)!;
+  /** The name and picture the post is published under, as its notifications show them. */
+  const posterOf = (post: PostRec) => {
+    const by = postedByJson(store, post);
+    return {
+      name: typeof by.displayName === 'string' ? by.displayName : '',
+      avatarUrl: typeof by.avatarUrl === 'string' ? by.avatarUrl : null,
+    };
+  };
   const kinds: (() => {
     type: string;
     message: string;
@@ -55,9 +77,9 @@ function notificationsFor(store: Store, random: SeededRandom, person: PersonRec,
       };
     },
     () => {
-      const actor = random.pick(others);
       const post = postOf();
-      const comment = store.comments.all(tenantId).find((c) => c.postId === post.id);
+      const comment = commentsByOthers.find((c) => c.postId === post.id);
+      const actor = comment ? personOf(comment.authorId) : random.pick(others);
       return {
         type: 'postComment',
         message: `${actor.displayName} commented on your post.`,
@@ -73,19 +95,27 @@ function notificationsFor(store: Store, random: SeededRandom, person: PersonRec,
       };
     },
     () => {
-      const actor = random.pick(others);
-      const post = random.pick(important.length > 0 ? important : anyPosts);
+      const post = random.pick(important.length > 0 ? important : byOthers);
+      const poster = posterOf(post);
       return {
         type: 'mandatoryPost',
-        message: `${actor.displayName} published an important post.`,
+        message: `${poster.name} published an important post.`,
         linkType: 'post',
         linkId: post.id,
-        metadata: { postedByName: actor.displayName, avatarUrl: actor.avatarUrl, postId: post.id },
+        metadata: { postedByName: poster.name, avatarUrl: poster.avatarUrl, postId: post.id },
       };
     },
     () => {
-      const actor = random.pick(others);
-      const post = postOf();
+      const ownIds = new Set(own.map((post) => post.id));
+      const sharedOf = (post: PostRec) =>
+        post.content.find(
+          (item) =>
+            item.contentType === 'post/shared' && typeof item.postId === 'string' && ownIds.has(item.postId),
+        );
+      const sharing = byOthers.filter((post) => sharedOf(post) !== undefined);
+      const share = sharing.length > 0 ? random.pick(sharing) : null;
+      const actor = share ? personOf(share.authorId) : random.pick(others);
+      const post = share ? store.posts.get(tenantId, sharedOf(share)!.postId as string)! : postOf();
       return {
         type: 'postShared',
         message: `${actor.displayName} shared your post.`,
@@ -96,13 +126,13 @@ function notificationsFor(store: Store, random: SeededRandom, person: PersonRec,
           avatarUrl: actor.avatarUrl,
           postId: post.id,
           otherUserCount: 0,
-          sharedPostId: post.id,
+          sharedPostId: share?.id ?? post.id,
         },
       };
     },
     () => {
       const actor = random.pick(others);
-      const comment = random.pick(store.comments.all(tenantId));
+      const comment = random.pick(ownComments.length > 0 ? ownComments : comments);
       return {
         type: 'postCommentReaction',
         message: `${actor.displayName} reacted to your comment.`,
@@ -120,8 +150,8 @@ function notificationsFor(store: Store, random: SeededRandom, person: PersonRec,
       };
     },
     () => {
-      const actor = random.pick(others);
-      const comment = random.pick(store.comments.all(tenantId));
+      const comment = random.pick(commentsByOthers.length > 0 ? commentsByOthers : comments);
+      const actor = personOf(comment.authorId);
       return {
         type: 'postCommentMentionAdded',
         message: `${actor.displayName} mentioned you in a comment.`,
@@ -136,8 +166,9 @@ function notificationsFor(store: Store, random: SeededRandom, person: PersonRec,
       };
     },
     () => {
-      const actor = random.pick(others);
-      const post = random.pick(anyPosts);
+      const mentioning = byOthers.filter((post) => post.mentions.some((m) => m.id === person.id));
+      const post = random.pick(mentioning.length > 0 ? mentioning : byOthers);
+      const actor = personOf(post.authorId);
       return {
         type: 'postMentionAdded',
         message: `${actor.displayName} mentioned you in a post.`,
@@ -147,7 +178,7 @@ function notificationsFor(store: Store, random: SeededRandom, person: PersonRec,
       };
     },
     () => {
-      const actor = random.pick(others);
+      const actor = random.pick(followers.length > 0 ? followers : others);
       return {
         type: 'followerAdded',
         message: `${actor.displayName} started following you.`,
@@ -157,7 +188,10 @@ function notificationsFor(store: Store, random: SeededRandom, person: PersonRec,
       };
     },
     () => {
-      const giver = store.people.get(tenantId, kudos.fromId)!;
+      const giver = personOf(kudos.fromId);
+      const category = store.tenants
+        .get(tenantId)!
+        .features.kudosCategories.find((c) => c.key === kudos.categoryKey);
       return {
         type: 'kudosPost',
         message: `${giver.displayName} gave kudos.`,
@@ -168,7 +202,7 @@ function notificationsFor(store: Store, random: SeededRandom, person: PersonRec,
           avatarUrl: giver.avatarUrl,
           postId: kudos.postId,
           kudosId: kudos.id,
-          kudosName: kudos.categoryKey,
+          kudosName: category?.name ?? kudos.categoryKey,
         },
       };
     },

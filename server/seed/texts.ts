@@ -75,16 +75,16 @@ export const LINKS: readonly (readonly [url: string, title: string, description:
   [
     'https://www.brimvel.example/blog/route-planning',
     'How we plan 20,000 deliveries a day',
-    'A look behind the scenes of our route planner.',
+    'A look behind the scenes of the route planner that sends our drivers out every morning, and the people who keep it running.',
   ],
   [
     'https://news.brimvel.example/electric-fleet',
     'Our electric fleet in numbers',
-    'Kilometres, savings and lessons.',
+    'Three years after the first electric van, we count the kilometres, the savings and the lessons learned on the road.',
   ],
   [
     'https://handbook.brimvel.example/onboarding',
     'The new-starter handbook',
-    'Everything you need in week one.',
+    'Everything you need in your first week at Northwind: who to ask, where to go and what to read first.',
   ],
 ];

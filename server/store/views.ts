@@ -28,7 +28,7 @@ export function organisationName(store: Store, person: PersonRec): string {
   return store.organisations.get(person.tenantId, person.organisationId)?.name ?? '';
 }
 
-function postedByJson(store: Store, post: PostRec): JsonObject {
+export function postedByJson(store: Store, post: PostRec): JsonObject {
   const author = store.people.get(post.tenantId, post.authorId);
   const by = post.postedBy;
   if (by.type === 'organisation') {

@@ -281,7 +281,8 @@ describe('writes show in the next read', () => {
     expect(previews[0]).toMatchObject({
       kind: 'linkPreview',
       url: 'https://www.example.org/news/today',
-      title: 'example.org',
+      title: 'Today | Example',
+      description: expect.stringMatching(/^Today\b.*\.$/) as unknown,
     });
   });
 

@@ -6,6 +6,7 @@ import { param, requireSelf, viewer, viewerIn } from '../context';
 import type { ApiDeps } from '../context';
 import { badRequest, notFound } from '../errors';
 import { queryText } from '../listQuery';
+import { canRead } from '../visibility';
 
 type Query = Record<string, unknown>;
 
@@ -33,7 +34,6 @@ export function directoryRoutes(app: FastifyInstance, deps: ApiDeps): void {
     for (const notification of store.notifications.all(who.tenantId)) {
       if (notification.recipientId === who.person.id && notification.status === 'unread') {
         notification.status = 'viewed';
-        notification.updatedOn = store.now();
       }
     }
     return reply.code(204).send();
@@ -45,8 +45,8 @@ export function directoryRoutes(app: FastifyInstance, deps: ApiDeps): void {
     const status = oneOf(objectBody(request.body), 'status', ['viewed', 'read']);
     const notification = store.notifications.get(who.tenantId, param(request, 'notificationId'));
     if (!notification || notification.recipientId !== who.person.id) throw notFound('The notification');
+    // the time shown is that of what happened; reading a notification changes only its status
     if (notification.status !== 'read') notification.status = status;
-    notification.updatedOn = store.now();
     return reply.code(204).send();
   });
 
@@ -85,7 +85,8 @@ export function directoryRoutes(app: FastifyInstance, deps: ApiDeps): void {
       }));
     const resources = store.posts
       .all(who.tenantId)
-      .filter((post) => post.isResource)
+      // only what the person may open: a result that answers 403 is no result
+      .filter((post) => post.isResource && canRead(store, who, post))
       .flatMap((post) => {
         const words = post.content.find((item) => item.contentType === 'text/plain');
         const textContent = typeof words?.data === 'string' ? words.data : '';

@@ -24,8 +24,8 @@ export function createKudosPost(
     authorId: who.person.id,
     postedBy: { type: 'user' },
     audience: { type: 'organisation', organisationId: root.id },
+    // what giving kudos sends: the description travels in the kudos item alone
     content: [
-      { contentType: 'text/plain', data: description },
       {
         contentType: 'post/kudos',
         toOrganisationUserId: receiver.id,

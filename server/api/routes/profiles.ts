@@ -77,6 +77,16 @@ function updateProfile(deps: ApiDeps, who: Viewer, person: PersonRec, body: Json
   Object.assign(person, changes);
 }
 
+/** The chat service keeps users of its own; as the real back end does, their name and picture follow the profile. */
+function updateChatUser(deps: ApiDeps, person: PersonRec): void {
+  deps.chat()?.upsertUser({
+    id: person.id,
+    name: person.displayName,
+    image: person.avatarUrl,
+    tenantId: person.tenantId,
+  });
+}
+
 export function profileRoutes(app: FastifyInstance, deps: ApiDeps): void {
   const { store } = deps;
   const own = (request: Parameters<typeof viewer>[0]) => {
@@ -93,12 +103,14 @@ export function profileRoutes(app: FastifyInstance, deps: ApiDeps): void {
   app.patch('/tenants/:tenantId/profiles/:userId', (request) => {
     const who = own(request);
     updateProfile(deps, who, who.person, objectBody(request.body));
+    updateChatUser(deps, who.person);
     return profileJson(store, who.person);
   });
 
   app.put('/tenants/:tenantId/profiles/:userId/avatar', async (request) => {
     const who = own(request);
     who.person.avatarUrl = await uploadedImage(request, deps);
+    updateChatUser(deps, who.person);
     return profileJson(store, who.person);
   });
 
