@@ -159,7 +159,8 @@ describe('PostsController.changeReaction', () => {
   ] as const)('crossing answers, $case', async ({ order, answers, shown }) => {
     const post = makePost({ reactions: null, selectedReaction: null, totalReactions: 0 });
     const { repository, holder } = await postHolder(post, []);
-    const pending = { first: deferred<typeof answers.first>(), second: deferred<typeof answers.second>() };
+    type Answer = Awaited<ReturnType<typeof repository.changePostReaction>>;
+    const pending = { first: deferred<Answer>(), second: deferred<Answer>() };
     repository.changePostReaction
       .mockReturnValueOnce(pending.first.promise)
       .mockReturnValueOnce(pending.second.promise);

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import type { ReactElement, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -8,6 +8,8 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { DateTime } from '@/domain/core/dateTime';
 import type { PostData } from '@/domain/feed';
 import type { PostDataMixin } from '@/application/common/postDataMixin';
+import { globalStateProvider } from '@/infrastructure/core/globalStreamContoller';
+import { useRead } from '@/platform/providers';
 import type { Provider } from '@/platform/providers';
 import { AppDivider } from '@/presentation/common/AppDivider';
 import { AppProgressIndicator } from '@/presentation/common/AppProgressIndicator';
@@ -109,8 +111,17 @@ export function Feed<S extends PostDataMixin>({
   const status = pageController.value.status;
   const openDetails = useOpenPostDetails();
   const refresh = useCallback(
-    () => (onRefresh ? onRefresh() : pageController.refresh()),
+    () => (onRefresh ? onRefresh() : pageController.reload()),
     [onRefresh, pageController],
+  );
+  const read = useRead();
+  // a failed reload leaves the posts on screen; the failure is told as every failed action is
+  useEffect(
+    () =>
+      pageController.value.addReloadFailureListener((failure) =>
+        read(globalStateProvider).notifyNetworkFailure(failure.networkFailure),
+      ),
+    [pageController, read],
   );
   const pull = usePullToRefresh(refresh);
   const renderItem = useCallback(

@@ -33,6 +33,9 @@ export class PagingController<K, T, E> {
   readonly #initial: PagingState<K, T, E>;
   readonly #requestListeners = new Set<PageRequestListener<K>>();
   readonly #stateListeners = new Set<() => void>();
+  readonly #reloadFailureListeners = new Set<(error: E) => void>();
+  /** A reload runs: what is shown stays on screen until its first page answers. */
+  #reloading = false;
   #disposed = false;
 
   constructor(firstPageKey: K | null = null) {
@@ -67,14 +70,24 @@ export class PagingController<K, T, E> {
     return this.#state.error;
   }
 
-  /** Sets the error of the last load; the items and the next key stay. */
+  /**
+   * Sets the error of the last load; the items and the next key stay. A failed reload leaves the list as it
+   * was shown before it and tells the reload-failure listeners instead.
+   */
   set error(error: E | null) {
+    if (this.#reloading && error !== null) {
+      this.#reloading = false;
+      for (const listener of [...this.#reloadFailureListeners]) listener(error);
+      return;
+    }
     this.value = { ...this.#state, error };
   }
 
-  /** Adds a page after the held items; the list goes on with `nextPageKey` (absent: it ends here). */
+  /** Adds a page after the held items (in place of them after a reload); absent `nextPageKey` ends the list. */
   appendPage(items: readonly T[], nextPageKey: K | null): void {
-    this.value = { itemList: [...(this.#state.itemList ?? []), ...items], nextPageKey, error: null };
+    const before = this.#reloading ? [] : (this.#state.itemList ?? []);
+    this.#reloading = false;
+    this.value = { itemList: [...before, ...items], nextPageKey, error: null };
   }
 
   appendLastPage(items: readonly T[]): void {
@@ -83,6 +96,7 @@ export class PagingController<K, T, E> {
 
   /** The list needs more items (it was shown, or scrolled near its end): asks for the next page if there is one. */
   requestNextPage(): void {
+    if (this.#reloading) return;
     const status = this.status;
     if (status !== 'loadingFirstPage' && status !== 'ongoing') return;
     this.#askFor(this.#state.nextPageKey, false);
@@ -100,8 +114,29 @@ export class PagingController<K, T, E> {
    * listener has started the new load before any answer to an older request can arrive.
    */
   refresh(): void {
+    this.#reloading = false;
     this.value = this.#initial;
     this.requestNextPage();
+  }
+
+  /**
+   * Loads the list again from its first page, keeping what is shown until that page answers: the page then
+   * replaces the items, a failure leaves them (see `error`). A list showing no items starts over instead.
+   */
+  reload(): void {
+    const items = this.#state.itemList;
+    if (items === null || items.length === 0) {
+      this.refresh();
+      return;
+    }
+    this.#reloading = true;
+    this.#askFor(this.#initial.nextPageKey, false);
+  }
+
+  /** Told the error of each reload that failed (the list then still shows what it showed before). */
+  addReloadFailureListener(listener: (error: E) => void): () => void {
+    this.#reloadFailureListeners.add(listener);
+    return () => this.#reloadFailureListeners.delete(listener);
   }
 
   addPageRequestListener(listener: PageRequestListener<K>): () => void {
@@ -120,6 +155,7 @@ export class PagingController<K, T, E> {
     this.#disposed = true;
     this.#requestListeners.clear();
     this.#stateListeners.clear();
+    this.#reloadFailureListeners.clear();
   }
 
   #askFor(key: K | null, isRetry: boolean): void {
