@@ -32,6 +32,11 @@ export function CreatePostFlow({ args }: PageProps<CratePostRouterArgs>) {
   const route = useRoute();
   const hasAudience = form.postAudience !== null && form.postAudience !== undefined;
 
+  // a post of this composer whose upload failed comes back to be sent again
+  useEffect(() => {
+    if (!sharedPost) read(formProvider.notifier).restoreUnsentPost(audience);
+  }, [formProvider, read, sharedPost, audience]);
+
   // after every build, as the form may have lost its audience on any change
   useEffect(() => {
     if (audience && !hasAudience) read(formProvider.notifier).setPostAudience(audience);
