@@ -149,6 +149,12 @@ export function Feed<S extends PostDataMixin>({
         return emptyWidget ?? <EmptyStateWidget subtitle={emptyText} />;
     }
   })();
+  // the posts stay shown while a reload runs; this tells that it runs
+  const reloadingRow = (
+    <View style={styles.centre} testID={`${testID}.loading`}>
+      <AppProgressIndicator radius={20} />
+    </View>
+  );
   const footer = (() => {
     switch (status) {
       case 'ongoing':
@@ -169,6 +175,7 @@ export function Feed<S extends PostDataMixin>({
       <ListKeepAliveScope>
         <View testID={testID}>
           {header}
+          {paging.reloading ? reloadingRow : null}
           {items.length === 0
             ? emptyView
             : items.map((post, index) => (
@@ -197,6 +204,7 @@ export function Feed<S extends PostDataMixin>({
           <>
             {pull.showControl ? <RefreshControlRow onRefresh={refresh} testID={`${testID}.refresh`} /> : null}
             {header}
+            {paging.reloading ? reloadingRow : null}
           </>
         }
         ListEmptyComponent={emptyView}

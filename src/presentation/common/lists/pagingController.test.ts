@@ -19,8 +19,9 @@ describe('PagingController.reload', () => {
     paging.reload();
     expect(asked).toEqual([null]);
     expect(paging.itemList).toEqual(['a', 'b', 'c', 'd']);
+    expect(paging.value.reloading).toBe(true);
     paging.appendPage(['n', 'a'], 'a');
-    expect(paging.value).toEqual({ itemList: ['n', 'a'], nextPageKey: 'a', error: null });
+    expect(paging.value).toStrictEqual({ itemList: ['n', 'a'], nextPageKey: 'a', error: null });
     expect(failures).toEqual([]);
   });
 
@@ -28,7 +29,7 @@ describe('PagingController.reload', () => {
     const { paging, failures } = heldList();
     paging.reload();
     paging.error = 'offline';
-    expect(paging.value).toEqual({ itemList: ['a', 'b', 'c', 'd'], nextPageKey: 'd', error: null });
+    expect(paging.value).toStrictEqual({ itemList: ['a', 'b', 'c', 'd'], nextPageKey: 'd', error: null });
     expect(paging.status).toBe('ongoing');
     expect(failures).toEqual(['offline']);
     // the list goes on as before: the next failure is the list's own again

@@ -6,6 +6,8 @@ export interface PagingState<K, T, E> {
   readonly itemList: readonly T[] | null;
   readonly nextPageKey: K | null;
   readonly error: E | null;
+  /** A reload runs: the items stay shown until its first page answers. */
+  readonly reloading?: boolean;
 }
 
 export type PagingStatus =
@@ -34,8 +36,6 @@ export class PagingController<K, T, E> {
   readonly #requestListeners = new Set<PageRequestListener<K>>();
   readonly #stateListeners = new Set<() => void>();
   readonly #reloadFailureListeners = new Set<(error: E) => void>();
-  /** A reload runs: what is shown stays on screen until its first page answers. */
-  #reloading = false;
   #disposed = false;
 
   constructor(firstPageKey: K | null = null) {
@@ -75,8 +75,9 @@ export class PagingController<K, T, E> {
    * was shown before it and tells the reload-failure listeners instead.
    */
   set error(error: E | null) {
-    if (this.#reloading && error !== null) {
-      this.#reloading = false;
+    if (this.#state.reloading && error !== null) {
+      const { itemList, nextPageKey, error: shownError } = this.#state;
+      this.value = { itemList, nextPageKey, error: shownError };
       for (const listener of [...this.#reloadFailureListeners]) listener(error);
       return;
     }
@@ -85,8 +86,7 @@ export class PagingController<K, T, E> {
 
   /** Adds a page after the held items (in place of them after a reload); absent `nextPageKey` ends the list. */
   appendPage(items: readonly T[], nextPageKey: K | null): void {
-    const before = this.#reloading ? [] : (this.#state.itemList ?? []);
-    this.#reloading = false;
+    const before = this.#state.reloading ? [] : (this.#state.itemList ?? []);
     this.value = { itemList: [...before, ...items], nextPageKey, error: null };
   }
 
@@ -96,7 +96,7 @@ export class PagingController<K, T, E> {
 
   /** The list needs more items (it was shown, or scrolled near its end): asks for the next page if there is one. */
   requestNextPage(): void {
-    if (this.#reloading) return;
+    if (this.#state.reloading) return;
     const status = this.status;
     if (status !== 'loadingFirstPage' && status !== 'ongoing') return;
     this.#askFor(this.#state.nextPageKey, false);
@@ -114,7 +114,6 @@ export class PagingController<K, T, E> {
    * listener has started the new load before any answer to an older request can arrive.
    */
   refresh(): void {
-    this.#reloading = false;
     this.value = this.#initial;
     this.requestNextPage();
   }
@@ -129,7 +128,7 @@ export class PagingController<K, T, E> {
       this.refresh();
       return;
     }
-    this.#reloading = true;
+    this.value = { ...this.#state, reloading: true };
     this.#askFor(this.#initial.nextPageKey, false);
   }
 
