@@ -104,8 +104,18 @@ export function Feed<S extends PostDataMixin>({
   // a list started over (a refresh, a new filter) is drawn by a new list view: the list library, given the
   // new rows of a list it emptied while its page was hidden, drew none of them
   const started = paging.itemList !== null;
-  const [restarts, setRestarts] = useState({ count: 0, started });
-  if (restarts.started !== started) setRestarts({ count: restarts.count + (started ? 0 : 1), started });
+  // so is a list whose reload brought a new first page: it is drawn afresh from its top
+  const reloading = paging.reloading === true;
+  const [restarts, setRestarts] = useState({ count: 0, started, reloading, shown: paging.itemList });
+  if (restarts.started !== started || restarts.reloading !== reloading) {
+    const reloaded = restarts.reloading && !reloading && paging.itemList !== restarts.shown;
+    setRestarts({
+      count: restarts.count + (!started || reloaded ? 1 : 0),
+      started,
+      reloading,
+      shown: paging.itemList,
+    });
+  }
   const keys = useMemo(() => rowKeys(items), [items]);
   const keyOf = useCallback((_post: PostData, index: number) => keys[index], [keys]);
   const status = pageController.value.status;
@@ -175,7 +185,7 @@ export function Feed<S extends PostDataMixin>({
       <ListKeepAliveScope>
         <View testID={testID}>
           {header}
-          {paging.reloading ? reloadingRow : null}
+          {reloading ? reloadingRow : null}
           {items.length === 0
             ? emptyView
             : items.map((post, index) => (
@@ -204,7 +214,7 @@ export function Feed<S extends PostDataMixin>({
           <>
             {pull.showControl ? <RefreshControlRow onRefresh={refresh} testID={`${testID}.refresh`} /> : null}
             {header}
-            {paging.reloading ? reloadingRow : null}
+            {reloading ? reloadingRow : null}
           </>
         }
         ListEmptyComponent={emptyView}
