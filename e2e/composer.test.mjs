@@ -12,7 +12,7 @@ import {
   postField,
 } from './support/composerJourney.mjs';
 import { useLocalStack } from './support/localStack.mjs';
-import { typeInto } from './support/person.mjs';
+import { expectWithinViewport, phonePhoto, typeInto } from './support/person.mjs';
 
 const stack = useLocalStack();
 
@@ -257,11 +257,14 @@ browserTest(
 );
 
 browserTest(
-  'tells of an upload the server refused, and lets the next post with media go',
+  'tells of an upload the server refused, and sends the post again without retyping or picking the photo',
   async ({ open, page, screenshot, consoleErrors }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
     await openHome(open, page, stack);
     let refuse = true;
+    let uploads = 0;
     await page.route('**/posts/multipart', async (route) => {
+      uploads += 1;
       if (!refuse) return route.continue();
       await route.fulfill({
         status: 500,
@@ -273,25 +276,40 @@ browserTest(
 
     await openComposer(page);
     await page.getByTestId('composer.audience.followers').click();
-    await attachPhoto(page, 'refused.png', [200, 30, 30]);
+    await typeInto(postField(page), 'Loading bay 3 after the repaint', { delay: 10 });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('composer.attachments.photo').click();
+    await (await chooser).setFiles(await phonePhoto());
+    await page.getByTestId('composer.gallery').waitFor({ state: 'visible' });
     await postAction(page).click();
     await page.getByText(UPLOAD_FAILED).waitFor({ state: 'visible' });
     await screenshot('composer-upload-refused');
+    assert.equal(uploads, 1);
     assert.equal(await page.getByText(POSTED).count(), 0);
     assert.equal(await page.getByText('storage unavailable').count(), 0);
     assert.deepEqual((await drawnPostIds(page)).slice(0, before.length), before);
 
-    // the failed upload no longer counts as running
+    // the composer opens again with the post as it was written: its audience, its text and its photo
     refuse = false;
     await openComposer(page);
-    await page.getByTestId('composer.audience.followers').click();
-    await attachPhoto(page, 'accepted.png', [30, 200, 30]);
+    await page.getByText(CREATE_POST).waitFor({ state: 'visible' });
+    assert.equal(await postField(page).inputValue(), 'Loading bay 3 after the repaint');
+    await page.getByTestId('composer.gallery').waitFor({ state: 'visible' });
+    await expectWithinViewport(page, 'the composer with the kept post');
+    await screenshot('composer-upload-kept');
+    // the failed upload no longer counts as running
     const created = nextCreatedPostId(page, /\/posts\/multipart$/);
     await postAction(page).click();
     const postId = await created;
     assert.equal(await page.getByText(UPLOAD_IN_PROGRESS, { exact: true }).count(), 0);
     await page.getByText(POSTED).waitFor({ state: 'visible' });
-    await firstPost(page, postId);
+    const post = await firstPost(page, postId);
+    await post.getByText('Loading bay 3 after the repaint').waitFor({ state: 'visible' });
+    assert.equal(uploads, 2);
+
+    // sent once: a composer opened afterwards starts empty
+    await openComposer(page);
+    await page.getByText(CHOOSE_AUDIENCE).waitFor({ state: 'visible' });
     // the browser's own line for the refused request is all the page logged
     assert.deepEqual(
       consoleErrors.filter(

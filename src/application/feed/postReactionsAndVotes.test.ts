@@ -2,7 +2,17 @@ import { NetworkFailure } from '@/domain/core/networkFailure';
 import { MappedUserData, PostReaction } from '@/domain/feed';
 import type { PostData } from '@/domain/feed';
 
-import { accepted, feedScope, makePost, me, offline, reactionOf, refused } from './feedTesting.fixture';
+import {
+  accepted,
+  deferred,
+  feedScope,
+  makePost,
+  me,
+  offline,
+  reactionOf,
+  refused,
+  settle,
+} from './feedTesting.fixture';
 import { postsControllerProvider } from './postsController';
 import type { PostState } from './postState';
 
@@ -125,6 +135,47 @@ describe('PostsController.changeReaction', () => {
     expect(holder.state.postData).toBe(post);
     expect(holder.state.userReactions).toEqual([mine('A')]);
     expect(globalStream.failures).toEqual([offline]);
+  });
+
+  it.each([
+    {
+      case: 'the first answer slow: the later choice stays',
+      order: ['second', 'first'],
+      answers: { first: accepted(), second: accepted() },
+      shown: { selectedReaction: 'laugh', reactions: counts({ laugh: 1 }), totalReactions: 1 },
+    },
+    {
+      case: 'answers in order: the later choice replaces the first',
+      order: ['first', 'second'],
+      answers: { first: accepted(), second: accepted() },
+      shown: { selectedReaction: 'laugh', reactions: counts({ celebrate: 0, laugh: 1 }), totalReactions: 1 },
+    },
+    {
+      case: 'the later choice refused: the first, which the back end holds',
+      order: ['second', 'first'],
+      answers: { first: accepted(), second: refused() },
+      shown: { selectedReaction: 'celebrate', reactions: counts({ celebrate: 1 }), totalReactions: 1 },
+    },
+  ] as const)('crossing answers, $case', async ({ order, answers, shown }) => {
+    const post = makePost({ reactions: null, selectedReaction: null, totalReactions: 0 });
+    const { repository, holder } = await postHolder(post, []);
+    type Answer = Awaited<ReturnType<typeof repository.changePostReaction>>;
+    const pending = { first: deferred<Answer>(), second: deferred<Answer>() };
+    repository.changePostReaction
+      .mockReturnValueOnce(pending.first.promise)
+      .mockReturnValueOnce(pending.second.promise);
+    const changes = [holder.changeReaction('celebrate'), holder.changeReaction('laugh')];
+    for (const which of order) {
+      pending[which].resolve(answers[which]);
+      await settle();
+    }
+    await Promise.all(changes);
+    expect(repository.changePostReaction.mock.calls).toEqual([
+      ['p1', 'celebrate'],
+      ['p1', 'laugh'],
+    ]);
+    expect(holder.state.postData).toEqual(post.copyWith(shown));
+    expect(holder.state.userReactions?.map((reaction) => reaction.key)).toEqual([shown.selectedReaction]);
   });
 
   it('loads the reactors, and a failed load only notifies', async () => {

@@ -24,6 +24,9 @@ export class PostsController extends StateHolder<PostState> {
    * changes, so the total is adjusted rather than counted from it.
    */
   #reactorsLoaded = false;
+  /** Reaction changes started, and the latest of them whose answer has been applied. */
+  #reactionChanges = 0;
+  #appliedReactionChange = 0;
 
   constructor(
     private readonly post: PostData,
@@ -99,8 +102,13 @@ export class PostsController extends StateHolder<PostState> {
     this.state = this.state.copyWith({ userReactions: result.value });
   }
 
-  /** The key of the user's reaction again removes it; any other key replaces it. */
+  /**
+   * The key of the user's reaction again removes it; any other key replaces it. Answers may cross: one that
+   * arrives after the answer to a later change was applied is dropped, as the back end took the later change
+   * after it and the user chose that one last.
+   */
   async changeReaction(key: string): Promise<void> {
+    const change = ++this.#reactionChanges;
     const removal = key === this.state.postData.selectedReaction;
     const result = removal
       ? await this.repository.deletePostReaction(this.post.id)
@@ -109,6 +117,8 @@ export class PostsController extends StateHolder<PostState> {
       this.services.notify(result.error);
       return;
     }
+    if (change < this.#appliedReactionChange) return;
+    this.#appliedReactionChange = change;
     const profile = this.services.currentProfile();
     const { postData, userReactions } = this.state;
     const chosen = removal ? null : key;

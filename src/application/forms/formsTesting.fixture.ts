@@ -32,7 +32,7 @@ export async function composer(post: PostData | null = null) {
   scope.repository.getDepartmentUsersCount.mockResolvedValue(ok(12));
   scope.repository.getOrganisationUsersCount.mockResolvedValue(ok(340));
   const formProvider = postsFormControllerProvider(post);
-  scope.container.listen(formProvider, () => undefined);
+  const close = scope.container.listen(formProvider, () => undefined);
   const controller = scope.container.read(formProvider.notifier);
   await settle();
   const uploading = (value: boolean) =>
@@ -44,6 +44,8 @@ export async function composer(post: PostData | null = null) {
     formProvider,
     controller,
     uploading,
+    /** Takes the composer off the screen: its form is dropped. */
+    close,
     state: () => controller.state,
   };
 }

@@ -22,6 +22,7 @@ import { createPostRequest, editPostRequest, giphyItem, sharePostPayload } from 
 import { PostFormState, PostFormStatus } from './postFormState';
 import { deletedPollOption, newPollOption, updatedPollOption } from './pollOptions';
 import { validatePostText } from './postTextRule';
+import { unsentPostsProvider } from './unsentPosts';
 import { uploadInProgressProvider } from './uploadInProgressProvider';
 import type { PollEdit } from './pollOptions';
 
@@ -173,7 +174,7 @@ export class PostsFormController extends MountedStateContoller<PostFormState> {
     if (!request) return;
     if (request.files.length > 0) {
       if (this.#refuseSecondUpload()) return;
-      await this.feedRepository.uploadMultipartPost(request.payload, request.files);
+      await this.#handOver(() => this.feedRepository.uploadMultipartPost(request.payload, request.files));
       this.#update({ status: PostFormStatus.uploadingMedia });
       return;
     }
@@ -188,7 +189,9 @@ export class PostsFormController extends MountedStateContoller<PostFormState> {
     if (!request) return;
     if (request.files.length > 0) {
       if (this.#refuseSecondUpload()) return;
-      await this.feedRepository.editMultipartPost(request.postId, request.payload, request.files);
+      await this.#handOver(() =>
+        this.feedRepository.editMultipartPost(request.postId, request.payload, request.files),
+      );
       this.#update({ status: PostFormStatus.uploadingMedia });
       return;
     }
@@ -206,6 +209,15 @@ export class PostsFormController extends MountedStateContoller<PostFormState> {
     this.#settle(result, null);
   }
 
+  /**
+   * Opens the form with the content of this post (the new one, or the edit of the same post) whose upload
+   * failed, when there is one; `audience` is the one the composer was opened for, if any.
+   */
+  restoreUnsentPost(audience: PostAudience | null): void {
+    const kept = this.read(unsentPostsProvider).take(this.state.originalPost?.id ?? null, audience);
+    if (kept) this.state = kept.copyWith({ status: null });
+  }
+
   clearAlreadyUploadingFlag(): void {
     this.#update({ status: null });
   }
@@ -216,6 +228,18 @@ export class PostsFormController extends MountedStateContoller<PostFormState> {
 
   #applyPoll(edit: PollEdit | null): void {
     if (edit) this.#update({ pollOptions: edit.pollOptions, focusedOptionId: edit.focusedOptionId });
+  }
+
+  /** The form is kept until the upload has gone through: a failed one can be sent again from it. */
+  async #handOver(enqueue: () => Promise<string>): Promise<void> {
+    const unsent = this.read(unsentPostsProvider);
+    unsent.handedOver(this.state);
+    try {
+      await enqueue();
+    } catch (error) {
+      unsent.forget();
+      throw error;
+    }
   }
 
   /** With another upload running, the post is refused and the form kept as it is. */

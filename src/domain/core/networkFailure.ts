@@ -50,6 +50,14 @@ export class NoInternetAccess extends failure.variant(
 /** Any other failure, a response that failed to decode included. */
 export class UnknownNetworkError extends failure.variant('unknown', { message: optional(text) }, noReader) {}
 
+/** The message of the `unknown` failure of a list answer of which no element could be read. */
+export const unreadableAnswerMessage = 'No element of the answer could be read';
+
+/** The back end was reached and answered, but with nothing the app can read: not a connection problem. */
+export function isUnreadableAnswer(failure: NetworkFailure): boolean {
+  return failure instanceof UnknownNetworkError && failure.message === unreadableAnswerMessage;
+}
+
 const networkFailure = defineUnion({
   name: 'NetworkFailure',
   key: 'runtimeType',

@@ -10,6 +10,7 @@ import type { RestApiClient } from './restApiClient';
 export interface ApiAreaHost {
   readonly restApiClient: RestApiClient;
   wrapApiRequest: ApiClientBase['wrapApiRequest'];
+  wrapPageRequest: ApiClientBase['wrapPageRequest'];
 }
 
 export type Remote<T> = Promise<Result<T, NetworkFailure>>;

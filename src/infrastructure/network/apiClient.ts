@@ -63,7 +63,7 @@ export class ApiClient extends ApiClientBase implements ApiAreaHost {
     searchText: string,
     scope: string,
   ): Remote<readonly SearchItem[]> {
-    return this.wrapApiRequest(() => this.restApiClient.search(tenantId, signal, searchText, scope));
+    return this.wrapPageRequest(() => this.restApiClient.search(tenantId, signal, searchText, scope));
   }
 
   getUsers(tenantId: string): Remote<readonly OrganizationUser[]> {

@@ -1,6 +1,8 @@
 import { NetworkFailure } from '@/domain/core/networkFailure';
 import { auth0AuthFacadeProvider } from '@/infrastructure/auth/auth0AuthFacade';
 import type { GlobalStreamContoller } from '@/infrastructure/core/globalStreamContoller';
+import { redactedError } from '@/platform/crashReporter';
+import { crashReporterProvider } from '@/platform/crashReporter/crashReporterProvider';
 import type { ReadFn } from '@/platform/providers';
 import { err, ok } from '@/utils/result';
 import type { Result } from '@/utils/result';
@@ -11,6 +13,7 @@ import {
   isUnauthorizedAnswer,
   toNetworkFailure,
 } from './networkFailureMapping';
+import { UnreadableListElements } from './endpointClient';
 import { backOffTimingProvider, retry } from './retry';
 
 const RETRIED_ATTEMPTS = 4;
@@ -61,6 +64,38 @@ export class ApiClientBase {
       return ok(value);
     } catch (error) {
       return err(toNetworkFailure(error));
+    }
+  }
+
+  /**
+   * `wrapApiRequest` for a page of a list (posts, comments, notifications, search results): elements that
+   * cannot be read are left out and recorded, redacted, so that one element the app cannot read (a value a newer
+   * back end added) does not hide the rest. A page with elements of which none can be read still fails.
+   */
+  wrapPageRequest<T>(
+    request: () => Promise<readonly T[]>,
+    options: { canBeRetried?: boolean } = {},
+  ): Promise<Result<readonly T[], NetworkFailure>> {
+    return this.wrapApiRequest(async () => {
+      try {
+        return await request();
+      } catch (error) {
+        if (!(error instanceof UnreadableListElements) || error.readable.length === 0) throw error;
+        this.#recordUnreadable(error.failures);
+        return error.readable as readonly T[];
+      }
+    }, options);
+  }
+
+  #recordUnreadable(failures: readonly unknown[]): void {
+    try {
+      const reporter = this.read(crashReporterProvider);
+      for (const failure of failures) {
+        const safe = redactedError(failure);
+        void reporter.recordError(safe, safe.stack ?? null).catch(() => undefined);
+      }
+    } catch {
+      // recording must never cost the user the page
     }
   }
 }

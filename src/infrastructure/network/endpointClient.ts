@@ -105,11 +105,24 @@ export class EndpointClient {
     return readObject(reader, await this.send(request));
   }
 
-  /** An answer that must be a JSON array of objects, each read by `reader`; one bad element fails the call. */
+  /**
+   * An answer that must be a JSON array of objects, each read by `reader`; one bad element fails the call, with
+   * an `UnreadableListElements` that holds the elements that could be read.
+   */
   async list<T>(reader: RecordReader<T>, request: EndpointRequest): Promise<readonly T[]> {
     const data = await this.send(request);
     if (!Array.isArray(data)) throw wrongShape(data, 'a JSON array');
-    return (data as readonly JsonValue[]).map((element) => readObject(reader, element));
+    const readable: T[] = [];
+    const failures: unknown[] = [];
+    for (const element of data as readonly JsonValue[]) {
+      try {
+        readable.push(readObject(reader, element));
+      } catch (error) {
+        failures.push(error);
+      }
+    }
+    if (failures.length > 0) throw new UnreadableListElements(readable, failures);
+    return readable;
   }
 
   /** An untyped answer: JSON when the response declares application/json, else its text. */
@@ -120,6 +133,24 @@ export class EndpointClient {
   /** An answer whose body is ignored (it must still be empty or valid JSON). */
   async none(request: EndpointRequest): Promise<void> {
     await this.send(request);
+  }
+}
+
+/**
+ * A list answer with elements that could not be read. Still a programming fault like any bad body (no retry
+ * cures it), but a caller that can show part of a list takes `readable`, in the answer's order.
+ */
+export class UnreadableListElements<T = unknown> extends TypeError {
+  constructor(
+    readonly readable: readonly T[],
+    /** What each unreadable element failed with, in the answer's order. */
+    readonly failures: readonly unknown[],
+  ) {
+    const first = failures[0];
+    super(
+      `${failures.length} of ${readable.length + failures.length} list elements could not be read, ` +
+        `the first: ${first instanceof Error ? `${first.name}: ${first.message}` : String(first)}`,
+    );
   }
 }
 

@@ -1,7 +1,8 @@
 import { isJsonObject, jsonGet } from '@/domain/core/json';
 import type { JsonValue } from '@/domain/core/json';
-import { NetworkFailure } from '@/domain/core/networkFailure';
+import { NetworkFailure, unreadableAnswerMessage } from '@/domain/core/networkFailure';
 
+import { UnreadableListElements } from './endpointClient';
 import { HttpClientError, PlainException, SocketError, TimeoutError } from './httpClientError';
 import { NO_TOKEN_MESSAGE } from './tokenInterceptor';
 
@@ -31,6 +32,8 @@ export function toNetworkFailure(error: unknown): NetworkFailure {
   if (error instanceof TimeoutError) {
     return NetworkFailure.noInternetAccess({ message: error.message || null, isRetrying: false });
   }
+  if (error instanceof UnreadableListElements)
+    return NetworkFailure.unknown({ message: unreadableAnswerMessage });
   if (!(error instanceof HttpClientError)) return NetworkFailure.unknown();
 
   if (error.isSocketFailure) {

@@ -8,7 +8,7 @@ export class NotificationsApiClient {
   constructor(private readonly api: ApiAreaHost) {}
 
   getNotifications(tenantId: string, userId: string): Remote<readonly Notification[]> {
-    return this.api.wrapApiRequest(() => this.api.restApiClient.getNotifications(tenantId, userId), {
+    return this.api.wrapPageRequest(() => this.api.restApiClient.getNotifications(tenantId, userId), {
       canBeRetried: true,
     });
   }

@@ -41,7 +41,7 @@ export class PostsApiClient {
     resourcesOnly?: boolean | null,
     sort?: string | null,
   ): Remote<readonly PostData[]> {
-    return this.api.wrapApiRequest(
+    return this.api.wrapPageRequest(
       () => this.rest.getFeed(tenantId, userId, dateFilter, importantOnly, resourcesOnly, FEED_PAGE, sort),
       { canBeRetried: true },
     );
@@ -52,14 +52,14 @@ export class PostsApiClient {
     userId: string,
     dateFilter?: string | null,
   ): Remote<readonly PostData[]> {
-    return this.api.wrapApiRequest(
+    return this.api.wrapPageRequest(
       () => this.rest.getMandatoryFeed(tenantId, userId, dateFilter, IMPORTANT_PAGE),
       { canBeRetried: true },
     );
   }
 
   getKudosFeed(tenantId: string, userId: string, dateFilter?: string | null): Remote<readonly PostData[]> {
-    return this.api.wrapApiRequest(() => this.rest.getKudosFeed(tenantId, userId, dateFilter, FEED_PAGE), {
+    return this.api.wrapPageRequest(() => this.rest.getKudosFeed(tenantId, userId, dateFilter, FEED_PAGE), {
       canBeRetried: true,
     });
   }
@@ -71,7 +71,7 @@ export class PostsApiClient {
     dateFilter?: string | null,
     sort?: string | null,
   ): Remote<readonly PostData[]> {
-    return this.api.wrapApiRequest(
+    return this.api.wrapPageRequest(
       () => this.rest.getUserPosts(tenantId, userId, dateFilter, null, null, PROFILE_PAGE, sort),
       { canBeRetried: true },
     );
@@ -86,7 +86,7 @@ export class PostsApiClient {
     limit: number,
     sort?: string | null,
   ): Remote<readonly PostData[]> {
-    return this.api.wrapApiRequest(
+    return this.api.wrapPageRequest(
       () => this.rest.getGroupPosts(tenantId, groupId, dateFilter, importantOnly, resourcesOnly, limit, sort),
       { canBeRetried: true },
     );
@@ -104,7 +104,7 @@ export class PostsApiClient {
     sort?: string | null,
     searchText?: string | null,
   ): Remote<readonly PostData[]> {
-    return this.api.wrapApiRequest(
+    return this.api.wrapPageRequest(
       () =>
         this.rest.getDepartmentPosts(
           tenantId,
@@ -176,7 +176,7 @@ export class PostsApiClient {
     dateFilter: string | null | undefined,
     limit: number,
   ): Remote<readonly PostComment[]> {
-    return this.api.wrapApiRequest(
+    return this.api.wrapPageRequest(
       () => this.rest.getPostComments(tenantId, postId, limit, NEWEST_FIRST, dateFilter),
       { canBeRetried: true },
     );
@@ -190,7 +190,7 @@ export class PostsApiClient {
     dateFilter: string | null | undefined,
     limit: number,
   ): Remote<readonly PostComment[]> {
-    return this.api.wrapApiRequest(
+    return this.api.wrapPageRequest(
       () => this.rest.getCommentReplies(tenantId, postId, commentId, limit, NEWEST_FIRST, dateFilter),
       { canBeRetried: true },
     );

@@ -4,6 +4,9 @@ import { Text } from 'react-native';
 import { makePost } from '@/application/feed/feedTesting.fixture';
 import { postOperationProvider } from '@/application/feed/postNotfier';
 import { PostOperation } from '@/application/feed/postOperation';
+import { FormField } from '@/application/forms/formField';
+import { PostFormState } from '@/application/forms/postFormState';
+import { unsentPostsProvider } from '@/application/forms/unsentPosts';
 import { uploadInProgressProvider } from '@/application/forms/uploadInProgressProvider';
 import { toPlainJson } from '@/domain/core/json';
 import { PostEditHistory } from '@/domain/feed';
@@ -130,6 +133,18 @@ describe('UploadProgressHandler', () => {
     expect(handler.operations).toEqual([]);
     expect(handler.uploading()).toBe(false);
     expect(handler.queue.clearCalls).toEqual([undefined]);
+  });
+
+  it.each<[string, UploadResult, string | null]>([
+    ['failed', { taskId: 'task-1', status: 'failed', statusCode: 500 }, 'Bay 3 repainted'],
+    ['went through', complete(bodyOf(newPost)), null],
+  ])('keeps the post for the next composer only when its upload %s', async (_case, result, kept) => {
+    const handler = await renderHandler();
+    const unsent = handler.view.providers.read(unsentPostsProvider);
+    unsent.handedOver(PostFormState.initial.copyWith({ text: FormField.initial('Bay 3 repainted') }));
+    await handler.enqueue();
+    await handler.emit(result);
+    expect(unsent.take(null, null)?.text.value ?? null).toBe(kept);
   });
 
   it('takes the place of a snack bar still shown, so that the outcome replaces the progress', async () => {

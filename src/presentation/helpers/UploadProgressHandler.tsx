@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { userProvider } from '@/application/auth/userNotifier';
 import { LoggingHelper } from '@/application/common/loggingHelper';
 import { postOperationProvider } from '@/application/feed/postNotfier';
+import { unsentPostsProvider } from '@/application/forms/unsentPosts';
 import { uploadInProgressProvider } from '@/application/forms/uploadInProgressProvider';
 import { crashReporterProvider } from '@/platform/crashReporter/crashReporterProvider';
 import { useRead } from '@/platform/providers';
@@ -28,6 +29,7 @@ export function UploadProgressHandler({ children }: { readonly children: ReactNo
       // read when an upload starts: the tabs may show before the sign-in has brought the user
       avatarUrl: () => read(userProvider).fullUserProfile.userProfile.avatarUrl ?? null,
       logError: (error) => void LoggingHelper.logError(error, { reporter: read(crashReporterProvider) }),
+      unsent: read(unsentPostsProvider),
     });
     return queue.results.subscribe(handlers.onResult, handlers.onError);
   }, [read]);

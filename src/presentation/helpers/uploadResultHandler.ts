@@ -1,4 +1,5 @@
 import type { PostNotfier } from '@/application/feed/postNotfier';
+import type { UnsentPosts } from '@/application/forms/unsentPosts';
 import { PostOperation } from '@/application/feed/postOperation';
 import { PostData } from '@/domain/feed';
 import { S } from '@/generated/l10n';
@@ -17,6 +18,8 @@ export interface UploadFeedback {
   readonly avatarUrl: () => string | null;
   /** Records an error the upload stream delivered (its stack with it, when it has one). */
   readonly logError: (error: unknown) => void;
+  /** The composer's content of the post being uploaded, kept for sending again when the upload fails. */
+  readonly unsent?: Pick<UnsentPosts, 'uploadFailed' | 'forget'>;
 }
 
 export interface UploadResultHandlers {
@@ -63,6 +66,7 @@ export function uploadResultHandlers(feedback: UploadFeedback): UploadResultHand
   const failed = () => {
     snackBars.removeCurrentSnackBar();
     snackBars.showSnackBar(AppSnackBar.buildSnackbar(S.failedToUploadWithMedia, { icon: 'error' }));
+    feedback.unsent?.uploadFailed();
     uploading.state = false;
     queue.clearFinished();
   };
@@ -78,6 +82,7 @@ export function uploadResultHandlers(feedback: UploadFeedback): UploadResultHand
       }),
     );
     posts.notify(created ? PostOperation.create(post) : PostOperation.edit(post));
+    feedback.unsent?.forget();
     uploading.state = false;
     queue.clearFinished();
   };

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NetworkFailure } from '@/domain/core/networkFailure';
+import { NetworkFailure, isUnreadableAnswer } from '@/domain/core/networkFailure';
 import { S } from '@/generated/l10n';
 
 import { AppButton } from '../AppButton';
@@ -14,7 +14,7 @@ export interface NetworkIssuesWidgetProps {
   readonly failure: NetworkFailure;
 }
 
-type Kind = 'noInternet' | 'cancelled' | 'other';
+type Kind = 'noInternet' | 'cancelled' | 'unreadable' | 'other';
 
 /** Explains a failed load by its kind and offers "Refresh". */
 export function NetworkIssuesWidget({ onRetry, failure }: NetworkIssuesWidgetProps) {
@@ -40,8 +40,11 @@ export function NetworkIssuesWidget({ onRetry, failure }: NetworkIssuesWidgetPro
   const kind = NetworkFailure.maybeMap<Kind>(failure, {
     noInternetAccess: () => 'noInternet',
     cancel: () => 'cancelled',
+    // the back end answered, with nothing the app can read: no connection problem to speak of
+    unknown: (f) => (isUnreadableAnswer(f) ? 'unreadable' : 'other'),
     orElse: () => 'other',
   });
+  const title = { noInternet: S.noInternet, unreadable: S.somethingWentWrong, other: S.connectionIssues };
   return (
     <View style={styles.column}>
       {kind === 'cancelled' ? (
@@ -50,7 +53,7 @@ export function NetworkIssuesWidget({ onRetry, failure }: NetworkIssuesWidgetPro
         </View>
       ) : (
         <EmptyStateWidget
-          title={kind === 'noInternet' ? S.noInternet : S.connectionIssues}
+          title={title[kind]}
           subtitle={kind === 'noInternet' ? S.checkWifi : ''}
           backgroundAsset="assets/icons/no_chat_back.svg"
           iconAsset={

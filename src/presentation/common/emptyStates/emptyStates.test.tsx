@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { NetworkFailure } from '@/domain/core/networkFailure';
+import { NetworkFailure, unreadableAnswerMessage } from '@/domain/core/networkFailure';
 import { crashReporterProvider } from '@/platform/crashReporter/crashReporterProvider';
 import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
 import { ThemeMode, appThemes } from '@/utils/theme';
@@ -36,6 +36,11 @@ describe('NetworkIssuesWidget', () => {
     ['a server error', NetworkFailure.serverError({ code: 500 }), 'We have issues connecting to server'],
     ['a forbidden answer', NetworkFailure.forbidden(), 'We have issues connecting to server'],
     ['an unknown failure', NetworkFailure.unknown(), 'We have issues connecting to server'],
+    [
+      'an answer of which nothing could be read',
+      NetworkFailure.unknown({ message: unreadableAnswerMessage }),
+      'Something went wrong',
+    ],
   ])('explains %s', async (_, failure, title) => {
     await renderWithProviders(<NetworkIssuesWidget failure={failure} onRetry={() => {}} />);
 

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement, RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -8,6 +8,8 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { DateTime } from '@/domain/core/dateTime';
 import type { PostData } from '@/domain/feed';
 import type { PostDataMixin } from '@/application/common/postDataMixin';
+import { globalStateProvider } from '@/infrastructure/core/globalStreamContoller';
+import { useRead } from '@/platform/providers';
 import type { Provider } from '@/platform/providers';
 import { AppDivider } from '@/presentation/common/AppDivider';
 import { AppProgressIndicator } from '@/presentation/common/AppProgressIndicator';
@@ -102,15 +104,34 @@ export function Feed<S extends PostDataMixin>({
   // a list started over (a refresh, a new filter) is drawn by a new list view: the list library, given the
   // new rows of a list it emptied while its page was hidden, drew none of them
   const started = paging.itemList !== null;
-  const [restarts, setRestarts] = useState({ count: 0, started });
-  if (restarts.started !== started) setRestarts({ count: restarts.count + (started ? 0 : 1), started });
+  // so is a list whose reload brought a new first page: it is drawn afresh from its top
+  const reloading = paging.reloading === true;
+  const [restarts, setRestarts] = useState({ count: 0, started, reloading, shown: paging.itemList });
+  if (restarts.started !== started || restarts.reloading !== reloading) {
+    const reloaded = restarts.reloading && !reloading && paging.itemList !== restarts.shown;
+    setRestarts({
+      count: restarts.count + (!started || reloaded ? 1 : 0),
+      started,
+      reloading,
+      shown: paging.itemList,
+    });
+  }
   const keys = useMemo(() => rowKeys(items), [items]);
   const keyOf = useCallback((_post: PostData, index: number) => keys[index], [keys]);
   const status = pageController.value.status;
   const openDetails = useOpenPostDetails();
   const refresh = useCallback(
-    () => (onRefresh ? onRefresh() : pageController.refresh()),
+    () => (onRefresh ? onRefresh() : pageController.reload()),
     [onRefresh, pageController],
+  );
+  const read = useRead();
+  // a failed reload leaves the posts on screen; the failure is told as every failed action is
+  useEffect(
+    () =>
+      pageController.value.addReloadFailureListener((failure) =>
+        read(globalStateProvider).notifyNetworkFailure(failure.networkFailure),
+      ),
+    [pageController, read],
   );
   const pull = usePullToRefresh(refresh);
   const renderItem = useCallback(
@@ -140,6 +161,12 @@ export function Feed<S extends PostDataMixin>({
         return emptyWidget ?? <EmptyStateWidget subtitle={emptyText} />;
     }
   })();
+  // the posts stay shown while a reload runs; this tells that it runs
+  const reloadingRow = (
+    <View style={styles.centre} testID={`${testID}.loading`}>
+      <AppProgressIndicator radius={20} />
+    </View>
+  );
   const footer = (() => {
     switch (status) {
       case 'ongoing':
@@ -160,6 +187,7 @@ export function Feed<S extends PostDataMixin>({
       <ListKeepAliveScope>
         <View testID={testID}>
           {header}
+          {reloading ? reloadingRow : null}
           {items.length === 0
             ? emptyView
             : items.map((post, index) => (
@@ -189,6 +217,7 @@ export function Feed<S extends PostDataMixin>({
           <>
             {pull.showControl ? <RefreshControlRow onRefresh={refresh} testID={`${testID}.refresh`} /> : null}
             {header}
+            {reloading ? reloadingRow : null}
           </>
         }
         ListEmptyComponent={emptyView}

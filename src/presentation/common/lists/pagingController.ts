@@ -6,6 +6,8 @@ export interface PagingState<K, T, E> {
   readonly itemList: readonly T[] | null;
   readonly nextPageKey: K | null;
   readonly error: E | null;
+  /** A reload runs: the items stay shown until its first page answers. */
+  readonly reloading?: boolean;
 }
 
 export type PagingStatus =
@@ -33,6 +35,7 @@ export class PagingController<K, T, E> {
   readonly #initial: PagingState<K, T, E>;
   readonly #requestListeners = new Set<PageRequestListener<K>>();
   readonly #stateListeners = new Set<() => void>();
+  readonly #reloadFailureListeners = new Set<(error: E) => void>();
   #disposed = false;
 
   constructor(firstPageKey: K | null = null) {
@@ -67,14 +70,24 @@ export class PagingController<K, T, E> {
     return this.#state.error;
   }
 
-  /** Sets the error of the last load; the items and the next key stay. */
+  /**
+   * Sets the error of the last load; the items and the next key stay. A failed reload leaves the list as it
+   * was shown before it and tells the reload-failure listeners instead.
+   */
   set error(error: E | null) {
+    if (this.#state.reloading && error !== null) {
+      const { itemList, nextPageKey, error: shownError } = this.#state;
+      this.value = { itemList, nextPageKey, error: shownError };
+      for (const listener of [...this.#reloadFailureListeners]) listener(error);
+      return;
+    }
     this.value = { ...this.#state, error };
   }
 
-  /** Adds a page after the held items; the list goes on with `nextPageKey` (absent: it ends here). */
+  /** Adds a page after the held items (in place of them after a reload); absent `nextPageKey` ends the list. */
   appendPage(items: readonly T[], nextPageKey: K | null): void {
-    this.value = { itemList: [...(this.#state.itemList ?? []), ...items], nextPageKey, error: null };
+    const before = this.#state.reloading ? [] : (this.#state.itemList ?? []);
+    this.value = { itemList: [...before, ...items], nextPageKey, error: null };
   }
 
   appendLastPage(items: readonly T[]): void {
@@ -83,6 +96,7 @@ export class PagingController<K, T, E> {
 
   /** The list needs more items (it was shown, or scrolled near its end): asks for the next page if there is one. */
   requestNextPage(): void {
+    if (this.#state.reloading) return;
     const status = this.status;
     if (status !== 'loadingFirstPage' && status !== 'ongoing') return;
     this.#askFor(this.#state.nextPageKey, false);
@@ -104,6 +118,26 @@ export class PagingController<K, T, E> {
     this.requestNextPage();
   }
 
+  /**
+   * Loads the list again from its first page, keeping what is shown until that page answers: the page then
+   * replaces the items, a failure leaves them (see `error`). A list showing no items starts over instead.
+   */
+  reload(): void {
+    const items = this.#state.itemList;
+    if (items === null || items.length === 0) {
+      this.refresh();
+      return;
+    }
+    this.value = { ...this.#state, reloading: true };
+    this.#askFor(this.#initial.nextPageKey, false);
+  }
+
+  /** Told the error of each reload that failed (the list then still shows what it showed before). */
+  addReloadFailureListener(listener: (error: E) => void): () => void {
+    this.#reloadFailureListeners.add(listener);
+    return () => this.#reloadFailureListeners.delete(listener);
+  }
+
   addPageRequestListener(listener: PageRequestListener<K>): () => void {
     this.#requestListeners.add(listener);
     return () => this.#requestListeners.delete(listener);
@@ -120,6 +154,7 @@ export class PagingController<K, T, E> {
     this.#disposed = true;
     this.#requestListeners.clear();
     this.#stateListeners.clear();
+    this.#reloadFailureListeners.clear();
   }
 
   #askFor(key: K | null, isRetry: boolean): void {

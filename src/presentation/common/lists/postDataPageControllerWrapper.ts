@@ -23,6 +23,12 @@ export class PostDataPageControllerWrapper<K> {
     this.value.refresh();
   }
 
+  /** Loads the list again from its first page, showing the held posts until it answers (kept if it fails). */
+  reload(): void {
+    this.requestedPageKeys.length = 0;
+    this.value.reload();
+  }
+
   /**
    * Lets a page request through unless that key was already asked for; a retry of a failed page always passes.
    * Returns whether the page is to be fetched.

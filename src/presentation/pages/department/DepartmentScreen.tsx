@@ -76,7 +76,7 @@ function LoadedDepartment({ departmentId, department, organisation }: LoadedDepa
       testID="department.template"
       onRefresh={async () => {
         await read(provider.notifier).refresh();
-        pageController.refresh();
+        pageController.reload();
       }}
       onEndReached={() => pageController.value.requestNextPage()}
       coverPhoto={<ProfileCoverPhoto imageUrl={department.coverImageUrl} canEdit={false} />}

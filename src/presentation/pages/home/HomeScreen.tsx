@@ -54,7 +54,7 @@ function SignedInHome() {
   );
   const pages = usePostDataInfinitePagingController(fetchPage, { isMainFeed: true });
   const refresh = useCallback(() => {
-    pages.refresh();
+    pages.reload();
     void important.getImportantPosts();
   }, [pages, important]);
   useConnectivityRefresh(refresh);

@@ -89,7 +89,7 @@ function LoadedProfile({ profileId, profile: full, isMyProfile }: LoadedProfileP
     void holder().loadMorePost(cursor);
   });
   const refresh = async () => {
-    pageController.refresh();
+    pageController.reload();
     await holder().refreshUserProfile();
   };
   useConnectivityRefresh(() => void refresh());

@@ -79,7 +79,7 @@ function GroupProfileContent({ groupId }: { readonly groupId: string }) {
 
   const refresh = async () => {
     await holder.refresh();
-    paging.refresh();
+    paging.reload();
   };
   const description = group.description ?? '';
 

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { postsFormControllerProvider } from '@/application/forms/postsFormController';
 import { useRead, useWatch } from '@/platform/providers';
@@ -26,8 +26,13 @@ const pages = {
 export function CreatePostFlow({ args }: PageProps<CratePostRouterArgs>) {
   const { onResult, audience = null, sharedPost = null, originalPost = null } = args;
   const formProvider = useMemo(() => postsFormControllerProvider(originalPost), [originalPost]);
-  const form = useWatch(formProvider);
   const read = useRead();
+  // a post of this composer whose upload failed comes back to be sent again; taken before the fields are
+  // first drawn, as they start from the form they find
+  useState(() => {
+    if (!sharedPost) read(formProvider.notifier).restoreUnsentPost(audience);
+  });
+  const form = useWatch(formProvider);
   const navigation = useNavigation();
   const route = useRoute();
   const hasAudience = form.postAudience !== null && form.postAudience !== undefined;
