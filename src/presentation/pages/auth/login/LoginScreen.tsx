@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { connectivityProvider } from '@/application/common/connectivityStateNotifier';
@@ -53,20 +54,26 @@ export function LoginScreen({ message = null }: LoginScreenProps) {
   const version = useVersionText();
 
   const scroll = useRef<ScrollView>(null);
-  const scrolled = useRef(false);
+  // the screen opens at its end, and stays there while it is there when the content grows (a message, the
+  // offline note); once the person scrolls away it is left where they put it
+  const atEnd = useRef(true);
   const viewport = useRef(0);
   const scrollToEnd = (contentHeight: number) => {
-    if (scrolled.current || viewport.current === 0) return;
-    scrolled.current = true;
+    if (!atEnd.current || viewport.current === 0) return;
     const end = Math.max(0, contentHeight - viewport.current);
     scroll.current?.scrollTo({ y: end + overscroll, animated: true });
   };
   const contentHeight = useRef(0);
+  const followScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    atEnd.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - 2;
+  };
 
   const red = { ...theme.text.bodyText1, color: theme.colors.error };
   const orange = { ...theme.text.bodyText1, color: theme.colors.warning };
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="login">
+    // fills the page's frame without growing it: a frame that grows with its content would never scroll it
+    <View style={[styles.frame, { backgroundColor: theme.colors.background }]} testID="login">
       <View
         style={styles.screen}
         pointerEvents={loading ? 'none' : 'auto'}
@@ -82,6 +89,8 @@ export function LoginScreen({ message = null }: LoginScreenProps) {
             viewport.current = event.nativeEvent.layout.height;
             scrollToEnd(contentHeight.current);
           }}
+          onScroll={followScroll}
+          scrollEventThrottle={100}
           onContentSizeChange={(_width, height) => {
             contentHeight.current = height;
             scrollToEnd(height);
@@ -150,6 +159,7 @@ export function LoginScreen({ message = null }: LoginScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   faces: { position: 'absolute', top: 0, left: 0 },
   centre: { alignItems: 'center' },
   heading: { textAlign: 'center', marginVertical: 24 },
