@@ -168,6 +168,11 @@ browserTest(
     assert.equal(await page.getByText('OPERATIONS', { exact: true }).count(), 0);
     await page.waitForTimeout(1000);
     await screenshot('onboarding-done');
+    // the greeting can be closed long before its 15 s are up
+    const greeting = page.getByTestId('profile.onboardingSnackBar');
+    await greeting.getByText('Your Profile', { exact: true }).waitFor({ state: 'visible' });
+    await greeting.getByRole('button', { name: 'Close', exact: true }).click();
+    await greeting.waitFor({ state: 'detached', timeout: 2_000 });
     assert.equal(await page.getByText(REQUEST_FAILED).count(), 0);
     // a save on every page left forward, then the photo and the completion
     assert.deepEqual(saved, [...Array(5).fill('PATCH profile'), 'PUT avatar', 'PATCH profile']);
