@@ -297,6 +297,12 @@ browserTest(
   async ({ open, page, screenshot, expectNoConsoleErrors }) => {
     let workers = 0;
     page.on('worker', () => (workers += 1));
+    const uploads = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PUT' && new URL(request.url()).pathname.endsWith('/avatar')) {
+        uploads.push(request.postDataBuffer());
+      }
+    });
     await open('/');
     await signIn(page, 'ben.okafor@brimvel.test');
     await openProfileTab(page);
@@ -370,7 +376,25 @@ browserTest(
       before,
       { timeout: 30_000 },
     );
+    // the saved avatar is the cropper's size at most, not the camera's
+    assert.equal(uploads.length, 1);
+    const size = jpegSize(uploads[0]);
+    assert.ok(size && size.width <= 400 && size.height <= 400, `an avatar of ${JSON.stringify(size)}`);
     expectNoConsoleErrors();
   },
   { appUrl: () => stack.appUrl, timeout: 150_000 },
 );
+
+/** The width and height in the frame header of the JPEG inside `bytes` (a form's body), or null. */
+function jpegSize(bytes) {
+  let at = bytes.indexOf(Buffer.from([0xff, 0xd8, 0xff]));
+  if (at < 0) return null;
+  // from one marker segment to the next, by their lengths, up to the frame header
+  for (at += 2; at + 9 < bytes.length && bytes[at] === 0xff; at += 2 + bytes.readUInt16BE(at + 2)) {
+    const marker = bytes[at + 1];
+    if (marker >= 0xc0 && marker <= 0xc2) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+  }
+  return null;
+}
