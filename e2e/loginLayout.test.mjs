@@ -38,7 +38,7 @@ async function expectVersionShownWhole(page, where) {
   assert.ok(signInRow && signInRow.bottom <= version.top, `${where}: "Sign In" above the version`);
   assert.equal(
     await page.evaluate(() => document.scrollingElement.scrollHeight),
-    844,
+    version.window,
     `${where}: the page does not grow`,
   );
 }
@@ -61,4 +61,17 @@ browserTest(
     expectNoConsoleErrors();
   },
   { appUrl: () => stack.appUrl, timeout: 90_000 },
+);
+
+browserTest(
+  "the sign-in page opens at its end in a computer's window too",
+  async ({ open, page, screenshot, expectNoConsoleErrors }) => {
+    await page.setViewportSize({ width: 1280, height: 720 });
+    await open('/');
+    await page.getByRole('button', { name: SIGN_IN }).waitFor({ state: 'visible' });
+    await expectVersionShownWhole(page, 'in a wide window');
+    await screenshot('login-layout-wide');
+    expectNoConsoleErrors();
+  },
+  { appUrl: () => stack.appUrl, timeout: 60_000 },
 );

@@ -54,19 +54,20 @@ export function LoginScreen({ message = null }: LoginScreenProps) {
   const version = useVersionText();
 
   const scroll = useRef<ScrollView>(null);
-  // the screen opens at its end, and stays there while it is there when the content grows (a message, the
-  // offline note); once the person scrolls away it is left where they put it
-  const atEnd = useRef(true);
+  // The screen opens at its end, and goes there again when it grows (a message, the offline note) unless the
+  // person has scrolled it elsewhere.
+  const personScrolled = useRef(false);
+  const offset = useRef(0);
   const viewport = useRef(0);
-  const scrollToEnd = (contentHeight: number) => {
-    if (!atEnd.current || viewport.current === 0) return;
-    const end = Math.max(0, contentHeight - viewport.current);
+  const contentHeight = useRef(0);
+  const scrollToEnd = () => {
+    if (viewport.current === 0 || contentHeight.current === 0) return;
+    const end = Math.max(0, contentHeight.current - viewport.current);
     scroll.current?.scrollTo({ y: end + overscroll, animated: true });
   };
-  const contentHeight = useRef(0);
-  const followScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    atEnd.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - 2;
+  const wasAtEnd = () => offset.current + viewport.current >= contentHeight.current - 2;
+  const onPersonScrolls = () => {
+    personScrolled.current = true;
   };
 
   const red = { ...theme.text.bodyText1, color: theme.colors.error };
@@ -87,13 +88,18 @@ export function LoginScreen({ message = null }: LoginScreenProps) {
           contentInsetAdjustmentBehavior="never"
           onLayout={(event) => {
             viewport.current = event.nativeEvent.layout.height;
-            scrollToEnd(contentHeight.current);
+            scrollToEnd();
           }}
-          onScroll={followScroll}
+          onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+            offset.current = event.nativeEvent.contentOffset.y;
+          }}
           scrollEventThrottle={100}
+          onScrollBeginDrag={onPersonScrolls}
+          {...({ onWheel: onPersonScrolls } as object)}
           onContentSizeChange={(_width, height) => {
+            const follow = !personScrolled.current || wasAtEnd();
             contentHeight.current = height;
-            scrollToEnd(height);
+            if (follow) scrollToEnd();
           }}
           testID="login.scroll"
         >
