@@ -139,10 +139,8 @@ describe('the photo filter page', () => {
     await open();
     const square = screen.getByTestId('photoFilters.largePreview');
 
-    await act(() => {
-      fireEvent(square.parent!, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 290.5 } },
-      });
+    await fireEvent(square.parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 290.5 } },
     });
 
     expect(screen.getByTestId('photoFilters.largePreview')).toHaveStyle({ width: 290, height: 290 });
