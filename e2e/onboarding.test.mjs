@@ -1,9 +1,9 @@
+/* global document */
 import assert from 'node:assert/strict';
 
 import { browserTest } from './support/browserSession.mjs';
 import { signInFromApp as signIn, useLocalStack } from './support/localStack.mjs';
-import { paintedPng } from './support/png.mjs';
-import { typeInto } from './support/person.mjs';
+import { expectWithinViewport, phonePhoto, typeInto } from './support/person.mjs';
 
 const stack = useLocalStack();
 
@@ -22,11 +22,6 @@ const PICK_FROM_GALLERY = 'Pick from the gallery';
 const SAVE = 'Save';
 const GO_TO_PROFILE = 'Go to your profile';
 const REQUEST_FAILED = 'Your request failed. Please try again.';
-
-/** A small photo: a PNG of a colour gradient. */
-function photoPng(width = 96, height = 96) {
-  return paintedPng(width, height, (x, y) => [(x * 255) / width, 120, (y * 255) / height]);
-}
 
 /** The wizard's primary button. */
 const primary = (page, name = NEXT_STEP) => page.getByRole('button', { name, exact: true }).last();
@@ -66,6 +61,12 @@ browserTest(
     assert.equal(await primary(page).isDisabled(), true);
     await typeInto(name, 'Carla Mendes-Rocha');
     await typeInto(page.getByLabel(YOUR_ROLE, { exact: true }), 'Fleet coordinator');
+    // from Operations to Customer Care, one row down the wheel
+    await page.getByRole('button', { name: 'Department', exact: true }).click();
+    await page.getByRole('button', { name: 'Customer Care', exact: true }).click();
+    await page.getByTestId('picker.outside').click();
+    await page.getByTestId('picker').waitFor({ state: 'hidden' });
+    assert.equal(await page.getByText('Customer Care', { exact: true }).count(), 1);
     await page.waitForTimeout(600);
     await screenshot('onboarding-welcome');
     await primary(page).click();
@@ -128,8 +129,29 @@ browserTest(
     await primary(page, UPLOAD_PHOTO).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: PICK_FROM_GALLERY }).click();
-    await (await chooser).setFiles({ name: 'carla.png', mimeType: 'image/png', buffer: photoPng() });
+    // a photo as a phone's camera takes it, in a session that has not shown the filter page before
+    await (await chooser).setFiles(await phonePhoto({ name: 'IMG_0412.jpg' }));
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="imageCropper.area"] img')].some(
+          (image) => image.complete && image.naturalWidth > 0,
+        ),
+      null,
+      { timeout: 20_000 },
+    );
     await page.getByTestId('imageCropper.done').click();
+    await page.getByTestId('photoFilters.filter.Moon').waitFor({ state: 'visible', timeout: 5_000 });
+    await expectWithinViewport(page);
+    await page.getByTestId('photoFilters.filter.Moon').click();
+    await page.waitForFunction(
+      () => {
+        const large = document.querySelector('[data-testid="photoFilters.largePreview"] img');
+        const moon = document.querySelector('[data-testid="photoFilters.preview.Moon"] img');
+        return large !== null && large.getAttribute('src') === moon?.getAttribute('src');
+      },
+      null,
+      { timeout: 20_000 },
+    );
     await page.getByRole('button', { name: SAVE, exact: true }).click();
 
     // the summary shows the photo; finishing opens the profile tab
@@ -141,8 +163,16 @@ browserTest(
     await primary(page, GO_TO_PROFILE).click();
     await page.waitForURL((url) => url.pathname === '/app/profile');
     await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ state: 'visible' });
+    // the profile shows the department chosen in the wizard, without a reload
+    await page.getByText('CUSTOMER CARE', { exact: true }).last().waitFor({ state: 'visible' });
+    assert.equal(await page.getByText('OPERATIONS', { exact: true }).count(), 0);
     await page.waitForTimeout(1000);
     await screenshot('onboarding-done');
+    // the greeting can be closed long before its 15 s are up
+    const greeting = page.getByTestId('profile.onboardingSnackBar');
+    await greeting.getByText('Your Profile', { exact: true }).waitFor({ state: 'visible' });
+    await greeting.getByRole('button', { name: 'Close', exact: true }).click();
+    await greeting.waitFor({ state: 'detached', timeout: 2_000 });
     assert.equal(await page.getByText(REQUEST_FAILED).count(), 0);
     // a save on every page left forward, then the photo and the completion
     assert.deepEqual(saved, [...Array(5).fill('PATCH profile'), 'PUT avatar', 'PATCH profile']);

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { browserTest } from './support/browserSession.mjs';
 import { signInFromApp, useLocalStack } from './support/localStack.mjs';
 import { paintedPng } from './support/png.mjs';
-import { expectWithinViewport, typeInto } from './support/person.mjs';
+import { expectWithinViewport, phonePhoto, typeInto } from './support/person.mjs';
 
 const stack = useLocalStack();
 
@@ -338,3 +338,110 @@ browserTest(
   },
   { appUrl: () => stack.appUrl, timeout: 150_000 },
 );
+
+browserTest(
+  'changes the own avatar with a phone camera photo in a fresh session: the filter page draws at once and fills',
+  async ({ open, page, screenshot, expectNoConsoleErrors }) => {
+    let workers = 0;
+    page.on('worker', () => (workers += 1));
+    const uploads = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PUT' && new URL(request.url()).pathname.endsWith('/avatar')) {
+        uploads.push(request.postDataBuffer());
+      }
+    });
+    await open('/');
+    await signIn(page, 'ben.okafor@brimvel.test');
+    await openProfileTab(page);
+    const avatar = shownProfile(page).getByTestId('profile.avatar.picture');
+    await avatar.waitFor({ state: 'visible' });
+    const before = await avatar
+      .locator('img')
+      .getAttribute('src')
+      .catch(() => null);
+
+    await shownProfile(page).getByTestId('__avatarPhotoEditButtonKey__').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText(PICK_FROM_GALLERY, { exact: true }).click();
+    await (await chooser).setFiles(await phonePhoto());
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="imageCropper.area"] img')].some(
+          (image) => image.complete && image.naturalWidth > 0,
+        ),
+      null,
+      { timeout: 20_000 },
+    );
+    await page.getByTestId('imageCropper.done').click();
+
+    // the page and its ten places are there at once; the previews fill as they are computed
+    const strip = page.getByTestId('photoFilters.filter.Charmes');
+    await strip.waitFor({ state: 'visible', timeout: 5_000 });
+    await expectWithinViewport(page);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="photoFilters.preview."] img').length >= 3,
+      null,
+      { timeout: 20_000 },
+    );
+    await strip.click();
+    const large = page.getByTestId('photoFilters.largePreview');
+    await page.waitForFunction(
+      () => {
+        const square = document.querySelector('[data-testid="photoFilters.largePreview"]');
+        const image = square?.querySelector('img');
+        const box = square?.getBoundingClientRect();
+        return box !== undefined && box.width > 200 && box.height > 200 && image?.complete === true;
+      },
+      null,
+      { timeout: 20_000 },
+    );
+    // the large preview shows the chosen filter's picture
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="photoFilters.largePreview"] img')?.getAttribute('src') ===
+        document.querySelector('[data-testid="photoFilters.preview.Charmes"] img')?.getAttribute('src'),
+      null,
+      { timeout: 20_000 },
+    );
+    const box = await large.boundingBox();
+    assert.ok(
+      box && Math.abs(box.width - box.height) < 2,
+      `a square large preview, not ${JSON.stringify(box)}`,
+    );
+    await screenshot('avatar-phone-photo-filters');
+    // one computation per preview, never restarted
+    assert.ok(workers <= 11, `${workers} filter workers started`);
+    await page.getByRole('button', { name: SAVE, exact: true }).click();
+
+    await page.waitForFunction(
+      (old) => {
+        const images = [...document.querySelectorAll('[data-testid="profile.avatar.picture"] img')];
+        return images.some(
+          (image) => image.getAttribute('src')?.includes('/media/') && image.getAttribute('src') !== old,
+        );
+      },
+      before,
+      { timeout: 30_000 },
+    );
+    // the saved avatar is the cropper's size at most, not the camera's
+    assert.equal(uploads.length, 1);
+    const size = jpegSize(uploads[0]);
+    assert.ok(size && size.width <= 400 && size.height <= 400, `an avatar of ${JSON.stringify(size)}`);
+    expectNoConsoleErrors();
+  },
+  { appUrl: () => stack.appUrl, timeout: 150_000 },
+);
+
+/** The width and height in the frame header of the JPEG inside `bytes` (a form's body), or null. */
+function jpegSize(bytes) {
+  let at = bytes.indexOf(Buffer.from([0xff, 0xd8, 0xff]));
+  if (at < 0) return null;
+  // from one marker segment to the next, by their lengths, up to the frame header
+  for (at += 2; at + 9 < bytes.length && bytes[at] === 0xff; at += 2 + bytes.readUInt16BE(at + 2)) {
+    const marker = bytes[at + 1];
+    if (marker >= 0xc0 && marker <= 0xc2) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+  }
+  return null;
+}

@@ -209,6 +209,54 @@ describe('UserNotifier operations', () => {
     },
   );
 
+  it.each<[string, UserProfile, string | null]>([
+    [
+      'the name the server stored with it',
+      new UserProfile({ id: 'ou-a', departmentId: 'd-new', departmentName: 'Finance' }),
+      'Finance',
+    ],
+    [
+      'no name when the answer names another department',
+      new UserProfile({ id: 'ou-a', departmentId: 'd-x' }),
+      null,
+    ],
+  ])('a changed department is held with %s, never the old one', async (_, answer, heldName) => {
+    const api = fakeApi();
+    api.profiles.getFullUserProfile.mockResolvedValue(
+      ok(profileOf('ou-a', { departmentId: 'd-old', departmentName: 'Operations' })),
+    );
+    api.profiles.updateUserProfile.mockResolvedValue(ok(answer));
+    const holder = new UserNotifier(api.client);
+    await holder.setupUser(identity({ 't-a': 'ou-a' }), 't-a');
+
+    await holder.updateUserProfile({ departmentId: 'd-new', jobRole: 'Lead' });
+
+    const held = holder.state.fullUserProfile.userProfile;
+    expect([held.departmentId, held.departmentName ?? null, held.jobRole]).toEqual([
+      'd-new',
+      heldName,
+      'Lead',
+    ]);
+    expect([...api.profiles.updateUserProfile.mock.calls[0][2].toJson()].map(([key]) => key)).toEqual([
+      'id',
+      'jobRole',
+      'departmentId',
+    ]);
+  });
+
+  it('keeps the held department name when the department is not changed', async () => {
+    const api = fakeApi();
+    api.profiles.getFullUserProfile.mockResolvedValue(
+      ok(profileOf('ou-a', { departmentId: 'd-old', departmentName: 'Operations' })),
+    );
+    const holder = new UserNotifier(api.client);
+    await holder.setupUser(identity({ 't-a': 'ou-a' }), 't-a');
+
+    await holder.updateUserProfile({ jobRole: 'Lead' });
+
+    expect(holder.state.fullUserProfile.userProfile.departmentName).toBe('Operations');
+  });
+
   it('finishOnboarding sends exactly the id and the flag', async () => {
     const api = fakeApi();
     const holder = await setUp(api);

@@ -73,6 +73,20 @@ function givenChanges(changes: UserProfileChanges): UserProfileChanges {
 }
 
 /**
+ * The department name to hold with a department change: the one the server stored with that department, or
+ * none when its answer names another (a held name of the old department would be shown as the new one's).
+ */
+function departmentNameOf(
+  given: UserProfileChanges,
+  answer: UserProfile,
+): { departmentName?: string | null } {
+  if (given.departmentId === undefined || given.departmentId === null) return {};
+  return {
+    departmentName: answer.departmentId === given.departmentId ? (answer.departmentName ?? null) : null,
+  };
+}
+
+/**
  * The signed-in user of the current tenant, and the operations on the user's own account. Every request goes
  * to the tenant of the last successful set-up and to the held profile's id. Answers change the held user only
  * while that tenant and profile are still the held ones, so an answer that arrives after a tenant switch is
@@ -230,8 +244,9 @@ export class UserNotifier extends StateHolder<User> {
   }
 
   /**
-   * Sends the own id and the given fields only. The held profile takes the given fields (the server's answer is
-   * not used) and is returned; a field cannot be cleared this way.
+   * Sends the own id and the given fields only. The held profile takes the given fields and is returned; a field
+   * cannot be cleared this way. Of the server's answer only a changed department's name is used, which no
+   * caller gives.
    */
   async updateUserProfile(changes: UserProfileChanges = {}): Remote<UserProfile> {
     const current = this.#current();
@@ -240,10 +255,11 @@ export class UserNotifier extends StateHolder<User> {
     const before = this.state.fullUserProfile.userProfile;
     const result = await this.api.profiles.updateUserProfile(current.tenantId, current.profileId, sent);
     if (result.isErr()) return err(result.error);
-    let merged = before.copyWith(given);
+    const withName = { ...given, ...departmentNameOf(given, result.value) };
+    let merged = before.copyWith(withName);
     this.#applyFor(current, (user) =>
       withProfile(user, (held) => {
-        merged = held.copyWith(given);
+        merged = held.copyWith(withName);
         return merged;
       }),
     );

@@ -27,4 +27,5 @@ export {
   UnsupportedImageFormatError,
 } from './imageCodec';
 export type { ImageEncoder } from './imageCodec';
+export { scaleDownToFit } from './scaleImage';
 export { ColourFilter, colourStepsOf, presetFilters, ReddishFilter } from './presetFilters';

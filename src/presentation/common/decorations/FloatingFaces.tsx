@@ -1,9 +1,12 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { accelerometerProvider } from '@/platform/accelerometer';
 import type { AccelerometerReading } from '@/platform/accelerometer';
 import { useRead } from '@/platform/providers';
+import { useAppTheme } from '@/presentation/helpers/theme';
+import { withOpacity } from '@/utils/theme';
 
 import { AppPicture, appPictures } from '../icons';
 
@@ -23,6 +26,7 @@ const still: AccelerometerReading = { x: 0, y: 0, z: 0 };
  */
 export function FloatingFaces({ width, height }: FloatingFacesProps) {
   const read = useRead();
+  const theme = useAppTheme();
   const screen = useWindowDimensions();
   const [reading, setReading] = useState(still);
   useEffect(() => read(accelerometerProvider).listen(setReading), [read]);
@@ -45,6 +49,12 @@ export function FloatingFaces({ width, height }: FloatingFacesProps) {
             height={pictureHeight}
             style={{ marginLeft: (width - pictureWidth) / 2, marginTop: (height - pictureHeight) / 2 }}
           />
+          {/* the picture fades into the page where its box ends, so no face there ends at a hard line */}
+          <LinearGradient
+            colors={[withOpacity(theme.colors.background, 0), theme.colors.background] as const}
+            style={styles.fade}
+            pointerEvents="none"
+          />
         </View>
       </View>
     </View>
@@ -55,4 +65,5 @@ const styles = StyleSheet.create({
   screen: { overflow: 'hidden' },
   positioned: { position: 'absolute', alignItems: 'center' },
   box: { overflow: 'hidden', transform: [{ scale: 1.2 }] },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '30%' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PostData } from '@/domain/feed';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { compactNumber } from '@/utils/compactNumber';
+import { palette } from '@/utils/theme';
 
 import { AppPicture } from '../icons';
 
@@ -16,7 +17,8 @@ export function GridPostReactionsCounter({ post }: GridPostCounterProps) {
   return (
     <View style={[styles.row, styles.left]} testID="grid.tile.reactions">
       <View style={[styles.circle, { backgroundColor: theme.colors.white }]}>
-        <AppPicture asset="assets/icons/reaction.svg" width={12} height={12} />
+        {/* drawn dark in both themes: the theme's icon colour is white in the dark one, as the circle is */}
+        <AppPicture asset="assets/icons/reaction.svg" width={12} height={12} color={palette.ink} />
       </View>
       <View style={styles.gap} />
       <Text style={[theme.textStyles.bold(theme.text.caption), { color: theme.colors.white }]}>

@@ -1,3 +1,6 @@
+import type { ReactNode } from 'react';
+import type { ColorValue } from 'react-native';
+
 import type { Stream } from '@/platform/providers';
 
 import type { AppIconName } from '../icons';
@@ -14,6 +17,13 @@ export interface SnackBarDescription {
   /** Whole percentages of a transfer; without it the progress line just runs. */
   readonly progressStream: Stream<number | null | undefined> | null;
   readonly showProgres: boolean;
+  /**
+   * Drawn in place of the picture box and the text, given a way to hide the snack bar (for a close button);
+   * the text stays what assistive technology and tests read as its content.
+   */
+  readonly content?: ((hide: () => void) => ReactNode) | null;
+  /** The bar's colour instead of the snack bars' usual one. */
+  readonly backgroundColor?: ColorValue | null;
 }
 
 export interface SnackbarOptions {

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { nativeAnimationDriver } from '@/platform/animation';
+import { useRead } from '@/platform/providers';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { withOpacity } from '@/utils/theme';
 
@@ -11,7 +12,7 @@ import { GradientView } from '../GradientView';
 import { AppIcon } from '../icons';
 import type { SnackBarDescription } from './AppSnackBar';
 import { SnackBarProgress } from './SnackBarProgress';
-import { snackBarTransitionMs } from './snackBarHostController';
+import { snackBarHostProvider, snackBarTransitionMs } from './snackBarHostController';
 
 export interface AppSnackBarViewProps {
   readonly description: SnackBarDescription;
@@ -22,7 +23,8 @@ export interface AppSnackBarViewProps {
 /** One floating snack bar: a picture box (avatar or brand gradient, with an icon) beside its text. */
 export function AppSnackBarView({ description, leaving }: AppSnackBarViewProps) {
   const theme = useAppTheme();
-  const { text, icon, showProgres, progressStream } = description;
+  const read = useRead();
+  const { text, icon, showProgres, progressStream, content } = description;
   const avatarUrl = description.avatarUrl?.trim() ? description.avatarUrl : null;
   const [shown] = useState(() => new Animated.Value(0));
 
@@ -57,7 +59,7 @@ export function AppSnackBarView({ description, leaving }: AppSnackBarViewProps) 
       style={[
         styles.bar,
         {
-          backgroundColor: theme.colors.snackBar,
+          backgroundColor: description.backgroundColor ?? theme.colors.snackBar,
           boxShadow: `0px 8px 24px ${withOpacity(theme.colors.black, 0.2)}`,
           opacity: shown,
           transform: [{ translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [16, 0] }) }],
@@ -67,15 +69,23 @@ export function AppSnackBarView({ description, leaving }: AppSnackBarViewProps) 
       accessibilityLiveRegion="polite"
       testID="snackBar"
     >
-      {box}
-      <View style={styles.texts}>
-        <Text style={theme.text.bodyText1}>{text}</Text>
-        {showProgres ? (
-          <View style={styles.progress}>
-            <SnackBarProgress progressStream={progressStream} />
+      {content ? (
+        <View style={styles.content}>
+          {content(() => read(snackBarHostProvider.notifier).hideCurrentSnackBar())}
+        </View>
+      ) : (
+        <>
+          {box}
+          <View style={styles.texts}>
+            <Text style={theme.text.bodyText1}>{text}</Text>
+            {showProgres ? (
+              <View style={styles.progress}>
+                <SnackBarProgress progressStream={progressStream} />
+              </View>
+            ) : null}
           </View>
-        ) : null}
-      </View>
+        </>
+      )}
     </Animated.View>
   );
 }
@@ -100,4 +110,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginLeft: 8, justifyContent: 'center' },
   progress: { marginTop: 16 },
+  content: { flex: 1 },
 });

@@ -13,12 +13,13 @@ import type { TextStyle } from 'react-native';
 import { onboardingContollerProvider } from '@/application/onboarding/onboardingController';
 import { S } from '@/generated/l10n';
 import { useRead, useWatch } from '@/platform/providers';
+import { limitedChange } from '@/presentation/common/text/limitedChange';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 import { OnboardingButtons } from './OnboardingButtons';
 import { OnboardingStepIndicator } from './OnboardingStepIndicator';
 import { OnboaringStepHeader } from './OnboaringStepHeader';
-import { counterText, limitText } from './limitText';
+import { counterText } from './limitText';
 
 /** The most characters either text may have. */
 export const aboutTextLimit = 200;
@@ -48,10 +49,10 @@ export function OnboardingAboutPage({
   const isSubmiting = useWatch(onboardingContollerProvider).isSubmiting;
   const controller = () => read(onboardingContollerProvider.notifier);
   // a new object on every change, so a refused character is taken back out of the field
-  const [field, setField] = useState(() => ({ text: limitText(initialText ?? '', aboutTextLimit) }));
+  const [field, setField] = useState(() => ({ text: initialText ?? '' }));
 
   const change = (typed: string) => {
-    const text = limitText(typed, aboutTextLimit);
+    const text = limitedChange(field.text, typed, aboutTextLimit);
     setField({ text });
     if (text !== field.text) onChanged(text);
   };

@@ -4,10 +4,11 @@ import type { TextStyle } from 'react-native';
 
 import { AppIcon } from '@/presentation/common/icons';
 import type { AppIconName } from '@/presentation/common/icons';
+import { limitedChange } from '@/presentation/common/text/limitedChange';
 import { useFormField } from '@/presentation/common/useFormField';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
-import { counterText, limitText } from './limitText';
+import { counterText } from './limitText';
 
 export interface OnboardingTextFieldProps {
   /** Shown inside the empty field and read out as the field's name; it never moves above the text. */
@@ -33,13 +34,14 @@ export function OnboardingTextField({
   testID,
 }: OnboardingTextFieldProps) {
   const theme = useAppTheme();
-  // a new object on every change, so a refused character is taken back out of the field
-  const [field, setField] = useState(() => ({ text: limitText(initialText, onboardingFieldLimit) }));
+  // a new object on every change, so a refused character is taken back out of the field; the stored text is
+  // shown whole, even over the limit, since it is what the page saves
+  const [field, setField] = useState(() => ({ text: initialText }));
   const [focused, setFocused] = useState(false);
   const { errorText, markInteracted } = useFormField(() => validator(field.text));
 
   const change = (typed: string) => {
-    const text = limitText(typed, onboardingFieldLimit);
+    const text = limitedChange(field.text, typed, onboardingFieldLimit);
     setField({ text });
     markInteracted();
     if (text !== field.text) onChanged(text);

@@ -75,6 +75,41 @@ describe('OnboardingWelcome', () => {
     expect(wizardOf(world).state.name.value).toBe('A'.repeat(40));
   });
 
+  // a stored text over the 40 (one set before the limit, or elsewhere) is shown whole, can be shortened and is
+  // saved as shown; growing stops at the limit
+  const stored = { under: 'Ab'.repeat(20).slice(0, 39), at: 'Ab'.repeat(20), over: 'Ab'.repeat(31) };
+  const changes = {
+    'type a letter': (text: string) => `${text}x`,
+    Backspace: (text: string) => text.slice(0, -1),
+    'paste a word': (text: string) => `${text}Pasted`,
+  };
+  const kept = (text: string, next: string) =>
+    next.length <= 40 || next.length < text.length ? next : text.length >= 40 ? text : next.slice(0, 40);
+  it.each(
+    (['name', 'role'] as const).flatMap((field) =>
+      (['under', 'at', 'over'] as const).flatMap((where) =>
+        (['type a letter', 'Backspace', 'paste a word'] as const).map(
+          (change) => [field, where, change] as const,
+        ),
+      ),
+    ),
+  )('the %s stored %s the limit: %s shows and saves what the field shows', async (field, where, change) => {
+    const text = stored[where];
+    const world = await renderOnboarding({
+      profile: field === 'name' ? { displayName: text } : { jobRole: text },
+    });
+    const input = field === 'name' ? nameField : roleField;
+    expect(input()).toHaveDisplayValue(text);
+
+    await fireEvent.changeText(input(), changes[change](text));
+    const shown = kept(text, changes[change](text));
+    expect(input()).toHaveDisplayValue(shown);
+    await fireEvent.press(next());
+    await moveSettles();
+
+    expect(sentProfile(world)).toMatchObject(field === 'name' ? { displayName: shown } : { jobRole: shown });
+  });
+
   it('keeps the spaces around a name in the field and saves it trimmed, with the role and department', async () => {
     const world = await renderOnboarding();
 

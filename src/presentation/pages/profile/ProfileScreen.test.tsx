@@ -263,4 +263,20 @@ describe('ProfileScreen of the signed-in user', () => {
     expect(kit.container.read(profileAfterOnboardingProvider)).toBe(false);
     expect(kit.container.read(profileScreenContollerProvider(annId)).fullProfile).toBeNull();
   });
+
+  it('lets the greeting after the onboarding be closed with its close button, long before its 15 s', async () => {
+    const { kit } = await kitWith();
+    kit.container.read(profileAfterOnboardingProvider.notifier).state = true;
+    await kit.renderPushed('ProfileScreen', { organisationUserId: annId });
+    await settle();
+    const greeting = await screen.findByTestId('profile.onboardingSnackBar');
+    expect(within(greeting).getByText(S.profileSnackbarTitle)).toBeOnTheScreen();
+    expect(within(greeting).getByText(S.profileSnackbarText)).toBeOnTheScreen();
+
+    await fireEvent.press(within(greeting).getByRole('button', { name: 'Close' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+
+    expect(screen.queryByTestId('profile.onboardingSnackBar')).toBeNull();
+    expect(screen.queryByText(S.profileSnackbarText)).toBeNull();
+  });
 });

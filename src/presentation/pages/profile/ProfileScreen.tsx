@@ -13,7 +13,7 @@ import { ProfileAvatar } from '@/presentation/common/profile/ProfileAvatar';
 import { ProfileCoverPhoto } from '@/presentation/common/profile/ProfileCoverPhoto';
 import { ProfilePostsGrid } from '@/presentation/common/profile/ProfilePostsGrid';
 import { ProfileScreenTemplate } from '@/presentation/common/profile/ProfileScreenTemplate';
-import { AppSnackBar, useSnackBar } from '@/presentation/common/snackBar';
+import { useSnackBar } from '@/presentation/common/snackBar';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { Navigation } from '@/presentation/routes/navigation';
 import { Routes } from '@/presentation/routes/routeDescriptor';
@@ -23,6 +23,7 @@ import { ProfileActionsData } from './ProfileActionsData';
 import { profileAfterOnboardingProvider } from './profileAfterOnboardingProvider';
 import { ProfileBasicData } from './ProfileBasicData';
 import { ProfileLoadPage } from './ProfileLoadPage';
+import { profileOnboardingSnackBar } from './ProfileOnboardingSnackBar';
 import { ProfilePersonalData } from './ProfilePersonalData';
 import { ProfileStats } from './ProfileStats';
 import { SignedInGate } from './SignedInGate';
@@ -40,15 +41,13 @@ export function ProfileScreen({ args }: PageProps<ProfileScreenArgs>) {
   );
 }
 
-/** How long the greeting after the onboarding stays. */
-const onboardingSnackBarMs = 15_000;
-
 /**
  * The profile of one person: the signed-in user's own (cover, avatar, writing a post, editing) or anybody
  * else's (follow, chat, kudos), as the profile's holder decides, with their counters, personal data and posts.
  */
 export function ProfileScreenBody({ profileId }: { readonly profileId: string }) {
   const read = useRead();
+  const theme = useAppTheme();
   const snackBar = useSnackBar();
   const state = useWatch(profileScreenContollerProvider(profileId));
 
@@ -57,12 +56,7 @@ export function ProfileScreenBody({ profileId }: { readonly profileId: string })
     const flag = read(profileAfterOnboardingProvider.notifier);
     if (!flag.state) return;
     flag.state = false;
-    snackBar.showSnackBar(
-      AppSnackBar.buildSnackbar(`${S.profileSnackbarTitle}\n${S.profileSnackbarText}`, {
-        durationMs: onboardingSnackBarMs,
-        icon: 'accountCircle',
-      }),
-    );
+    snackBar.showSnackBar(profileOnboardingSnackBar(theme.colors.elevatedSurface));
   });
 
   if (state.profileFailure) return <ProfileLoadPage failed />;

@@ -59,17 +59,17 @@ function face(cx: number, cy: number, r: number, color: string, tint: string | u
 }
 
 // the faces spread over the decorative background, as (x, y, radius) in a 360 × 640 box
+// Drawn for the box it is shown in (the screen's width, a third of its height): every face lies wholly inside
+// the picture, so the picture's edge never cuts one.
 const floatingFaces: readonly (readonly [number, number, number])[] = [
-  [40, 60, 26],
-  [300, 40, 20],
-  [180, 120, 34],
-  [70, 250, 22],
-  [320, 220, 30],
-  [150, 360, 18],
-  [40, 470, 32],
-  [280, 430, 24],
-  [190, 560, 28],
-  [330, 600, 16],
+  [40, 48, 26],
+  [300, 34, 20],
+  [180, 96, 34],
+  [30, 136, 12],
+  [84, 196, 22],
+  [320, 168, 30],
+  [160, 214, 18],
+  [250, 226, 16],
 ];
 
 function promo(id: string, motif: ReactNode) {
@@ -85,7 +85,7 @@ function promo(id: string, motif: ReactNode) {
 export const imagePictures = {
   'assets/images/appbarlogo.png': logo(palette.ink, 'logoGradientLight'),
   'assets/images/appbarlogo_white.png': logo(palette.white, 'logoGradientDark'),
-  'assets/images/faces_bg.png': picture(360, 640, (tint) => (
+  'assets/images/faces_bg.png': picture(360, 260, (tint) => (
     <G opacity={0.35}>
       {floatingFaces.map(([x, y, r], index) => face(x, y, r, appColors[index % appColors.length], tint))}
     </G>

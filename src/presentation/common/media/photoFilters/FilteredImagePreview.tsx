@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { useWatch } from '@/platform/providers';
@@ -22,18 +23,27 @@ export function FilteredImagePreview({ path }: FilteredImagePreviewProps) {
   const failed = entry.kind === 'error' || (bytes !== null && uri === null);
   if (uri !== null && uri !== shown) setShown(uri);
   if (failed && shown !== null) setShown(null);
+  // The square is as large as the space around it allows. It is measured: a box sized by its aspect ratio
+  // under a percentage maximum has no size at all in the browser.
+  const [side, setSide] = useState(0);
+  const measure = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSide(Math.max(0, Math.floor(Math.min(width, height))));
+  };
   return (
-    <View style={styles.square} testID="photoFilters.largePreview">
-      {shown ? <Image source={{ uri: shown }} style={styles.fill} contentFit="cover" transition={0} /> : null}
+    <View style={styles.space} onLayout={measure}>
+      <View style={[styles.square, { width: side, height: side }]} testID="photoFilters.largePreview">
+        {shown ? (
+          <Image source={{ uri: shown }} style={styles.fill} contentFit="cover" transition={0} />
+        ) : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  space: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   square: {
-    aspectRatio: 1,
-    maxHeight: '100%',
-    maxWidth: '100%',
     borderRadius: 10,
     overflow: 'hidden',
     alignSelf: 'center',

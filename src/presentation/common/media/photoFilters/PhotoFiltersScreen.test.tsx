@@ -133,4 +133,16 @@ describe('the photo filter page', () => {
     await waitFor(() => expect(screen.queryAllByRole('progressbar')).toHaveLength(0));
     expect(screen.getByTestId('photoFilters.preview.Sutro').children).toHaveLength(0);
   });
+
+  it('draws the large preview as the largest square its half of the page holds', async () => {
+    const { open } = await renderCaller();
+    await open();
+    const square = screen.getByTestId('photoFilters.largePreview');
+
+    await fireEvent(square.parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 290.5 } },
+    });
+
+    expect(screen.getByTestId('photoFilters.largePreview')).toHaveStyle({ width: 290, height: 290 });
+  });
 });

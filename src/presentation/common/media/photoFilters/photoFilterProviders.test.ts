@@ -4,6 +4,7 @@ import { ProviderContainer } from '@/platform/providers';
 import { encodeJpeg } from '@/utils/imageFilters';
 
 import {
+  PREVIEW_MAX_SIDE,
   filteredImageProvider,
   photoBytesReaderProvider,
   selectedFilterProvider,
@@ -84,6 +85,28 @@ describe('filteredImageProvider', () => {
     await expect(settled(container, 'Moon', 'file:///not-a-photo.txt')).rejects.toThrow('not a JPEG');
     expect(plugins.applyImageFilter).not.toHaveBeenCalled();
     stop();
+  });
+
+  it('reads and decodes a photo once for all its previews, and filters a copy scaled to fit the preview size', async () => {
+    const { container, plugins, readBytes } = setUp(() => Promise.resolve(Uint8Array.of(1)));
+    const large = encodeJpeg(
+      { width: 1200, height: 900, pixels: new Uint8Array(1200 * 900 * 4).fill(200) },
+      80,
+    );
+    readBytes.mockResolvedValue(large);
+    const stops = ['Moon', 'Sutro', 'Reddish'].map((filter) =>
+      container.listen(filteredImageProvider({ filter, path: 'file:///camera.jpg' }), () => {}),
+    );
+
+    await Promise.all(
+      ['Moon', 'Sutro', 'Reddish'].map((filter) => settled(container, filter, 'file:///camera.jpg')),
+    );
+
+    expect(readBytes).toHaveBeenCalledTimes(1);
+    expect(PREVIEW_MAX_SIDE).toBeLessThan(1200);
+    const sizes = plugins.applyImageFilter.mock.calls.map(([image]) => [image.width, image.height]);
+    expect(sizes).toEqual(Array(3).fill([PREVIEW_MAX_SIDE, (PREVIEW_MAX_SIDE * 3) / 4]));
+    stops.forEach((stop) => stop());
   });
 
   it('gives empty bytes when the background filtering fails', async () => {

@@ -3,7 +3,8 @@ import type { PhotoFilter } from '@/domain/core/IPluginsRepository';
 import { pluginRepositoryProvider } from '@/infrastructure/core/pluginsRepository';
 import { readFileBytes } from '@/platform/files';
 import { futureProvider, provider, stateProvider } from '@/platform/providers';
-import { ColourFilter, decodeImage, presetFilters } from '@/utils/imageFilters';
+import type { DecodedImage } from '@/domain/core/IPluginsRepository';
+import { ColourFilter, decodeImage, presetFilters, scaleDownToFit } from '@/utils/imageFilters';
 
 /** The filter the photo is shown with when nothing was chosen yet. */
 export const NO_FILTER_NAME = 'No Filter';
@@ -34,7 +35,25 @@ export interface FilteredImageKey {
 }
 
 /**
- * The JPEG bytes of the photo at `path` with one filter applied, filtered off the UI thread. Keyed by filter
+ * The longest side of the copy the previews are computed on: sharp in the large preview of a phone's screen,
+ * and a small part of the work and memory of a camera's full picture. Only the saved photo keeps every pixel.
+ */
+export const PREVIEW_MAX_SIDE = 600;
+
+/**
+ * The photo at `path` decoded once for all its previews, scaled down to fit `PREVIEW_MAX_SIDE`. Kept while a
+ * preview of it is shown. Bytes that are no decodable photo fail it.
+ */
+export const previewSourceProvider = futureProvider.family<DecodedImage, string>(
+  async (ref, path) => {
+    const bytes = await ref.watch(photoBytesReaderProvider)(path);
+    return scaleDownToFit(decodeImage(bytes), PREVIEW_MAX_SIDE);
+  },
+  { name: 'previewSourceProvider', autoDispose: true },
+);
+
+/**
+ * The JPEG bytes of the photo at `path` (its preview copy) with one filter applied, filtered off the UI thread. Keyed by filter
  * name and path, and dropped once no view shows it (the page closed), so previews do not pile up over the run.
  * A photo that cannot be read or decoded fails the entry; a filtering that fails is recorded and gives empty
  * bytes (nothing to draw).
@@ -42,8 +61,7 @@ export interface FilteredImageKey {
 export const filteredImageProvider = futureProvider.family<Uint8Array, FilteredImageKey>(
   async (ref, { filter, path }) => {
     const plugins = ref.watch(pluginRepositoryProvider);
-    const bytes = await ref.watch(photoBytesReaderProvider)(path);
-    const image = decodeImage(bytes);
+    const image = await ref.watch(previewSourceProvider(path).future);
     try {
       return await plugins.applyImageFilter(image, filterNamed(filter));
     } catch (error) {

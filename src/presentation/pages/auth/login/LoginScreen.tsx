@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { connectivityProvider } from '@/application/common/connectivityStateNotifier';
@@ -53,20 +54,27 @@ export function LoginScreen({ message = null }: LoginScreenProps) {
   const version = useVersionText();
 
   const scroll = useRef<ScrollView>(null);
-  const scrolled = useRef(false);
+  // The screen opens at its end, and goes there again when it grows (a message, the offline note) unless the
+  // person has scrolled it elsewhere.
+  const personScrolled = useRef(false);
+  const offset = useRef(0);
   const viewport = useRef(0);
-  const scrollToEnd = (contentHeight: number) => {
-    if (scrolled.current || viewport.current === 0) return;
-    scrolled.current = true;
-    const end = Math.max(0, contentHeight - viewport.current);
+  const contentHeight = useRef(0);
+  const scrollToEnd = () => {
+    if (viewport.current === 0 || contentHeight.current === 0) return;
+    const end = Math.max(0, contentHeight.current - viewport.current);
     scroll.current?.scrollTo({ y: end + overscroll, animated: true });
   };
-  const contentHeight = useRef(0);
+  const wasAtEnd = () => offset.current + viewport.current >= contentHeight.current - 2;
+  const onPersonScrolls = () => {
+    personScrolled.current = true;
+  };
 
   const red = { ...theme.text.bodyText1, color: theme.colors.error };
   const orange = { ...theme.text.bodyText1, color: theme.colors.warning };
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="login">
+    // fills the page's frame without growing it: a frame that grows with its content would never scroll it
+    <View style={[styles.frame, { backgroundColor: theme.colors.background }]} testID="login">
       <View
         style={styles.screen}
         pointerEvents={loading ? 'none' : 'auto'}
@@ -80,11 +88,18 @@ export function LoginScreen({ message = null }: LoginScreenProps) {
           contentInsetAdjustmentBehavior="never"
           onLayout={(event) => {
             viewport.current = event.nativeEvent.layout.height;
-            scrollToEnd(contentHeight.current);
+            scrollToEnd();
           }}
+          onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+            offset.current = event.nativeEvent.contentOffset.y;
+          }}
+          scrollEventThrottle={100}
+          onScrollBeginDrag={onPersonScrolls}
+          {...({ onWheel: onPersonScrolls } as object)}
           onContentSizeChange={(_width, height) => {
+            const follow = !personScrolled.current || wasAtEnd();
             contentHeight.current = height;
-            scrollToEnd(height);
+            if (follow) scrollToEnd();
           }}
           testID="login.scroll"
         >
@@ -150,6 +165,7 @@ export function LoginScreen({ message = null }: LoginScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   faces: { position: 'absolute', top: 0, left: 0 },
   centre: { alignItems: 'center' },
   heading: { textAlign: 'center', marginVertical: 24 },

@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useFormField } from '@/presentation/common/useFormField';
 import { useAppTheme } from '@/presentation/helpers/theme';
-import { limitText } from '@/presentation/pages/onboarding/limitText';
+import { limitedChange } from '@/presentation/common/text/limitedChange';
 
 export interface GroupTextFieldProps {
   /** Shown inside the empty field and read out as its name. */
@@ -37,7 +37,7 @@ export function GroupTextField({
   const { errorText, markInteracted } = useFormField(() => validator(field.text));
 
   const change = (typed: string) => {
-    const text = maxLength === undefined ? typed : limitText(typed, maxLength);
+    const text = limitedChange(field.text, typed, maxLength ?? null);
     setField({ text });
     markInteracted();
     onChanged(text);
