@@ -22,7 +22,12 @@ export interface PageProps<A> {
 function Unopenable() {
   const navigation = useNavigation();
   useEffect(() => {
-    if (navigation.canGoBack()) navigation.goBack();
+    // after the navigators around it have taken their first state: a page that waited for the sign-in
+    // mounts its stacks late, and a Back sent while they set up is lost
+    const leave = setTimeout(() => {
+      if (navigation.canGoBack()) navigation.goBack();
+    }, 0);
+    return () => clearTimeout(leave);
   }, [navigation]);
   return null;
 }
