@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import { browserTest, isSeededVideoNotFound } from './support/browserSession.mjs';
 import { signInFromApp, useLocalStack } from './support/localStack.mjs';
-import { typeInto } from './support/person.mjs';
+import { expectWithinViewport, typeInto } from './support/person.mjs';
 
 const stack = useLocalStack();
 
@@ -17,6 +17,8 @@ const LEAVE = 'Leave Group';
 const CANNOT_LEAVE = "You can't leave the group of which you are an admin";
 const EDIT_GROUP = 'Edit group';
 const FAILED = 'Your request failed. Please try again.';
+const CONNECTION_ISSUES = 'We have issues connecting to server';
+const PRIVATE_GROUP = 'Book Circle';
 
 /** Signs in from the sign-in page, choosing Northwind when the account has more than one tenant. */
 async function openHome(open, page, email) {
@@ -178,6 +180,41 @@ browserTest(
     assert.deepEqual(
       consoleErrors.filter(
         (error) => !isSeededVideoNotFound(error) && !/status of 500 .*\/groups\/grp-runners/.test(error),
+      ),
+      [],
+    );
+  },
+  { appUrl: () => stack.appUrl, timeout: 150_000 },
+);
+
+browserTest(
+  'an invited person opens a private group, whose posts are refused, joins it, and its posts appear without a Refresh',
+  async ({ open, page, screenshot, consoleErrors }) => {
+    await openHome(open, page, 'ann.lee@brimvel.test');
+    await page.getByRole('tab', { name: 'Groups', exact: true }).click();
+    await page.getByTestId('groups.sections').waitFor({ state: 'visible' });
+    // the last section lists every group
+    await page.getByTestId('groups.section.showMore').last().click();
+    await page.getByText(PRIVATE_GROUP).first().click();
+    await page.getByTestId('group.page').waitFor({ state: 'visible' });
+    await page.getByTestId('group.name').getByText(PRIVATE_GROUP).waitFor({ state: 'visible' });
+
+    // not a member yet: the back end refuses the posts, which the page tells as a connection problem
+    const posts = page.getByTestId('group.posts');
+    await posts.getByText(CONNECTION_ISSUES).waitFor({ state: 'visible' });
+    await expectWithinViewport(page);
+    await screenshot('group-private-before-join');
+
+    await page.getByRole('button', { name: JOIN }).click();
+    await page.getByRole('button', { name: LEAVE }).waitFor({ state: 'visible' });
+    await posts.locator('[data-testid^="feed.post."]').first().waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(await posts.getByText(CONNECTION_ISSUES).count(), 0);
+    await expectWithinViewport(page);
+    await screenshot('group-private-after-join');
+    // the refusals before the join are the only thing the page logged
+    assert.deepEqual(
+      consoleErrors.filter(
+        (error) => !isSeededVideoNotFound(error) && !/status of 403 .*\/groups\/grp-books\/posts/.test(error),
       ),
       [],
     );

@@ -80,6 +80,10 @@ export class AppLocalizations extends Localizations {
     return 'Revolutionary Virtual Reality learning platform.';
   }
 
+  get backToTheStart(): string {
+    return 'Back to the start';
+  }
+
   get birthday(): string {
     return 'Birthday';
   }

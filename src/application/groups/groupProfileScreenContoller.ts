@@ -121,8 +121,9 @@ export class GroupProfileScreenContoller extends MountedStateContoller<GroupProf
     if (joined.isErr()) return this.#publish(joined.error);
     this.safeSetState((state) => {
       // Listed already (a second join): no second entry, and the count already includes me.
+      // The posts refused to a non-member are readable now: that refusal no longer stands.
       if (state.members.some((member) => member.organisationUserId === me.id)) {
-        return state.copyWith({ isMember: true, posts: null });
+        return state.copyWith({ isMember: true, posts: null, feedFailure: null });
       }
       const member = new GroupMember({
         organisationUserId: me.id,
@@ -135,6 +136,7 @@ export class GroupProfileScreenContoller extends MountedStateContoller<GroupProf
         group: withCount(state.group, 'members', 1),
         isMember: true,
         posts: null,
+        feedFailure: null,
       });
     });
   }

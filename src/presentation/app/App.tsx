@@ -1,5 +1,6 @@
+import type { InitialState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -12,6 +13,7 @@ import { currentTargetPlatform } from '@/platform/os';
 import { ProviderScope, useRead } from '@/platform/providers';
 import { lockPortraitUp, statusBarStyle } from '@/platform/screen';
 import { touchStartsOnTextField } from '@/platform/textFields';
+import { ErrorBoundary } from '@/presentation/common/errors/ErrorBoundary';
 import { GlobalLoadingScope } from '@/presentation/common/loading';
 import { SnackBarHost } from '@/presentation/common/snackBar';
 import { AppFontsGate, useAppTheme } from '@/presentation/helpers/theme';
@@ -29,6 +31,8 @@ const linkingEnabled = currentTargetPlatform() === 'web';
 export interface AppWidgetProps {
   /** Tests: other pages for some routes. */
   readonly pages?: RootPages;
+  /** Start with these pages open instead of those of the address. */
+  readonly initialState?: InitialState;
 }
 
 /**
@@ -36,7 +40,7 @@ export interface AppWidgetProps {
  * loading overlay and the in-app notification banners; the snack bars above everything; the chat-client
  * listener. A tap that no control takes hides the keyboard (a tap on a text field is the field's own).
  */
-export function AppWidget({ pages = rootPages }: AppWidgetProps) {
+export function AppWidget({ pages = rootPages, initialState }: AppWidgetProps) {
   const theme = useAppTheme();
   const read = useRead();
   // portrait, upright, asked again on every render
@@ -54,6 +58,7 @@ export function AppWidget({ pages = rootPages }: AppWidgetProps) {
       <AppNavigationContainer
         linkingEnabled={linkingEnabled}
         theme={navigationTheme(theme)}
+        initialState={initialState}
         onPageView={(routeName) => void read(analyticsProvider).logPageView(routeName)}
       >
         <GlobalLoadingScope>
@@ -68,6 +73,23 @@ export function AppWidget({ pages = rootPages }: AppWidgetProps) {
   );
 }
 
+/** Only the first page: where "Back to the start" goes when the whole root view had failed. */
+const firstPageOnly: InitialState = { routes: [{ name: 'SplashRoute' }] };
+
+/**
+ * The root view behind the app's last error boundary: an error no page caught shows the failure page instead
+ * of an empty window. Its way back to the start opens the first page whatever the address says, since the
+ * page of the address may be what failed.
+ */
+function RecoverableAppWidget() {
+  const [fromStart, setFromStart] = useState(false);
+  return (
+    <ErrorBoundary onReturnToStart={() => setFromStart(true)} testID="app.failed">
+      <AppWidget initialState={fromStart ? firstPageOnly : undefined} />
+    </ErrorBoundary>
+  );
+}
+
 /** The app: the provider scope and the device's frames around the root view. */
 export function App() {
   return (
@@ -76,7 +98,7 @@ export function App() {
         <GestureRoot style={styles.root}>
           <LocalizationsProvider>
             <AppFontsGate>
-              <AppWidget />
+              <RecoverableAppWidget />
             </AppFontsGate>
           </LocalizationsProvider>
         </GestureRoot>

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { rootRouteAccess } from './routeAccess';
+import type { PageAccess } from './routeAccess';
 import { routePage } from './routePage';
 import type { PageProps } from './routePage';
 import { rootRoutes } from './routeTable';
@@ -14,10 +16,12 @@ const rootNames = Object.keys(rootRoutes) as RootRouteName[];
 
 export interface RootNavigatorProps {
   readonly pages: RootPages;
+  /** What each page waits for; tests of the navigation alone draw every page at once. */
+  readonly access?: { readonly [N in RootRouteName]: PageAccess };
 }
 
 /** The root stack: every root route of the table (the splash first) and the screens without a route. */
-export function RootNavigator({ pages }: RootNavigatorProps) {
+export function RootNavigator({ pages, access = rootRouteAccess }: RootNavigatorProps) {
   return (
     <AppStack.Navigator initialRouteName="SplashRoute">
       {rootNames.map((name) => {
@@ -31,6 +35,7 @@ export function RootNavigator({ pages }: RootNavigatorProps) {
               spec.need,
               'defaults' in spec ? spec.defaults : undefined,
               pages[name] as ComponentType<PageProps<unknown>>,
+              access[name],
             )}
             options={screenOptionsFor(spec.kind)}
           />

@@ -2,7 +2,12 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useEffect } from 'react';
 
+import { ErrorBoundary } from '@/presentation/common/errors/ErrorBoundary';
+
 import { ARGS_PARAM, appArgumentStore } from './argumentStore';
+import { Navigation } from './navigation';
+import { PageGate } from './PageGate';
+import type { PageAccess } from './routeAccess';
 import type { ArgNeed } from './routeTable';
 
 /** The props of every page: its argument record (undefined for a page without one). */
@@ -17,23 +22,32 @@ export interface PageProps<A> {
 function Unopenable() {
   const navigation = useNavigation();
   useEffect(() => {
-    if (navigation.canGoBack()) navigation.goBack();
+    // after the navigators around it have taken their first state: a page that waited for the sign-in
+    // mounts its stacks late, and a Back sent while they set up is lost
+    const leave = setTimeout(() => {
+      if (navigation.canGoBack()) navigation.goBack();
+    }, 0);
+    return () => clearTimeout(leave);
   }, [navigation]);
   return null;
 }
+
+const returnToStart = () => Navigation.popToFirst();
 
 const cache = new Map<ComponentType<never>, Map<string, ComponentType<object>>>();
 
 /**
  * The screen component of a route: reads the route's arguments from the argument store and hands them to
- * the page; an optional-argument route opened without them gets `defaults`. Made once per route and page,
- * so the navigator always sees the same component.
+ * the page; an optional-argument route opened without them gets `defaults`. The page waits for what `access`
+ * says it needs, and an error while it draws shows a failure page in its place (the rest of the app stays).
+ * Made once per route and page, so the navigator always sees the same component.
  */
 export function routePage<A>(
   name: string,
   need: ArgNeed,
   defaults: A | undefined,
   Page: ComponentType<PageProps<A>>,
+  access: PageAccess = 'open',
 ): ComponentType<object> {
   const byName = cache.get(Page as ComponentType<never>) ?? new Map<string, ComponentType<object>>();
   cache.set(Page as ComponentType<never>, byName);
@@ -46,7 +60,13 @@ export function routePage<A>(
     const stored = appArgumentStore.argsOf(name, key);
     if (need === 'required' && !stored.found) return <Unopenable />;
     const args = (stored.found && stored.args !== undefined ? stored.args : defaults) as A;
-    return <Page args={args} />;
+    return (
+      <ErrorBoundary onReturnToStart={returnToStart} testID="page.failed">
+        <PageGate access={access}>
+          <Page args={args} />
+        </PageGate>
+      </ErrorBoundary>
+    );
   }
   RoutePage.displayName = `RoutePage(${name})`;
   byName.set(name, RoutePage);

@@ -43,7 +43,10 @@ function redirectTo(defaultRoute: string): ComponentType<object> {
   function RedirectToDefault() {
     const navigation = useNavigation();
     useEffect(() => {
-      navigation.dispatch(StackActions.popTo(defaultRoute));
+      // once the stack has taken its first state: one mounted late (its page waited for the sign-in) would
+      // lose an action sent while it sets up
+      const forward = setTimeout(() => navigation.dispatch(StackActions.popTo(defaultRoute)), 0);
+      return () => clearTimeout(forward);
     }, [navigation]);
     return null;
   }

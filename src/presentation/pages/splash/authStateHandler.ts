@@ -75,6 +75,35 @@ export class AuthStateHandler {
     }
   }
 
+  /**
+   * The splash came to the front again with the decision made (Back after a sign-out, the way back from a
+   * failed page): opens the page of the state held once the states before it are handled. Nothing happens for
+   * a state still being decided, or when another page has come to the front meanwhile.
+   */
+  reopen(): Promise<void> {
+    this.#queue = this.#queue
+      .then(() => {
+        if (Navigation.currentRouteName() !== 'SplashRoute') return;
+        const state = this.read(authContollerProvider);
+        switch (state.kind) {
+          case 'authenticated': {
+            const complete = state.user.fullUserProfile.userProfile.isOnboardingComplete === true;
+            return Navigation.navigateTo(complete ? Routes.TabNavigation : Routes.OnboardingRoute);
+          }
+          case 'authenticatedMultiTenant':
+            return Navigation.navigateTo(Routes.LoginRoute());
+          case 'unauthenticated':
+            return Navigation.navigateTo(
+              Routes.LoginRoute(state.reason === null ? undefined : { message: state.reason }),
+            );
+          default:
+            return;
+        }
+      })
+      .catch((error: unknown) => this.#record(error));
+    return this.#queue;
+  }
+
   #handle(state: AuthState): Promise<void> | void {
     switch (state.kind) {
       case 'initial':

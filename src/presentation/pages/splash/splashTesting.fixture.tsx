@@ -68,7 +68,7 @@ export function fakePushSetup() {
   return { setup, log };
 }
 
-export interface SplashKitOptions extends Omit<NavigationHarnessProps, 'pages'> {
+export interface SplashKitOptions extends NavigationHarnessProps {
   readonly overrides?: readonly Override[];
 }
 
@@ -81,7 +81,11 @@ export async function renderSplash(options: SplashKitOptions = {}) {
   const recordError = jest.fn(() => Promise.resolve());
   const view = await renderWithProviders(
     <>
-      <NavigationHarness path={options.path} pages={{ SplashRoute: SplashScreen }} />
+      <NavigationHarness
+        path={options.path}
+        pages={{ SplashRoute: SplashScreen, ...options.pages }}
+        access={options.access}
+      />
       <SnackBarHost />
     </>,
     {

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 
 import { authContollerProvider } from '@/application/auth/authController';
 import { useListen, useRead } from '@/platform/providers';
@@ -18,4 +19,15 @@ export function useAuthControllerListener(setLoading: (loading: boolean) => void
   useListen(authContollerProvider, (_previous, next) => void handler.handle(next));
   // after the subscription above: every later change reaches the handler
   useEffect(() => handler.adopt(read(authContollerProvider)), [handler, read]);
+  // the splash shows nothing of its own once the decision is made: back in front, it makes it again
+  const focused = useIsFocused();
+  const away = useRef(false);
+  useEffect(() => {
+    if (!focused) {
+      away.current = true;
+    } else if (away.current) {
+      away.current = false;
+      void handler.reopen();
+    }
+  }, [focused, handler]);
 }

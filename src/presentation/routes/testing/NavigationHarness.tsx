@@ -7,6 +7,7 @@ import { AppNavigationContainer } from '../AppNavigationContainer';
 import { linkingConfig } from '../linking';
 import { RootNavigator } from '../RootNavigator';
 import type { RootPages } from '../RootNavigator';
+import type { PageAccess } from '../routeAccess';
 import type { PageProps } from '../routePage';
 import { rootRoutes } from '../routeTable';
 import type { RootRouteName } from '../routeTable';
@@ -36,6 +37,11 @@ export function testPages(pages: Partial<RootPages> = {}): RootPages {
   return all as unknown as RootPages;
 }
 
+/** Every page drawn at once, without waiting for the configuration or a sign-in. */
+export const openAccess = Object.fromEntries(
+  (Object.keys(rootRoutes) as RootRouteName[]).map((name) => [name, 'open']),
+) as { readonly [N in RootRouteName]: PageAccess };
+
 /** The navigation state that the web address `path` opens (the splash below it). */
 export function stateAt(path: string): InitialState | undefined {
   return getStateFromPath(path, linkingConfig());
@@ -47,6 +53,8 @@ export interface NavigationHarnessProps {
   /** Start at this web address ("/app/home") instead of the splash. */
   readonly path?: string;
   readonly onPageView?: (routeName: string) => void;
+  /** What each page waits for (`rootRouteAccess`, as in the app); by default nothing. */
+  readonly access?: { readonly [N in RootRouteName]: PageAccess };
 }
 
 /**
@@ -55,10 +63,10 @@ export interface NavigationHarnessProps {
  * under test as the page of its route, e.g. in the splash's place:
  * `render(<NavigationHarness pages={{ SplashRoute: MyScreen }} />)`.
  */
-export function NavigationHarness({ pages, path, onPageView }: NavigationHarnessProps) {
+export function NavigationHarness({ pages, path, onPageView, access = openAccess }: NavigationHarnessProps) {
   return (
     <AppNavigationContainer initialState={path ? stateAt(path) : undefined} onPageView={onPageView}>
-      <RootNavigator pages={testPages(pages)} />
+      <RootNavigator pages={testPages(pages)} access={access} />
     </AppNavigationContainer>
   );
 }

@@ -102,6 +102,26 @@ describe('GroupProfileScreen content', () => {
     expect(screen.getByTestId('feed.list.firstPageError')).toBeOnTheScreen();
   });
 
+  it('loads the posts refused to a non-member of a private group once the viewer has joined', async () => {
+    const kit = await editorsKit();
+    kit.groups.getGroup.mockResolvedValue(ok(runners({ visibility: GroupVisibility.private })));
+    kit.groups.getGroupMembers.mockResolvedValue(ok([]));
+    kit.feed.getGroupPosts.mockResolvedValue(err(FeedFailure.networkError(NetworkFailure.forbidden())));
+    await kit.open('GroupProfileScreen', { groupId: 'g1' });
+    await settle();
+    await settle();
+    expect(screen.getByTestId('feed.list.firstPageError')).toBeOnTheScreen();
+
+    // a group without posts yet: the list's own empty text stands for what it holds
+    kit.feed.getGroupPosts.mockResolvedValue(ok([]));
+    await fireEvent.press(button(S.joinGroup)!);
+    await settle();
+    await settle();
+
+    expect(screen.queryByTestId('feed.list.firstPageError')).toBeNull();
+    expect(screen.getByText(S.addFirstPostGroup)).toBeOnTheScreen();
+  });
+
   it('shows the failure page when the group cannot be loaded', async () => {
     const kit = await editorsKit();
     kit.groups.getGroup.mockResolvedValue(err(NetworkFailure.unknown()));

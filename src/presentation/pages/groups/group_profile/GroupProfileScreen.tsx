@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DateTime } from '@/domain/core/dateTime';
@@ -75,6 +75,12 @@ function GroupProfileContent({ groupId }: { readonly groupId: string }) {
   const { group, isMember, isAdmin } = useWatch(provider);
   const fetchPage = useCallback((from: DateTime | null) => void holder.loadMorePost(from), [holder]);
   const paging = usePostDataInfinitePagingController<DateTime>(fetchPage);
+  // the posts of a private group were refused before the person joined: ask for them again as a member
+  const wasMember = useRef(isMember);
+  useEffect(() => {
+    if (isMember && !wasMember.current) paging.refresh();
+    wasMember.current = isMember;
+  }, [isMember, paging]);
   if (!group) return null;
 
   const refresh = async () => {
