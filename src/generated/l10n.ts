@@ -6,7 +6,7 @@ import type { MessageValue } from '@/l10n/messageFormat';
 
 export { AppLocalizationDelegate } from '@/l10n/appLocalizationDelegate';
 
-/** The app's English texts: 325 texts and 33 messages with arguments, each named as its key. */
+/** The app's English texts: 326 texts and 33 messages with arguments, each named as its key. */
 export class AppLocalizations extends Localizations {
   get aboutMe(): string {
     return 'About me';
