@@ -156,3 +156,46 @@ browserTest(
   },
   { appUrl: () => stack.appUrl, timeout: 120_000 },
 );
+
+browserTest(
+  'a message whose time is not a date shows among the others, and the chat goes on',
+  async ({ open, page, screenshot, expectNoConsoleErrors }) => {
+    // the chat service's answers about channels give one of Ann's messages a time that is no date
+    await page.route(
+      (url) => url.port === new URL(stack.chatUrl).port && /\/channels(\/|$)/.test(url.pathname),
+      async (route) => {
+        if (route.request().method() !== 'POST') return route.continue();
+        const answer = await route.fetch();
+        const body = await answer.json();
+        const channels = body.channels ?? (body.channel ? [body] : []);
+        for (const channel of channels) {
+          for (const message of channel.messages ?? []) {
+            if (message.text === 'Thanks Ben, glad to be here!') message.created_at = 'sometime soon';
+          }
+        }
+        return route.fulfill({ response: answer, json: body });
+      },
+    );
+    await open('/');
+    await signIn(page, stack.account(BEN));
+    await openChat(page, open, 'Ann Lee');
+
+    await page
+      .getByRole('button', { name: 'Message from Ann Lee: Thanks Ben, glad to be here!' })
+      .waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Message from Ann Lee: Yes, count me in.' }).waitFor();
+    await page.waitForTimeout(500);
+    await screenshot('chat-unreadable-time');
+    // a time that cannot be read starts no day of its own
+    assert.equal(await page.getByTestId('chat.messages').getByRole('heading', { name: 'Today' }).count(), 1);
+    await expectChatFrameInView(page, 'a chat with an unreadable time');
+
+    await typeInto(page.getByTestId('chat.input.text'), 'Odd clock on that one');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page
+      .getByRole('button', { name: 'Your message: Odd clock on that one' })
+      .waitFor({ state: 'visible' });
+    expectNoConsoleErrors();
+  },
+  { appUrl: () => stack.appUrl, timeout: 120_000 },
+);
