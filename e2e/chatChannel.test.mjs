@@ -152,6 +152,16 @@ browserTest(
     await page.getByRole('button', { name: 'Your message: Yes, still here' }).waitFor({ state: 'visible' });
     await page.goBack();
     await page.getByTestId('chat.channel').waitFor({ state: 'detached' });
+
+    // the survey channel opens again too, at its open question
+    await open('/conversations');
+    await page.getByRole('tab', { name: 'Surveys' }).click();
+    await page.getByRole('button', { name: /^Pulse survey(, \d+ unread)?$/ }).click();
+    await page.getByText(SELECT_AN_OPTION).waitFor({ state: 'visible' });
+    await page.reload({ waitUntil: 'load' });
+    await page.getByTestId('chat.channel.title').getByText('Pulse survey').waitFor({ state: 'visible' });
+    await page.getByText(SELECT_AN_OPTION).waitFor({ state: 'visible' });
+    await expectPageFitsWindow(page, 'the survey after a reload');
     expectNoConsoleErrors();
   },
   { appUrl: () => stack.appUrl, timeout: 120_000 },

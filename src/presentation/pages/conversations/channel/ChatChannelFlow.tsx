@@ -8,12 +8,13 @@ import { useListen, useRead } from '@/platform/providers';
 import { AppProgressIndicator } from '@/presentation/common/AppProgressIndicator';
 import { ModalBottomScope } from '@/presentation/common/sheets';
 import { useAppTheme } from '@/presentation/helpers/theme';
-import { ARGS_PARAM, FlowStack, Routes, appArgumentStore } from '@/presentation/routes';
+import { FlowStack, Routes, appArgumentStore } from '@/presentation/routes';
 import type { ChatChannelRouterArgs, PageProps } from '@/presentation/routes';
 
 import { ChatUserPickerScreen } from '../picker/ChatUserPickerScreen';
 import { ChannelRoutePage } from './ChannelRoutePage';
-import { restoredChatId, useReopenedChat } from './useReopenedChat';
+import { restoredChannelPage, useReopenedChat } from './useReopenedChat';
+import type { RestoredChannelPage } from './useReopenedChat';
 
 /**
  * The page of "/chat-channel": the channel it was opened with, or the chat user picker until the chat it creates
@@ -23,16 +24,34 @@ import { restoredChatId, useReopenedChat } from './useReopenedChat';
 export function ChatChannelFlow({ args }: PageProps<ChatChannelRouterArgs>) {
   const route = useRoute();
   const navigation = useNavigation();
-  // the pages the address restored, as the stack holds them before this page's own stack replaces them
-  const [reopening] = useState(() => {
+  // the pages the address restored, as the stack holds them before this page's own stack is drawn; 'stale'
+  // for a copy of this page that the stack no longer holds (the address is applied again while the app
+  // starts), which must not draw a stack that would leave at once for want of arguments
+  const [restored] = useState<RestoredChannelPage | 'stale' | null>(() => {
     if (args.channel) return null;
     const held = navigation.getState()?.routes.find((r) => r.key === route.key);
-    return held ? restoredChatId(held) : null;
+    return held ? restoredChannelPage(held) : 'stale';
   });
-  return reopening === null ? (
-    <ChannelFlowStack opened={args.channel} />
-  ) : (
-    <ReopeningChat chatId={reopening} />
+  const [reopened, setReopened] = useState<ChatChannel | null>(null);
+
+  if (restored === null) return <ChannelFlowStack opened={args.channel} />;
+  if (restored === 'stale') return <Waiting />;
+  if (reopened) return <ChannelFlowStack opened={reopened} />;
+  return (
+    <ReopeningChat
+      chatId={restored.chatId}
+      onOpened={(channel) => {
+        // the restored page keeps its place and its key, now with its channel
+        if (appArgumentStore.restore('ChannelRoute', restored.pageKey, { channel })) {
+          setReopened(channel);
+        } else {
+          navigation.dispatch({ ...StackActions.replace('ConversationsTabNavigation'), source: route.key });
+        }
+      }}
+      onFailed={() =>
+        navigation.dispatch({ ...StackActions.replace('ConversationsTabNavigation'), source: route.key })
+      }
+    />
   );
 }
 
@@ -61,24 +80,22 @@ function ChannelFlowStack({ opened }: { readonly opened: ChatChannel | null }) {
   );
 }
 
-/**
- * Waits for the chat of the address, then puts a flow opened with it in this page's place (a fresh page: the
- * pages the address restored have no arguments to show), or the chats list when the chat cannot be opened.
- */
-function ReopeningChat({ chatId }: { readonly chatId: string }) {
+/** Waits for the chat of the address: answers its channel, or that it cannot be opened (the chats list). */
+function ReopeningChat({
+  chatId,
+  onOpened,
+  onFailed,
+}: {
+  readonly chatId: string;
+  readonly onOpened: (channel: ChatChannel) => void;
+  readonly onFailed: () => void;
+}) {
+  useReopenedChat(chatId, (channel) => (channel ? onOpened(channel) : onFailed()));
+  return <Waiting />;
+}
+
+function Waiting() {
   const theme = useAppTheme();
-  const navigation = useNavigation();
-  const route = useRoute();
-
-  useReopenedChat(chatId, (channel) => {
-    const replacement = channel
-      ? StackActions.replace('ChatChannelRouter', {
-          [ARGS_PARAM]: appArgumentStore.put('ChatChannelRouter', { channel }),
-        })
-      : StackActions.replace(Routes.ConversationsTabNavigation.name);
-    navigation.dispatch({ ...replacement, source: route.key });
-  });
-
   return (
     <View style={[styles.centre, { backgroundColor: theme.chat.appBackgroundColor }]} testID="chat.reopening">
       <AppProgressIndicator radius={20} />

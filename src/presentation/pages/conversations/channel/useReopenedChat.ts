@@ -9,20 +9,30 @@ import { chatCreatorControllerProvider } from '@/application/chat/chatCreatorCon
 import type { ChatChannel } from '@/platform/chat';
 import { useContainer } from '@/platform/providers';
 import { isUsableLinkId } from '@/presentation/common/text/linkId';
-import { CHANNEL_ID_PARAM } from '@/presentation/routes';
+import { ARGS_PARAM, CHANNEL_ID_PARAM } from '@/presentation/routes';
 
 export interface RestoredRoute {
   readonly state?: { readonly routes: readonly { readonly name: string; readonly params?: object }[] };
 }
 
+/** The channel page that an address restored inside a chat flow: the chat it names and the page's store key. */
+export interface RestoredChannelPage {
+  readonly chatId: string;
+  readonly pageKey: string;
+}
+
 /**
- * The chat id that the address gave the channel page of a chat flow opened without its arguments (a reload,
- * an address typed by hand); null when there is none or it is not one an id can be.
+ * The channel page that the address restored in a chat flow opened without its arguments (a reload, an address
+ * typed by hand); null when there is none, or its chat id or key is not one an id can be.
  */
-export function restoredChatId(route: RestoredRoute): string | null {
+export function restoredChannelPage(route: RestoredRoute): RestoredChannelPage | null {
   const page = route.state?.routes.find((r) => r.name === 'ChannelRoute');
-  const id = (page?.params as Record<string, unknown> | undefined)?.[CHANNEL_ID_PARAM];
-  return typeof id === 'string' && isUsableLinkId(id) ? id : null;
+  const params = page?.params as Record<string, unknown> | undefined;
+  const chatId = params?.[CHANNEL_ID_PARAM];
+  const pageKey = params?.[ARGS_PARAM];
+  if (typeof chatId !== 'string' || !isUsableLinkId(chatId)) return null;
+  if (typeof pageKey !== 'string' || !isUsableLinkId(pageKey)) return null;
+  return { chatId, pageKey };
 }
 
 /**
