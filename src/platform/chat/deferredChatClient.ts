@@ -76,6 +76,15 @@ export class DeferredChatClient implements ChatClient {
     await (await this.#real()).removeDevice(token);
   }
 
+  async closeConnection(): Promise<void> {
+    // a client that was never used has no connection
+    await this.#client?.closeConnection();
+  }
+
+  async openConnection(): Promise<void> {
+    await this.#client?.openConnection();
+  }
+
   async disconnect(): Promise<void> {
     // a client that was never used has nothing to close
     const client = this.#client ?? (this.#loading ? await this.#loading : null);

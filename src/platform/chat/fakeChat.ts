@@ -88,6 +88,8 @@ export class FakeChatClient implements ChatClient {
   readonly devices: { readonly token: string; readonly provider: PushProvider }[] = [];
   readonly removedDevices: string[] = [];
   disconnectCalls = 0;
+  /** "closed" after `closeConnection`, "open" again after `openConnection`, in order. */
+  readonly connectionChanges: ('closed' | 'open')[] = [];
   readonly #channels = new Map<string, FakeChatChannel>();
   readonly #listeners = new Set<ChatEventListener>();
   readonly #totalListeners = new Set<(count: number) => void>();
@@ -185,6 +187,17 @@ export class FakeChatClient implements ChatClient {
   async removeDevice(token: string): Promise<void> {
     await Promise.resolve();
     this.removedDevices.push(token);
+  }
+
+  async closeConnection(): Promise<void> {
+    await Promise.resolve();
+    if (this.userId !== null) this.connectionChanges.push('closed');
+  }
+
+  async openConnection(): Promise<void> {
+    await Promise.resolve();
+    if (this.faults.connect) throw this.faults.connect;
+    if (this.userId !== null) this.connectionChanges.push('open');
   }
 
   async disconnect(): Promise<void> {

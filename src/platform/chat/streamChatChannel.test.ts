@@ -279,4 +279,28 @@ describe('channels through the stream client port', () => {
     );
     await expect(act(channel)).rejects.toThrow();
   });
+
+  it.each(['not a date', '2024-13-45T99:00:00Z'])(
+    'reads a message time of %j as none, keeps that message once, and the others as they are',
+    async (at) => {
+      serve((request) =>
+        request.path === '/channels/messaging/c1/query'
+          ? {
+              body: channelState('c1', {
+                messages: [message('m4', 4), message('m5', 5, ANN, { created_at: at })],
+              }),
+            }
+          : undefined,
+      );
+      const channel = await watched();
+      // loaded again, as each time the chat is opened
+      await channel.watch();
+      await channel.watch();
+
+      expect(channel.messages.map((m) => [m.id, m.createdAt])).toEqual([
+        ['m4', new Date('2024-05-01T10:04:00.000Z')],
+        ['m5', null],
+      ]);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import type { Attachment, Channel, Event, LocalMessage, Message, StreamChat } from 'stream-chat';
 
-import { toChatEvent, toChatMessage, toChatUser } from './streamMessages';
+import { toChatEvent, toChatMessage, toChatUser, toDate } from './streamMessages';
 import { uploadSource } from './uploadSource';
 import type {
   ChatChannel,
@@ -100,7 +100,7 @@ export class StreamChatChannel implements ChatChannel {
   }
 
   get lastMessageAt(): Date | null {
-    return this.channel.state.last_message_at ?? null;
+    return toDate(this.channel.state.last_message_at);
   }
 
   get messages(): readonly ChatMessage[] {
@@ -108,7 +108,7 @@ export class StreamChatChannel implements ChatChannel {
     // the library replaces the list on every change: convert again only then
     if (raw !== this.#rawMessages) {
       this.#rawMessages = raw;
-      this.#messages = raw.map(toChatMessage);
+      this.#messages = withoutRepeats(raw.map(toChatMessage));
     }
     return this.#messages;
   }
@@ -239,4 +239,13 @@ export class StreamChatChannel implements ChatChannel {
       ...optional('file_size', file.size),
     };
   }
+}
+
+/**
+ * Each message once, the copy the list holds last: the library files a message by its time, and one whose time
+ * is no date is filed again each time the channel is loaded.
+ */
+function withoutRepeats(messages: readonly ChatMessage[]): readonly ChatMessage[] {
+  const last = new Map(messages.map((message, index) => [message.id, index]));
+  return last.size === messages.length ? messages : messages.filter((m, index) => last.get(m.id) === index);
 }

@@ -94,6 +94,18 @@ export class StreamChatClient implements ChatClient {
     await this.#client.removeDevice(token);
   }
 
+  async closeConnection(): Promise<void> {
+    if (!this.#client.userID) return;
+    await this.#client.closeConnection();
+  }
+
+  async openConnection(): Promise<void> {
+    if (!this.#client.userID) return;
+    await this.#client.openConnection();
+    // a new connection follows nothing yet: the channels are watched again, with what came meanwhile
+    await this.#client.recoverState();
+  }
+
   async disconnect(): Promise<void> {
     await this.#client.disconnectUser();
   }

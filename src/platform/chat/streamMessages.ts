@@ -83,8 +83,9 @@ function numberOrNull(value: unknown): number | null {
   return null;
 }
 
-function toDate(value: unknown): Date | null {
-  if (value instanceof Date) return value;
+/** A time the service gave, or null when it is none: the library turns any text into a Date, even "soon". */
+export function toDate(value: unknown): Date | null {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
   if (typeof value !== 'string') return null;
   const date = new Date(value);
   return Number.isNaN(date.getTime()) ? null : date;

@@ -211,6 +211,16 @@ export interface ChatClient {
   deleteMessage(messageId: string): Promise<void>;
   addDevice(token: string, provider: PushProvider): Promise<void>;
   removeDevice(token: string): Promise<void>;
+  /**
+   * Closes the live connection but keeps the user and the channels (the app went to the background); pushes
+   * reach the device meanwhile. Nothing happens before a connection.
+   */
+  closeConnection(): Promise<void>;
+  /**
+   * Opens the live connection again after `closeConnection` and brings the channels the client follows up to
+   * date; rejects when the service cannot be reached. Nothing happens without a connected user.
+   */
+  openConnection(): Promise<void>;
   /** Closes the connection and forgets the user and every channel. */
   disconnect(): Promise<void>;
 }

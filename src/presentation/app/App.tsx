@@ -23,6 +23,7 @@ import type { RootPages } from '@/presentation/routes';
 import { InAppNotificationHost } from './inAppNotifications/InAppNotificationHost';
 import { navigationTheme } from './navigationTheme';
 import { rootPages } from './rootPages';
+import { useChatBackgroundKeepAlive } from './useChatBackgroundKeepAlive';
 import { useChatClientListener } from './useChatClientListener';
 
 // Only the browser build follows and sets the address: the apps receive their links elsewhere.
@@ -46,6 +47,7 @@ export function AppWidget({ pages = rootPages, initialState }: AppWidgetProps) {
   // portrait, upright, asked again on every render
   useEffect(() => lockPortraitUp());
   useChatClientListener();
+  useChatBackgroundKeepAlive();
 
   return (
     <View

@@ -7,7 +7,7 @@ import { ARGS_PARAM, appArgumentStore } from './argumentStore';
 import type { RouteDescriptor } from './routeDescriptor';
 import { routePage } from './routePage';
 import type { PageProps } from './routePage';
-import { nestedRoutes } from './routeTable';
+import { allRoutes, nestedRoutes } from './routeTable';
 import type { ArgsOf, ChildRouteName, ParentRouteName, RouteName, RouteSpec } from './routeTable';
 import { AppStack, sharedScreenGroup } from './stacks';
 import { screenOptionsFor } from './transitions';
@@ -35,7 +35,12 @@ function keyOf(route: { readonly params?: object }): unknown {
 
 function newRoute(descriptor: RouteDescriptor): StackRoute {
   const key = appArgumentStore.put(descriptor.name, descriptor.args);
-  return { key: `${descriptor.name}-${key}`, name: descriptor.name, params: { [ARGS_PARAM]: key } };
+  const ids = descriptor.args === undefined ? {} : allRoutes[descriptor.name].addressIds?.(descriptor.args);
+  return {
+    key: `${descriptor.name}-${key}`,
+    name: descriptor.name,
+    params: { ...ids, [ARGS_PARAM]: key },
+  };
 }
 
 /**

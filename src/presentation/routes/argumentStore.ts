@@ -58,6 +58,16 @@ export class ArgumentStore {
     return { found: true, args: entry.args };
   }
 
+  /**
+   * Gives a page that an address restored (its key came with the address, its arguments were lost with an
+   * earlier run's memory) its arguments again. A key in use is left alone: false.
+   */
+  restore(routeName: string, key: string, args: unknown): boolean {
+    if (this.#entries.has(key)) return false;
+    this.#entries.set(key, { routeName, args, result: undefined, seen: false, onRemoved: null });
+    return true;
+  }
+
   /** Gives the page under that key a newer argument record (a flow recomputed it). */
   replaceArgs(key: unknown, args: unknown): void {
     const entry = typeof key === 'string' ? this.#entries.get(key) : undefined;

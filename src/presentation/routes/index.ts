@@ -40,3 +40,4 @@ export { AppStack, HostStack, sharedScreenGroup } from './stacks';
 export { easeCurve, screenOptionsFor, tabFadeOptions } from './transitions';
 export { useRefuseBack } from './useRefuseBack';
 export type * from './routeArgs';
+export { CHANNEL_ID_PARAM } from './routeArgs';

@@ -107,7 +107,9 @@ export const Navigation = {
    * opened): that page stays shown, with the route under it for Back. With any other stack it is `navigateTo`.
    */
   navigateBeneathTop(descriptor: RouteDescriptor<RootRouteName>): void {
-    const root = rootState();
+    // the container's own state: it still holds the pages the address restored inside a page whose stack
+    // has not been drawn yet (the root state leaves them out), and the reset must not drop them
+    const root = appRouter.isReady() ? (appRouter.getState() ?? rootState()) : undefined;
     const [splash, top] = root?.routes ?? [];
     if (root?.routes.length !== 2 || !splash || !top || top.name === descriptor.name) {
       Navigation.navigateTo(descriptor);

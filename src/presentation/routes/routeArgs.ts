@@ -88,6 +88,9 @@ export interface CreatePostRouteArgs {
   readonly originalPost?: PostData | null;
 }
 
+/** The route parameter of the channel page that names its chat in the address. */
+export const CHANNEL_ID_PARAM = 'chat';
+
 export interface ChannelRouteArgs {
   readonly channel: ChatChannel;
 }

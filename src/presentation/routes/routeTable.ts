@@ -15,6 +15,7 @@ import type {
   PollVotersListRouteArgs,
   PostsFilterRouteArgs,
 } from './routeArgs';
+import { CHANNEL_ID_PARAM } from './routeArgs';
 
 /**
  * How a page enters and leaves. `plain` is the platform's own page transition; the two full-screen-dialog kinds
@@ -34,6 +35,12 @@ export interface RouteSpec<A = unknown, Need extends ArgNeed = ArgNeed> {
   readonly need: Need;
   /** The record used when an optional-argument route is opened without one. */
   readonly defaults?: A;
+  /**
+   * The ids of the arguments that may travel in the address as route parameters (never anything else), so
+   * that a page reloaded without its stored arguments can find its object again.
+   */
+  // a method, so that every spec still reads as a `RouteSpec<unknown>`
+  addressIds?(args: A): Readonly<Record<string, string>>;
   /** Type only: the argument record. */
   readonly __args?: A;
 }
@@ -42,8 +49,13 @@ function page(path: string, kind: PageKind): RouteSpec<undefined, 'none'> {
   return { path, kind, need: 'none' };
 }
 
-function pageWith<A>(path: string, kind: PageKind): RouteSpec<A, 'required'> {
-  return { path, kind, need: 'required' };
+function pageWith<A>(
+  path: string,
+  kind: PageKind,
+  addressIds?: (args: A) => Readonly<Record<string, string>>,
+): RouteSpec<A, 'required'> {
+  const spec: RouteSpec<A, 'required'> = { path, kind, need: 'required' };
+  return addressIds ? { ...spec, addressIds } : spec;
 }
 
 function pageWithOptional<A>(path: string, kind: PageKind, defaults: A): RouteSpec<A, 'optional'> {
@@ -86,7 +98,9 @@ export const nestedRoutes = {
     CreatePostRoute: pageWith<CreatePostRouteArgs>('creation', 'plain'),
   },
   ChatChannelRouter: {
-    ChannelRoute: pageWith<ChannelRouteArgs>('channel', 'slideLeftWithFade'),
+    ChannelRoute: pageWith<ChannelRouteArgs>('channel', 'slideLeftWithFade', ({ channel }) => ({
+      [CHANNEL_ID_PARAM]: channel.id,
+    })),
     ChatUserPickerRoute: page('picker', 'plain'),
   },
   ConversationsTabNavigation: {

@@ -94,7 +94,9 @@ export function ChannelScreen({ channel }: { readonly channel: ChatChannel }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // Laid over the page rather than in its flow: a browser's page grows with its content (so that the window
+  // scrolls), and the chat must keep its header and input in view while only its messages scroll.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 8 },
   failure: { textAlign: 'center' },
 });

@@ -20,6 +20,15 @@ export interface MessageListProps {
 
 const keyOf = (message: ChatMessage) => message.id;
 
+// the time of the nearest older message that has one: a message without a readable time starts no day
+function olderTime(newestFirst: readonly ChatMessage[], index: number): Date | null {
+  for (let at = index + 1; at < newestFirst.length; at++) {
+    const time = newestFirst[at].createdAt;
+    if (time) return time;
+  }
+  return null;
+}
+
 /**
  * The channel's messages, newest at the bottom: a divider above each day's first message, older pages loaded
  * when the user scrolls up to the oldest, the channel marked read while it is shown.
@@ -72,8 +81,7 @@ export function MessageList({ channel }: MessageListProps) {
         ) : null
       }
       renderItem={({ item, index }) => {
-        const older = messages[index + 1];
-        const divider = startsNewDay(item.createdAt, older?.createdAt ?? null) && item.createdAt;
+        const divider = startsNewDay(item.createdAt, olderTime(messages, index)) && item.createdAt;
         return (
           <View>
             {divider ? (

@@ -102,7 +102,7 @@ describe('SurveyMessageInput', () => {
     expect(inputShown()).toBe(false);
   });
 
-  it('keeps the text and the flag after a failed send, and shows nothing', async () => {
+  it('tells a failed send as a refused message is, and keeps the text and the flag', async () => {
     const kit = await open(question('singleChoice', { options: ['A'], allowOther: true }));
     await tap('Other');
     await type('Pink');
@@ -110,6 +110,7 @@ describe('SurveyMessageInput', () => {
 
     await act(() => fireEvent.press(sendIcon()));
 
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(field().props.value).toBe('Pink');
     expect(kit.other()).toBe(true);
     expect(screen.queryByText(/socket/)).toBeNull();

@@ -9,7 +9,7 @@ import { useBusyGuard } from '@/presentation/common/useBusyGuard';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 import { useOtherOptionFlag } from '../useOtherOptionFlag';
-import { useSurveyController } from '../useSurveyController';
+import { useSurveySend } from '../useSurveySend';
 import { surveyInputVisible } from './surveyInputVisible';
 import { useChannelLastMessage } from './useChannelLastMessage';
 
@@ -25,7 +25,7 @@ const HINT = 'Aa...';
  */
 export function SurveyMessageInput({ channel }: { readonly channel: ChatChannel }) {
   const theme = useAppTheme();
-  const survey = useSurveyController(channel);
+  const { sendAnswer } = useSurveySend(channel);
   const other = useOtherOptionFlag();
   const lastMessage = useChannelLastMessage(channel);
   const visible = surveyInputVisible(lastMessage, other.selected);
@@ -42,8 +42,8 @@ export function SurveyMessageInput({ channel }: { readonly channel: ChatChannel 
 
   const send = () =>
     run(async () => {
-      const sent = await survey.sendAnswer({ inputText: text });
-      // nothing went out (no answer is being prepared): keep what was typed
+      const sent = await sendAnswer({ inputText: text });
+      // nothing went out (no answer is being prepared, or it was refused): keep what was typed
       if (sent === null) return;
       other.set(false);
       setText('');

@@ -8,6 +8,7 @@ import { SurveyHint } from '../SurveyHint';
 import { SurveyScaleBox } from '../SurveyScaleBox';
 import { SurveySendButton } from '../SurveySendButton';
 import { useSurveyController } from '../useSurveyController';
+import { useSurveySend } from '../useSurveySend';
 import { useSurveyMoods } from '../useSurveyMoods';
 import { MOOD_START, moodIndex } from '../surveyValues';
 
@@ -17,6 +18,7 @@ import { MOOD_START, moodIndex } from '../surveyValues';
  */
 export function MoodSurveyQuestionWidget({ channel }: { readonly channel: ChatChannel }) {
   const survey = useSurveyController(channel);
+  const { sendAnswer } = useSurveySend(channel);
   const moods = useSurveyMoods();
   const [selected, setSelected] = useState(MOOD_START);
   const index = moodIndex(moods.length, selected);
@@ -24,7 +26,7 @@ export function MoodSurveyQuestionWidget({ channel }: { readonly channel: ChatCh
   const send = async () => {
     if (index === null) return;
     survey.chooseValue(index);
-    await survey.sendAnswer();
+    await sendAnswer();
   };
 
   return (

@@ -10,6 +10,7 @@ import { SurveyHint } from '../SurveyHint';
 import { SurveyOptionButton } from '../SurveyOptionButton';
 import { useOtherOptionFlag } from '../useOtherOptionFlag';
 import { useSurveyController } from '../useSurveyController';
+import { useSurveySend } from '../useSurveySend';
 import { firstOptionIndex } from '../surveyValues';
 import { SurveySendArea } from './SurveySendArea';
 
@@ -24,6 +25,7 @@ export interface MultiChoiceSurveyQuestionWidgetProps {
  */
 export function MultiChoiceSurveyQuestionWidget({ question, channel }: MultiChoiceSurveyQuestionWidgetProps) {
   const survey = useSurveyController(channel);
+  const { sendAnswer } = useSurveySend(channel);
   const other = useOtherOptionFlag();
   const otherSelected = other.selected;
   // in tapping order
@@ -41,7 +43,7 @@ export function MultiChoiceSurveyQuestionWidget({ question, channel }: MultiChoi
 
   const send = async () => {
     other.set(false);
-    await survey.sendAnswer();
+    await sendAnswer();
   };
 
   return (

@@ -8,11 +8,13 @@ import { SurveyHint } from '../SurveyHint';
 import { SurveyScaleBox } from '../SurveyScaleBox';
 import { SurveySendButton } from '../SurveySendButton';
 import { useSurveyController } from '../useSurveyController';
+import { useSurveySend } from '../useSurveySend';
 import { NPS_MAX, NPS_UNCHOSEN } from '../surveyValues';
 
 /** The 0 to 10 scale of an open NPS question; Send waits until the slider has been moved. */
 export function NpsSurveyQuestionWidget({ channel }: { readonly channel: ChatChannel }) {
   const survey = useSurveyController(channel);
+  const { sendAnswer } = useSurveySend(channel);
   const [chosen, setChosen] = useState<number | null>(null);
 
   const choose = (value: number) => {
@@ -36,7 +38,7 @@ export function NpsSurveyQuestionWidget({ channel }: { readonly channel: ChatCha
         testID="survey.question.nps.scale"
       />
       <SurveySendButton
-        onPressed={() => survey.sendAnswer()}
+        onPressed={() => sendAnswer()}
         disabled={chosen === null}
         testID="survey.question.send"
       />

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { ChatChannel, ChatMessage } from '@/platform/chat';
 import { AppButton } from '@/presentation/common/AppButton';
 
+import { useSurveySend } from '../useSurveySend';
+
 export interface PauseSurveyQuestionWidgetProps {
   readonly message: ChatMessage;
   readonly channel: ChatChannel;
@@ -14,10 +16,11 @@ export interface PauseSurveyQuestionWidgetProps {
  */
 export function PauseSurveyQuestionWidget({ message, channel }: PauseSurveyQuestionWidgetProps) {
   const { text } = message;
+  const { sendReply } = useSurveySend(channel);
   return (
     <View style={styles.right} testID="survey.question.pause">
       <View>
-        {AppButton.primary(text, () => channel.sendMessage({ text }), {
+        {AppButton.primary(text, () => sendReply({ text }), {
           testID: 'survey.question.pause.button',
         })}
       </View>

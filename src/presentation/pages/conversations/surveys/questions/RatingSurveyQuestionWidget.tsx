@@ -8,6 +8,7 @@ import type { ChatChannel } from '@/platform/chat';
 import { SurveyHint } from '../SurveyHint';
 import { SurveySendButton } from '../SurveySendButton';
 import { useSurveyController } from '../useSurveyController';
+import { useSurveySend } from '../useSurveySend';
 import { starCount } from '../surveyValues';
 import { SurveyStarCell } from './SurveyStarCell';
 
@@ -19,6 +20,7 @@ export interface RatingSurveyQuestionWidgetProps {
 /** The stars of an open rating question; Send waits until a star has been tapped. */
 export function RatingSurveyQuestionWidget({ question, channel }: RatingSurveyQuestionWidgetProps) {
   const survey = useSurveyController(channel);
+  const { sendAnswer } = useSurveySend(channel);
   const [chosen, setChosen] = useState<number | null>(null);
   const values = Array.from({ length: starCount(question.scale) }, (_, i) => i + 1);
 
@@ -41,7 +43,7 @@ export function RatingSurveyQuestionWidget({ question, channel }: RatingSurveyQu
         ))}
       </View>
       <SurveySendButton
-        onPressed={() => survey.sendAnswer()}
+        onPressed={() => sendAnswer()}
         disabled={chosen === null}
         testID="survey.question.send"
       />

@@ -10,6 +10,7 @@ import { SurveyHint } from '../SurveyHint';
 import { SurveyOptionButton } from '../SurveyOptionButton';
 import { useOtherOptionFlag } from '../useOtherOptionFlag';
 import { useSurveyController } from '../useSurveyController';
+import { useSurveySend } from '../useSurveySend';
 import { firstOptionIndex } from '../surveyValues';
 import { SurveySendArea } from './SurveySendArea';
 
@@ -27,6 +28,7 @@ export function SingleChoiceSurveyQuestionWidget({
   channel,
 }: SingleChoiceSurveyQuestionWidgetProps) {
   const survey = useSurveyController(channel);
+  const { sendAnswer } = useSurveySend(channel);
   const other = useOtherOptionFlag();
   const otherSelected = other.selected;
   const [chosen, setChosen] = useState<string | null>(null);
@@ -45,7 +47,7 @@ export function SingleChoiceSurveyQuestionWidget({
 
   const send = async () => {
     other.set(false);
-    await survey.sendAnswer();
+    await sendAnswer();
   };
 
   return (

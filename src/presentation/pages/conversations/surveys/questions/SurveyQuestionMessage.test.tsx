@@ -371,7 +371,7 @@ describe('pause', () => {
 });
 
 describe('a failed send', () => {
-  it('shows nothing, keeps the choices and the pending answer, and lets Send be pressed again', async () => {
+  it('is told as a refused message is, keeps the choices and the pending answer, and Send works again', async () => {
     const kit = await show(botMessage(question('rating', { scale: 5, shape: 'star' })));
     await press('4');
     kit.failSends(new Error('socket closed'));
@@ -379,6 +379,7 @@ describe('a failed send', () => {
     await press('Send');
 
     expect(kit.sent()).toEqual([]);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.queryByText(/socket/)).toBeNull();
     expect(selected('4')).toBe(true);
     expect(kit.survey().answer).toMatchObject({ answer: 4 });
@@ -387,5 +388,17 @@ describe('a failed send', () => {
     kit.failSends(null);
     await press('Send');
     expect(kit.sent().map(([text]) => text)).toEqual(['4']);
+  });
+
+  it('of a pause is told the same way, and the pause can be answered again', async () => {
+    const kit = await show(botMessage(question('pause'), { text: 'Continue' }));
+    kit.failSends(new Error('socket closed'));
+
+    await press('Continue');
+
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    kit.failSends(null);
+    await press('Continue');
+    expect(kit.sent()).toEqual([['Continue', null]]);
   });
 });
