@@ -14,6 +14,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+// The GIF picker of the browser app searches GIPHY's web API itself, whatever the environment.
+const GIF_SEARCH_ORIGIN = 'https://api.giphy.com';
 const META_NAME = 'Content-Security-Policy';
 
 function originOf(text) {
@@ -57,7 +59,7 @@ export function contentSecurityPolicy(environments, { exact = false, meta = fals
     ...environments.flatMap(addressesOf),
     ...extraOrigins.map(originOf).filter((url) => url !== null),
   ];
-  const connect = [...new Set(urls.flatMap((url) => sources(url, exact)))];
+  const connect = [...new Set([...urls.flatMap((url) => sources(url, exact)), GIF_SEARCH_ORIGIN])];
   const fetched = [...new Set(urls.map((url) => sources(url, exact)[0]))];
   const anywhere = exact ? [] : ['https:', 'wss:'];
   const directives = [
