@@ -1,3 +1,4 @@
+/* global document -- read inside the page */
 import assert from 'node:assert/strict';
 
 import { browserTest } from './support/browserSession.mjs';
@@ -49,6 +50,54 @@ browserTest(
     assert.deepEqual(await page.getByTestId('composer.attachments').boundingBox(), before);
     await expectSheetShown(page, 'with a photo and a document attached');
     await screenshot('composer-sheet-with-attachments');
+    expectNoConsoleErrors();
+  },
+  { appUrl: () => stack.appUrl, timeout: 120_000 },
+);
+
+browserTest(
+  "shows each photo's delete button on its tile in the composer's gallery, the small tiles' included, and each removes its own photo",
+  async ({ open, page, screenshot, expectNoConsoleErrors }) => {
+    await openHome(open, page, stack);
+    await openComposer(page);
+    await page.getByTestId('composer.audience.followers').click();
+    await page.getByTestId('composer.attachments.photo').waitFor({ state: 'visible' });
+    const gallery = page.getByTestId('composer.gallery');
+    const names = ['IMG_0001.jpg', 'IMG_0002.jpg', 'IMG_0003.jpg'];
+    for (const name of names) {
+      await attach(page, 'photo', await phonePhoto({ name }));
+      await gallery.getByTestId(`media.gallery.tile.${names.indexOf(name)}`).waitFor({ state: 'visible' });
+    }
+    const shownPhotos = () =>
+      gallery.locator('img').evaluateAll((images) => images.map((image) => image.src.split('#').pop()));
+    assert.deepEqual(await shownPhotos(), names);
+    await screenshot('composer-gallery-three-photos');
+
+    // the large tile and the two small squares each show their bin button in their own corner, where a
+    // pointer meets it
+    const bins = gallery.getByRole('button', { name: 'Delete' });
+    assert.equal(await bins.count(), 3);
+    const block = await gallery.boundingBox();
+    for (let index = 0; index < 3; index++) {
+      const bin = await bins.nth(index).boundingBox();
+      assert.ok(
+        bin.y >= block.y && bin.y + bin.height <= block.y + block.height,
+        `the bin of tile ${index} (${Math.round(bin.y)}..${Math.round(bin.y + bin.height)}) lies within the gallery (${Math.round(block.y)}..${Math.round(block.y + block.height)})`,
+      );
+      const met = await bins
+        .nth(index)
+        .evaluate(
+          (button, [x, y]) => button.contains(document.elementFromPoint(x, y)),
+          [bin.x + bin.width / 2, bin.y + bin.height / 2],
+        );
+      assert.ok(met, `the bin of tile ${index} is what a tap on it meets`);
+    }
+
+    // the bin of the upper small square removes the second photo
+    await bins.nth(1).click({ timeout: 5_000 });
+    await gallery.getByTestId('media.gallery.tile.2').waitFor({ state: 'detached' });
+    assert.deepEqual(await shownPhotos(), [names[0], names[2]]);
+    await expectWithinViewport(page, 'the composer with two photos');
     expectNoConsoleErrors();
   },
   { appUrl: () => stack.appUrl, timeout: 120_000 },

@@ -281,6 +281,29 @@ browserTest(
   { appUrl: () => stack.appUrl, timeout: 150_000 },
 );
 
+browserTest(
+  'shows the own posts after a reload on the profile tab',
+  async ({ open, page, screenshot, expectNoConsoleErrors }) => {
+    await open('/');
+    await signIn(page, 'ben.okafor@brimvel.test');
+    await openProfileTab(page);
+    await page.waitForURL((url) => url.pathname === '/app/profile');
+    const grid = () => page.locator('[data-testid="grid.posts"]:visible');
+    await grid().waitFor({ state: 'visible' });
+
+    await page.reload({ waitUntil: 'load' });
+    await grid().waitFor({ state: 'visible' });
+    assert.equal(
+      await page.getByText('We have issues connecting to server').filter({ visible: true }).count(),
+      0,
+    );
+    await expectWithinViewport(page, 'the profile tab after a reload');
+    await screenshot('profile-tab-after-reload');
+    expectNoConsoleErrors();
+  },
+  { appUrl: () => stack.appUrl, timeout: 120_000 },
+);
+
 /** A small PNG photo of a colour gradient. */
 function gradientPng(width, height) {
   return paintedPng(width, height, (x, y) => [

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { AppIcon } from '@/presentation/common/icons';
@@ -14,6 +15,8 @@ export interface DeletableMediaWidgetProps {
   readonly deleteButtonOffset?: number;
   /** 20 when not given. */
   readonly deleteIconSize?: number;
+  /** The frame's own style: a tile that shrinks to a smaller box needs a frame that takes that box's size. */
+  readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }
 
@@ -23,11 +26,12 @@ export function DeletableMediaWidget({
   onDelete,
   deleteButtonOffset = 10,
   deleteIconSize = 20,
+  style,
   testID,
 }: DeletableMediaWidgetProps) {
   const { colors } = useAppTheme();
   return (
-    <View testID={testID}>
+    <View style={style} testID={testID}>
       {children}
       {onDelete ? (
         <Pressable

@@ -178,6 +178,25 @@ describe('ProfileScreen of the signed-in user', () => {
     expect(screen.getByTestId('profile.loading')).toBeOnTheScreen();
   });
 
+  it('waits on the loading page while the sign-in has found the user but not yet set up the tenant, then loads the posts once', async () => {
+    const kit = await profileScreenKit({ me });
+    kit.container.read(tenantDataProvider.notifier).state = new TenantData();
+    kit.feed.getUserPosts.mockResolvedValue(ok([]));
+    await kit.renderPages({ SplashRoute: MyProfileScreen });
+    await settle();
+    expect(screen.getByTestId('profile.loading')).toBeOnTheScreen();
+    expect(kit.feed.getUserPosts).not.toHaveBeenCalled();
+
+    await act(() => {
+      kit.container.read(tenantDataProvider.notifier).state = new TenantData({ tenantId });
+    });
+    await settle();
+
+    expect(screen.queryByTestId('profile.loading')).toBeNull();
+    expect(kit.feed.getUserPosts).toHaveBeenCalledTimes(1);
+    expect(kit.feed.getUserPosts).toHaveBeenCalledWith(myId, null);
+  });
+
   it('is the profile tab, without a back button, with the own actions', async () => {
     const { kit } = await kitWith();
     await kit.renderPages({ SplashRoute: MyProfileScreen });

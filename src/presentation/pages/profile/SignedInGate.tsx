@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { tenantDataProvider } from '@/application/auth/tenantNotifier';
 import { userProvider } from '@/application/auth/userNotifier';
 import { rawConfigProvider } from '@/infrastructure/core/appConfig';
 import { useWatch } from '@/platform/providers';
@@ -12,7 +13,7 @@ export interface SignedInGateProps {
 }
 
 /**
- * Shows the loading page until the signed-in user is known. A page opened by its web address (a reload on the
+ * Shows the loading page until the signed-in user and the tenant are known. A page opened by its web address (a reload on the
  * profile tab) is shown before the configuration has arrived and the sign-in has found the user; nothing can be
  * loaded until then, and a profile's holder must know whose own profile it is.
  */
@@ -21,7 +22,10 @@ export function SignedInGate({ children }: SignedInGateProps) {
   return configured ? <SignedInUser>{children}</SignedInUser> : <ProfileLoadPage failed={false} />;
 }
 
+// The sign-in sets up the user before the tenant: until the tenant is there too, a page's first requests
+// would go out without one and fail.
 function SignedInUser({ children }: SignedInGateProps) {
   const ownId = useWatch(userProvider).fullUserProfile.userProfile.id;
-  return ownId === '' ? <ProfileLoadPage failed={false} /> : children(ownId);
+  const tenantId = useWatch(tenantDataProvider).tenantId;
+  return ownId === '' || tenantId === '' ? <ProfileLoadPage failed={false} /> : children(ownId);
 }

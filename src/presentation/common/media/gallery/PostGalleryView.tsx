@@ -84,8 +84,10 @@ function tileOf(item: PostMediaData, images: readonly GalleryImage[], index: num
     orElse: () => null,
   });
   if (tile === null) return null;
+  // The frame fills its box, so that a tile shrinks to a small square with its bin button in the square's corner,
+  // not cut off above it.
   return (
-    <DeletableMediaWidget key={key} onDelete={item.onDelete}>
+    <DeletableMediaWidget key={key} onDelete={item.onDelete} style={styles.grow}>
       {tile}
     </DeletableMediaWidget>
   );
