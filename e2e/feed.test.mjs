@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { browserTest } from './support/browserSession.mjs';
+import { drawnPostIds } from './support/composerJourney.mjs';
 import { signInFromApp as signIn, useLocalStack } from './support/localStack.mjs';
 
 const stack = useLocalStack();
@@ -14,21 +15,6 @@ const REACT = 'React';
 
 /** The home feed's scrolling box. */
 const feedList = (page) => page.getByTestId('home.feed');
-
-/** The ids of the posts the feed has drawn so far, in the order of their places in the list. */
-async function drawnPostIds(page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="feed.post."]')]
-      .filter((element) => /^feed\.post\.[^.]+$/.test(element.dataset.testid))
-      .filter((element) => !element.parentElement.closest('[data-testid^="feed.post."]'))
-      .map((element) => ({
-        id: element.dataset.testid.slice('feed.post.'.length),
-        top: element.getBoundingClientRect().top,
-      }))
-      .sort((a, b) => a.top - b.top)
-      .map((entry) => entry.id),
-  );
-}
 
 /** Scrolls the feed down by `pixels`, a screen at a time, letting each step draw. */
 async function scrollFeed(page, pixels) {

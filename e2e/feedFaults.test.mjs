@@ -1,8 +1,8 @@
-/* global document -- read inside the page */
 // The home feed when the network lets it down: a refresh while offline, and reaction answers that cross.
 import assert from 'node:assert/strict';
 
 import { browserTest } from './support/browserSession.mjs';
+import { drawnPostIds } from './support/composerJourney.mjs';
 import { signInFromApp, useLocalStack } from './support/localStack.mjs';
 import { expectWithinViewport } from './support/person.mjs';
 
@@ -16,21 +16,6 @@ const CONNECTION_FAILED = 'Action failed due to connection problems. Please try 
 const NO_INTERNET = 'No Internet connection.';
 
 const feedList = (page) => page.getByTestId('home.feed');
-
-/** The ids of the posts the feed has drawn, top first. */
-async function drawnPostIds(page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="feed.post."]')]
-      .filter((element) => /^feed\.post\.[^.]+$/.test(element.dataset.testid))
-      .filter((element) => !element.parentElement.closest('[data-testid^="feed.post."]'))
-      .map((element) => ({
-        id: element.dataset.testid.slice('feed.post.'.length),
-        top: element.getBoundingClientRect().top,
-      }))
-      .sort((a, b) => a.top - b.top)
-      .map((entry) => entry.id),
-  );
-}
 
 async function openHome(open, page) {
   await page.setViewportSize({ width: 390, height: 844 });

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import { browserTest } from './support/browserSession.mjs';
 import { signInFromApp as signIn, useLocalStack } from './support/localStack.mjs';
-import { expectWithinViewport, phonePhoto, typeInto } from './support/person.mjs';
+import { confirmCrop, expectWithinViewport, phonePhoto, typeInto } from './support/person.mjs';
 
 const stack = useLocalStack();
 
@@ -131,15 +131,7 @@ browserTest(
     await page.getByRole('button', { name: PICK_FROM_GALLERY }).click();
     // a photo as a phone's camera takes it, in a session that has not shown the filter page before
     await (await chooser).setFiles(await phonePhoto({ name: 'IMG_0412.jpg' }));
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid="imageCropper.area"] img')].some(
-          (image) => image.complete && image.naturalWidth > 0,
-        ),
-      null,
-      { timeout: 20_000 },
-    );
-    await page.getByTestId('imageCropper.done').click();
+    await confirmCrop(page);
     await page.getByTestId('photoFilters.filter.Moon').waitFor({ state: 'visible', timeout: 5_000 });
     await expectWithinViewport(page);
     await page.getByTestId('photoFilters.filter.Moon').click();

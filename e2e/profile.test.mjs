@@ -7,7 +7,7 @@ import path from 'node:path';
 import { browserTest } from './support/browserSession.mjs';
 import { signInFromApp, useLocalStack } from './support/localStack.mjs';
 import { paintedPng } from './support/png.mjs';
-import { expectWithinViewport, phonePhoto, typeInto } from './support/person.mjs';
+import { confirmCrop, expectWithinViewport, phonePhoto, typeInto } from './support/person.mjs';
 
 const stack = useLocalStack();
 
@@ -106,6 +106,20 @@ async function openAuthorFromFeed(page, except) {
 
 async function openProfileTab(page) {
   await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+}
+
+/** Waits until the profile shows an uploaded avatar other than the one at `before`. */
+function avatarReplaced(page, before) {
+  return page.waitForFunction(
+    (old) => {
+      const images = [...document.querySelectorAll('[data-testid="profile.avatar.picture"] img')];
+      return images.some(
+        (image) => image.getAttribute('src')?.includes('/media/') && image.getAttribute('src') !== old,
+      );
+    },
+    before,
+    { timeout: 30_000 },
+  );
 }
 
 browserTest(
@@ -334,28 +348,14 @@ browserTest(
     await page.getByText(PICK_FROM_GALLERY, { exact: true }).click();
     await (await chooser).setFiles(photo);
     // the cropper can cut only a photo it has drawn
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid="imageCropper.area"] img')].some(
-        (image) => image.complete && image.naturalWidth > 0,
-      ),
-    );
-    await page.getByTestId('imageCropper.done').click();
+    await confirmCrop(page);
     // the filter page opens once its previews are made
     const filter = page.getByTestId('photoFilters.filter.Charmes');
     await filter.waitFor({ state: 'visible', timeout: 45_000 });
     await filter.click();
     await page.getByRole('button', { name: SAVE, exact: true }).click();
 
-    await page.waitForFunction(
-      (old) => {
-        const images = [...document.querySelectorAll('[data-testid="profile.avatar.picture"] img')];
-        return images.some(
-          (image) => image.getAttribute('src')?.includes('/media/') && image.getAttribute('src') !== old,
-        );
-      },
-      before,
-      { timeout: 30_000 },
-    );
+    await avatarReplaced(page, before);
     await screenshot('avatar-changed');
     expectNoConsoleErrors();
   },
@@ -387,15 +387,7 @@ browserTest(
     const chooser = page.waitForEvent('filechooser');
     await page.getByText(PICK_FROM_GALLERY, { exact: true }).click();
     await (await chooser).setFiles(await phonePhoto());
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid="imageCropper.area"] img')].some(
-          (image) => image.complete && image.naturalWidth > 0,
-        ),
-      null,
-      { timeout: 20_000 },
-    );
-    await page.getByTestId('imageCropper.done').click();
+    await confirmCrop(page);
 
     // the page and its ten places are there at once; the previews fill as they are computed
     const strip = page.getByTestId('photoFilters.filter.Charmes');
@@ -436,16 +428,7 @@ browserTest(
     assert.ok(workers <= 11, `${workers} filter workers started`);
     await page.getByRole('button', { name: SAVE, exact: true }).click();
 
-    await page.waitForFunction(
-      (old) => {
-        const images = [...document.querySelectorAll('[data-testid="profile.avatar.picture"] img')];
-        return images.some(
-          (image) => image.getAttribute('src')?.includes('/media/') && image.getAttribute('src') !== old,
-        );
-      },
-      before,
-      { timeout: 30_000 },
-    );
+    await avatarReplaced(page, before);
     // the saved avatar is the cropper's size at most, not the camera's
     assert.equal(uploads.length, 1);
     const size = jpegSize(uploads[0]);

@@ -104,3 +104,20 @@ export async function phonePhoto({ width = 4032, height = 3024, name = 'IMG_4032
   }
   return { name, mimeType: 'image/jpeg', buffer: await readFile(file) };
 }
+
+/**
+ * Waits until the photo cropper shows the picked picture, then confirms the crop, as a person does once the
+ * photo is on screen.
+ * @param {import('playwright-core').Page} page
+ */
+export async function confirmCrop(page) {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="imageCropper.area"] img')].some(
+        (image) => image.complete && image.naturalWidth > 0,
+      ),
+    null,
+    { timeout: 20_000 },
+  );
+  await page.getByTestId('imageCropper.done').click();
+}
