@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 
 import type { PageAccess } from './routeAccess';
-import type { PageProps } from './routePage';
+import type { PageProps } from './pageProps';
 import type { SharedArgsOf, SharedScreenName } from './sharedRoutes';
 
 /** The page of every screen without a route. */

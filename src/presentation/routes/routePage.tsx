@@ -5,12 +5,10 @@ import { useEffect } from 'react';
 import { useAppPages } from './appPages';
 import { ARGS_PARAM, appArgumentStore } from './argumentStore';
 import type { PageAccess } from './routeAccess';
+import type { PageProps } from './pageProps';
 import type { ArgNeed } from './routeTable';
 
-/** The props of every page: its argument record (undefined for a page without one). */
-export interface PageProps<A> {
-  readonly args: A;
-}
+export type { PageProps } from './pageProps';
 
 /**
  * A page opened without the arguments it cannot do without: an address typed by hand, or one reloaded after
