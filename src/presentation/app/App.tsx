@@ -17,14 +17,19 @@ import { ErrorBoundary } from '@/presentation/common/errors/ErrorBoundary';
 import { GlobalLoadingScope } from '@/presentation/common/loading';
 import { SnackBarHost } from '@/presentation/common/snackBar';
 import { AppFontsGate, useAppTheme } from '@/presentation/helpers/theme';
-import { AppNavigationContainer, RootNavigator } from '@/presentation/routes';
-import type { RootPages } from '@/presentation/routes';
+import { AppNavigationContainer, AppPagesProvider, RootNavigator } from '@/presentation/routes';
+import type { AppPages, RootPages } from '@/presentation/routes';
 
 import { InAppNotificationHost } from './inAppNotifications/InAppNotificationHost';
 import { navigationTheme } from './navigationTheme';
+import { AppPageFrame } from './pageFrame';
 import { rootPages } from './rootPages';
+import { sharedPages } from './sharedPages';
 import { useChatBackgroundKeepAlive } from './useChatBackgroundKeepAlive';
 import { useChatClientListener } from './useChatClientListener';
+
+/** The pages the stacks draw besides the root routes', and the frame around every page. */
+export const appPages: AppPages = { shared: sharedPages, frame: AppPageFrame };
 
 // Only the browser build follows and sets the address: the apps receive their links elsewhere.
 const linkingEnabled = currentTargetPlatform() === 'web';
@@ -57,18 +62,20 @@ export function AppWidget({ pages = rootPages, initialState }: AppWidgetProps) {
       testID="app"
     >
       <StatusBar style={statusBarStyle()} />
-      <AppNavigationContainer
-        linkingEnabled={linkingEnabled}
-        theme={navigationTheme(theme)}
-        initialState={initialState}
-        onPageView={(routeName) => void read(analyticsProvider).logPageView(routeName)}
-      >
-        <GlobalLoadingScope>
-          <InAppNotificationHost>
-            <RootNavigator pages={pages} />
-          </InAppNotificationHost>
-        </GlobalLoadingScope>
-      </AppNavigationContainer>
+      <AppPagesProvider pages={appPages}>
+        <AppNavigationContainer
+          linkingEnabled={linkingEnabled}
+          theme={navigationTheme(theme)}
+          initialState={initialState}
+          onPageView={(routeName) => void read(analyticsProvider).logPageView(routeName)}
+        >
+          <GlobalLoadingScope>
+            <InAppNotificationHost>
+              <RootNavigator pages={pages} />
+            </InAppNotificationHost>
+          </GlobalLoadingScope>
+        </AppNavigationContainer>
+      </AppPagesProvider>
       <SnackBarHost />
       <ModalHost />
     </View>

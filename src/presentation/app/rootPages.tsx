@@ -16,8 +16,8 @@ import type { RootPages } from '@/presentation/routes';
 import { NetworkIssuesPage } from './NetworkIssuesPage';
 
 /**
- * The page of every root route. Pages that are not built yet stand in with their name; each is replaced here by
- * the page that is built for it.
+ * The page of every root route. Whether one is bundled or loaded when it first opens is said by its area's
+ * table (`conversationPages`, `mediaPages`, `CreatePostFlowPage`); the others are bundled.
  */
 export const rootPages: RootPages = {
   SplashRoute: SplashScreen,

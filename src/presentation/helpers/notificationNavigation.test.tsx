@@ -25,21 +25,13 @@ import {
   navigateFromNotification,
   navigateToChat,
   navigateToPost,
-  pageBuiltProvider,
 } from './notificationNavigation';
 import type { NotificationNavigationContext } from './notificationNavigation';
 import type { IFeedRepository } from '@/domain/feed';
 import { feedRepositoryProvider } from '@/infrastructure/feed/feedRepositoryProvider';
 
-import type * as StandIn from '@/presentation/testing/pageStandIn';
-
 // the profile pages load their data over the network: plain pages take their place here
-jest.mock('@/presentation/pages/profile/ProfileScreen', () =>
-  jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('ProfileScreen'),
-);
-jest.mock('@/presentation/pages/groups/group_profile/GroupProfileScreen', () =>
-  jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('GroupProfileScreen'),
-);
+const standInPages = ['ProfileScreen', 'GroupProfileScreen'] as const;
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
@@ -63,19 +55,14 @@ function fakeChat(steps: string[], channel: ChatChannel | null, failure: Error |
   ];
 }
 
-async function setUp({
-  chat = fakeChat([], null),
-  built = true,
-}: { chat?: ReturnType<typeof fakeChat>; built?: boolean | 'asInTheApp' } = {}) {
+async function setUp({ chat = fakeChat([], null) }: { chat?: ReturnType<typeof fakeChat> } = {}) {
   const notifications = new FakeNotifications();
-  // every page counts as built unless a test says otherwise: then every page counts as a stand-in, or each
-  // page as it stands in the app
-  const pages = built === 'asInTheApp' ? [] : [pageBuiltProvider.overrideWithValue(() => built)];
   const view = await renderWithProviders(
     <GlobalLoadingScope>
       <NavigationHarness />
     </GlobalLoadingScope>,
     {
+      standInPages,
       overrides: [
         fakeNotificationsOverride(notifications),
         tenantOverride(),
@@ -85,7 +72,6 @@ async function setUp({
           getPostById: () => new Promise<never>(() => undefined),
         } as unknown as IFeedRepository),
         ...chat,
-        ...pages,
       ],
     },
   );
@@ -245,31 +231,9 @@ describe('ids that could steer the app elsewhere', () => {
   });
 });
 
-describe('pages not in the app yet', () => {
-  it.each([
-    ['the post', 'postComment', { postId: 'p1' }, {}],
-    ['the group', 'groupInvite', {}, { linkType: 'group', linkId: 'g1' }],
-  ])(
-    '%s opens nothing but the notification is still marked read, and it is logged',
-    async (_, type, metadata, fields) => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const { context, notifications } = await setUp({ built: false });
-      const settled = await open(() =>
-        navigateFromNotification(context, notification(type, metadata, fields)),
-      );
-
-      expect(settled()).toBe(true);
-      expect(topPage()[0]).toBe('SplashRoute');
-      expect(notifications.calls).toEqual([expect.stringMatching(/^read/), 'refresh(false)']);
-      expect(warn).toHaveBeenCalledWith(expect.stringContaining('not in the app yet'));
-      warn.mockRestore();
-    },
-  );
-});
-
-describe('pages in the app', () => {
+describe('the pages of the app', () => {
   it('a group invitation opens the group page', async () => {
-    const { context } = await setUp({ built: 'asInTheApp' });
+    const { context } = await setUp();
 
     await open(() =>
       navigateFromNotification(context, notification('groupInvite', {}, { linkType: 'group', linkId: 'g1' })),

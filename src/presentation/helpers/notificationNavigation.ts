@@ -2,19 +2,14 @@ import { tenantDataProvider } from '@/application/auth/tenantNotifier';
 import { userProvider } from '@/application/auth/userNotifier';
 import { chatClientProvider } from '@/application/chat/chatController';
 import { chatCreatorControllerProvider } from '@/application/chat/chatCreatorController';
-import { LoggingHelper } from '@/application/common/loggingHelper';
 import { notificationsControllerProvider } from '@/application/notifications/notificationsController';
 import { Notification, NotificationLinkType, NotificationStatus } from '@/domain/notifications';
-import { provider } from '@/platform/providers';
 import type { ReadFn } from '@/platform/providers';
 import { GlobalLoadingScope } from '@/presentation/common/loading/GlobalLoadingScope';
 import { isUsableLinkId, logRefusedLinkId } from '@/presentation/common/text/linkId';
 import { Navigation } from '@/presentation/routes/navigation';
 import type { ScreenNavigation } from '@/presentation/routes/navigation';
-import { isPendingPage } from '@/presentation/routes/PendingPage';
 import { Routes } from '@/presentation/routes/routeDescriptor';
-import { sharedScreens } from '@/presentation/routes/sharedScreens';
-import type { SharedScreenName } from '@/presentation/routes/sharedScreens';
 
 /**
  * Where a notification is opened from: the providers of the caller and the navigator its screens are pushed
@@ -55,36 +50,14 @@ export async function navigateFromNotification(
   });
 }
 
-/** Whether a page without a route is in the app yet, or still a stand-in; tests say which are. */
-export const pageBuiltProvider = provider<(page: SharedScreenName) => boolean>(
-  () => (page) => !isPendingPage(sharedScreens[page].component),
-  { name: 'pageBuiltProvider' },
-);
-
-/**
- * Whether the page can be opened. A notification of a page that is not in the app yet opens nothing: it is
- * only marked read, and the attempt is logged.
- */
-function isBuilt(context: NotificationNavigationContext, page: SharedScreenName): boolean {
-  if (context.read(pageBuiltProvider)(page)) return true;
-  void LoggingHelper.logError(new Error(`A notification asked for ${page}, which is not in the app yet`));
-  return false;
-}
-
 /** The link types that lead somewhere; the others (none, a comment, a department, an organisation) do not. */
 const linkTargets: Partial<
   Record<string, (context: NotificationNavigationContext, id: string) => Promise<void>>
 > = {
-  [NotificationLinkType.group.name]: async (context, id) => {
-    if (isBuilt(context, 'GroupProfileScreen')) {
-      await Navigation.navigate(context.navigation, 'GroupProfileScreen', { groupId: id });
-    }
-  },
-  [NotificationLinkType.profile.name]: async (context, id) => {
-    if (isBuilt(context, 'ProfileScreen')) {
-      await Navigation.navigate(context.navigation, 'ProfileScreen', { organisationUserId: id });
-    }
-  },
+  [NotificationLinkType.group.name]: (context, id) =>
+    Navigation.navigate(context.navigation, 'GroupProfileScreen', { groupId: id }),
+  [NotificationLinkType.profile.name]: (context, id) =>
+    Navigation.navigate(context.navigation, 'ProfileScreen', { organisationUserId: id }),
   [NotificationLinkType.post.name]: (context, id) => navigateToPost(context, id),
   [NotificationLinkType.chat.name]: (context, id) => navigateToChat(context, id),
 };
@@ -119,8 +92,6 @@ export async function navigateToPost(
     logRefusedLinkId('a post from a notification');
     return;
   }
-  // the page shown inside the sheet host is the post details page
-  if (!isBuilt(context, 'LazyPostDetailsScreen')) return;
   await Navigation.navigate(context.navigation, 'ScopedPostDetailsScreen', { postId });
 }
 

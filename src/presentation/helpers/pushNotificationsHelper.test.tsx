@@ -29,7 +29,6 @@ import { ARGS_PARAM, appArgumentStore, appRouter } from '@/presentation/routes';
 import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
 import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
 
-import { pageBuiltProvider } from './notificationNavigation';
 import { PushNotificationsHelper } from './pushNotificationsHelper';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -93,7 +92,6 @@ async function setUp({
         userOverride({ id: 'me' }),
         chatClientProvider.overrideWith(() => chat as unknown as ChatController),
         chatCreatorControllerProvider.overrideWith(() => creator as unknown as ChatCreatorController),
-        pageBuiltProvider.overrideWithValue(() => true),
         crashReporterProvider.overrideWithValue({ recordError }),
         // an opened post is still on its way while the test looks
         feedRepositoryProvider.overrideWithValue({

@@ -13,12 +13,8 @@ import { Routes } from './routeDescriptor';
 import type { RouteDescriptor } from './routeDescriptor';
 import { NavigationHarness, probePage } from './testing/NavigationHarness';
 
-import type * as StandIn from '@/presentation/testing/pageStandIn';
-
 // the profile pages load their data over the network: plain pages take their place here
-jest.mock('@/presentation/pages/profile/ProfileScreen', () =>
-  jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('ProfileScreen'),
-);
+const standInPages = ['ProfileScreen'] as const;
 
 /** The navigation object of each flow page shown, by page name, to open screens from it as its controls do. */
 const navigationOf = new Map<string, ScreenNavigation>();
@@ -68,7 +64,9 @@ async function show(steps: readonly RouteDescriptor[]) {
 
 describe('a flow stack', () => {
   it('shows exactly the pages its state asks for, keeping those that stay', async () => {
-    await renderWithProviders(<NavigationHarness pages={{ InvitationRouter: InvitationFlow }} />);
+    await renderWithProviders(<NavigationHarness pages={{ InvitationRouter: InvitationFlow }} />, {
+      standInPages,
+    });
     await act(() => void Navigation.push(Routes.InvitationRouter));
     await screen.findByTestId('page.ConnectAccountsRoute');
     // a flow may start with several pages
@@ -93,7 +91,9 @@ describe('a flow stack', () => {
 
 describe('a screen without a route pushed on a flow stack', () => {
   async function openFlowWithProfile() {
-    await renderWithProviders(<NavigationHarness pages={{ InvitationRouter: InvitationFlow }} />);
+    await renderWithProviders(<NavigationHarness pages={{ InvitationRouter: InvitationFlow }} />, {
+      standInPages,
+    });
     await act(() => void Navigation.push(Routes.InvitationRouter));
     await screen.findByTestId('page.ConnectAccountsRoute');
     let closed = false;

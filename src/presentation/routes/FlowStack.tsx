@@ -3,6 +3,7 @@ import type { EventArg, NavigationState } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useEffect, useState } from 'react';
 
+import { useAppPages } from './appPages';
 import { ARGS_PARAM, appArgumentStore } from './argumentStore';
 import type { RouteDescriptor } from './routeDescriptor';
 import { routePage } from './routePage';
@@ -75,6 +76,7 @@ function keptRoutes(
  */
 export function FlowStack<P extends ParentRouteName>({ parent, routes, pages }: FlowStackProps<P>) {
   const navigation = useNavigation();
+  const { shared } = useAppPages();
   // the stack's own state, as it reports each change to its pages
   const [nested, setNested] = useState<NavigationState | undefined>(undefined);
   const [first] = useState(() => (routes[0] ? newRoute(routes[0]) : null));
@@ -117,7 +119,7 @@ export function FlowStack<P extends ParentRouteName>({ parent, routes, pages }: 
           />
         );
       })}
-      {sharedScreenGroup()}
+      {sharedScreenGroup(shared)}
     </AppStack.Navigator>
   );
 }

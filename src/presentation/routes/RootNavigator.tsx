@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { useAppPages } from './appPages';
 import { rootRouteAccess } from './routeAccess';
 import type { PageAccess } from './routeAccess';
 import { routePage } from './routePage';
@@ -22,6 +23,7 @@ export interface RootNavigatorProps {
 
 /** The root stack: every root route of the table (the splash first) and the screens without a route. */
 export function RootNavigator({ pages, access = rootRouteAccess }: RootNavigatorProps) {
+  const { shared } = useAppPages();
   return (
     <AppStack.Navigator initialRouteName="SplashRoute">
       {rootNames.map((name) => {
@@ -41,7 +43,7 @@ export function RootNavigator({ pages, access = rootRouteAccess }: RootNavigator
           />
         );
       })}
-      {sharedScreenGroup()}
+      {sharedScreenGroup(shared)}
     </AppStack.Navigator>
   );
 }

@@ -34,10 +34,14 @@ export type {
   RootRouteName,
   RouteName,
 } from './routeTable';
-export { sharedScreens } from './sharedScreens';
-export type { SharedArgsOf, SharedScreenName } from './sharedScreens';
+export { sharedRoutes } from './sharedRoutes';
+export type { SharedArgsOf, SharedResultOf, SharedScreenName } from './sharedRoutes';
+export { AppPagesProvider, useAppPages } from './appPages';
+export type { AppPages, PageFrameProps, SharedPages } from './appPages';
+export type { PageAccess } from './routeAccess';
 export { AppStack, HostStack, sharedScreenGroup } from './stacks';
 export { easeCurve, screenOptionsFor, tabFadeOptions } from './transitions';
 export { useRefuseBack } from './useRefuseBack';
 export type * from './routeArgs';
+export type * from './sharedArgs';
 export { CHANNEL_ID_PARAM } from './routeArgs';

@@ -15,12 +15,8 @@ import { fullPathOf, rootRoutes } from './routeTable';
 import { HostStack } from './stacks';
 import { NavigationHarness, probedArgs } from './testing/NavigationHarness';
 
-import type * as StandIn from '@/presentation/testing/pageStandIn';
-
 // the profile pages load their data over the network: plain pages take their place here
-jest.mock('@/presentation/pages/profile/ProfileScreen', () =>
-  jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('ProfileScreen'),
-);
+const standInPages = ['ProfileScreen'] as const;
 
 function rootNames(): string[] {
   return appRouter.getRootState()!.routes.map((route) => route.name);
@@ -46,7 +42,7 @@ describe('root routes', () => {
   it.each(openable.map((name) => [name, fullPathOf(name)]))(
     '%s: its address %s shows its page',
     async (name, path) => {
-      await renderWithProviders(<NavigationHarness path={path} />);
+      await renderWithProviders(<NavigationHarness path={path} />, { standInPages });
 
       expect(await screen.findByTestId(`page.${name}`)).toBeTruthy();
       expect(Navigation.currentRouteName()).toBe(name);
@@ -54,7 +50,7 @@ describe('root routes', () => {
   );
 
   it('hand a pushed page its argument record as given, callbacks and records included', async () => {
-    await renderWithProviders(<NavigationHarness />);
+    await renderWithProviders(<NavigationHarness />, { standInPages });
     const onRetry = jest.fn(() => Promise.resolve());
     const failure = NetworkFailure.serverError({ message: 'down', code: 503 });
 
@@ -72,7 +68,7 @@ describe('root routes', () => {
     ['LoginRoute', 'with a message', () => Routes.LoginRoute({ message: 'Bye' }), { message: 'Bye' }],
     ['ChatChannelRouter', 'without a channel', () => Routes.ChatChannelRouter(), { channel: null }],
   ] as const)('%s opened %s gets %o', async (name, _, descriptor, expected) => {
-    await renderWithProviders(<NavigationHarness />);
+    await renderWithProviders(<NavigationHarness />, { standInPages });
 
     await act(() => void Navigation.push(descriptor()));
 
@@ -81,7 +77,9 @@ describe('root routes', () => {
   });
 
   it('leave for the page below when opened by address without the arguments they need', async () => {
-    await renderWithProviders(<NavigationHarness path="/kudos?args=left-from-an-earlier-run" />);
+    await renderWithProviders(<NavigationHarness path="/kudos?args=left-from-an-earlier-run" />, {
+      standInPages,
+    });
     await settle();
 
     expect(rootNames()).toEqual(['SplashRoute']);
@@ -89,7 +87,7 @@ describe('root routes', () => {
   });
 
   it('navigating to a route already in the stack pops back to that copy', async () => {
-    await renderWithProviders(<NavigationHarness path="/app" />);
+    await renderWithProviders(<NavigationHarness path="/app" />, { standInPages });
     const tabsKey = rootKeys()[1];
     await act(() => void Navigation.push(Routes.KudosRoute({ profileId: 'p1' })));
     await act(() => void Navigation.push(Routes.LoginRoute()));
@@ -102,7 +100,7 @@ describe('root routes', () => {
   });
 
   it('navigating to a route not in the stack pushes it, with its arguments', async () => {
-    await renderWithProviders(<NavigationHarness />);
+    await renderWithProviders(<NavigationHarness />, { standInPages });
 
     await act(() => Navigation.navigateTo(Routes.LoginRoute({ message: 'Signed out' })));
 
@@ -112,7 +110,7 @@ describe('root routes', () => {
   });
 
   it('a push answers with the value the page was popped with, and undefined after Back', async () => {
-    await renderWithProviders(<NavigationHarness />);
+    await renderWithProviders(<NavigationHarness />, { standInPages });
     const navigation = () => appRouter as unknown as ScreenNavigation;
 
     let answered: unknown = 'pending';
@@ -132,7 +130,7 @@ describe('root routes', () => {
   });
 
   it('pop to the first route returns to the splash; the top route is named', async () => {
-    await renderWithProviders(<NavigationHarness path="/app/groups" />);
+    await renderWithProviders(<NavigationHarness path="/app/groups" />, { standInPages });
     await act(() => void Navigation.push(Routes.KudosRoute({ profileId: 'p1' })));
     expect(Navigation.currentRouteName()).toBe('KudosRoute');
 
@@ -176,7 +174,10 @@ function nestedNames(): string[] {
 
 describe('screens without a route', () => {
   it('open on the nearest stack and answer with the value they were popped with', async () => {
-    await renderWithProviders(<NavigationHarness path="/app" pages={{ TabNavigation: TabsWithHomeStack }} />);
+    await renderWithProviders(
+      <NavigationHarness path="/app" pages={{ TabNavigation: TabsWithHomeStack }} />,
+      { standInPages },
+    );
 
     await fireEvent.press(await screen.findByRole('button', { name: 'Open profile' }));
 
@@ -194,6 +195,7 @@ describe('screens without a route', () => {
   it('an address that the host has no page for shows its default page', async () => {
     await renderWithProviders(
       <NavigationHarness path="/app/home/no/such/page" pages={{ TabNavigation: TabsWithHomeStack }} />,
+      { standInPages },
     );
     await settle();
 

@@ -4,7 +4,7 @@ import type { NavigationAction, NavigationState, ParamListBase } from '@react-na
 import { ARGS_PARAM, appArgumentStore } from './argumentStore';
 import type { RouteDescriptor } from './routeDescriptor';
 import type { RootRouteName } from './routeTable';
-import type { SharedArgsOf, SharedResultOf, SharedScreenName } from './sharedScreens';
+import type { SharedArgsOf, SharedResultOf, SharedScreenName } from './sharedRoutes';
 
 /** The root router: the app's one navigation container, created once for the whole run. */
 export const appRouter = createNavigationContainerRef<ParamListBase>();
@@ -62,7 +62,7 @@ function pushShared<R>(
 
 export const Navigation = {
   /**
-   * Pushes a screen that has no route (see `sharedScreens`) as a plain page on the nearest stack, the page below
+   * Pushes a screen that has no route (see `sharedRoutes`) as a plain page on the nearest stack, the page below
    * kept as it is. Answers when that page is popped.
    */
   async navigate<N extends SharedScreenName>(

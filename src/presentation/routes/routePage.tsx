@@ -2,18 +2,13 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useEffect } from 'react';
 
-import { ErrorBoundary } from '@/presentation/common/errors/ErrorBoundary';
-
+import { useAppPages } from './appPages';
 import { ARGS_PARAM, appArgumentStore } from './argumentStore';
-import { Navigation } from './navigation';
-import { PageGate } from './PageGate';
 import type { PageAccess } from './routeAccess';
+import type { PageProps } from './pageProps';
 import type { ArgNeed } from './routeTable';
 
-/** The props of every page: its argument record (undefined for a page without one). */
-export interface PageProps<A> {
-  readonly args: A;
-}
+export type { PageProps } from './pageProps';
 
 /**
  * A page opened without the arguments it cannot do without: an address typed by hand, or one reloaded after
@@ -32,14 +27,12 @@ function Unopenable() {
   return null;
 }
 
-const returnToStart = () => Navigation.popToFirst();
-
 const cache = new Map<ComponentType<never>, Map<string, ComponentType<object>>>();
 
 /**
  * The screen component of a route: reads the route's arguments from the argument store and hands them to
- * the page; an optional-argument route opened without them gets `defaults`. The page waits for what `access`
- * says it needs, and an error while it draws shows a failure page in its place (the rest of the app stays).
+ * the page; an optional-argument route opened without them gets `defaults`. The page is drawn in the app's
+ * page frame (`useAppPages().frame`), which holds it back for what `access` says it needs.
  * Made once per route and page, so the navigator always sees the same component.
  */
 export function routePage<A>(
@@ -56,16 +49,15 @@ export function routePage<A>(
 
   function RoutePage() {
     const route = useRoute();
+    const { frame: Frame } = useAppPages();
     const key = (route.params as Record<string, unknown> | undefined)?.[ARGS_PARAM];
     const stored = appArgumentStore.argsOf(name, key);
     if (need === 'required' && !stored.found) return <Unopenable />;
     const args = (stored.found && stored.args !== undefined ? stored.args : defaults) as A;
     return (
-      <ErrorBoundary onReturnToStart={returnToStart} testID="page.failed">
-        <PageGate access={access}>
-          <Page args={args} />
-        </PageGate>
-      </ErrorBoundary>
+      <Frame access={access}>
+        <Page args={args} />
+      </Frame>
     );
   }
   RoutePage.displayName = `RoutePage(${name})`;

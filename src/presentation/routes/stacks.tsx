@@ -3,32 +3,38 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { useEffect } from 'react';
 
+import { useAppPages } from './appPages';
+import type { SharedPages } from './appPages';
 import { routePage } from './routePage';
 import type { PageProps } from './routePage';
 import { catchAllName, hostRoutes } from './routeTable';
 import type { HostRouteName } from './routeTable';
-import { sharedScreens } from './sharedScreens';
-import type { SharedScreenName } from './sharedScreens';
+import { sharedRoutes } from './sharedRoutes';
+import type { SharedScreenName } from './sharedRoutes';
 import { redirectOptions, screenOptionsFor } from './transitions';
 
 /** The one stack navigator type of the app: the root stack, every tab's stack and every flow's. */
 export const AppStack = createStackNavigator();
 
-/** The screens without a route, for every stack: each opens on the stack of the screen that asks for it. */
-export function sharedScreenGroup() {
-  // read when a stack is drawn, not when this module loads: the screens' own modules import the routes
-  const sharedNames = Object.keys(sharedScreens) as SharedScreenName[];
+const sharedNames = Object.keys(sharedRoutes) as SharedScreenName[];
+
+/**
+ * The screens without a route, for every stack: each opens on the stack of the screen that asks for it. Only
+ * those the app gave a page (`useAppPages().shared`) are registered.
+ */
+export function sharedScreenGroup(pages: Partial<SharedPages>) {
   return (
     <AppStack.Group key="sharedScreens" screenOptions={screenOptionsFor('plain')}>
-      {sharedNames.map((name) => {
-        const { component, need } = sharedScreens[name];
-        return (
+      {sharedNames.flatMap((name) => {
+        const page = pages[name] as ComponentType<PageProps<unknown>> | undefined;
+        if (!page) return [];
+        return [
           <AppStack.Screen
             key={name}
             name={name}
-            component={routePage(name, need, undefined, component as ComponentType<PageProps<unknown>>)}
-          />
-        );
+            component={routePage(name, sharedRoutes[name].need, undefined, page)}
+          />,
+        ];
       })}
     </AppStack.Group>
   );
@@ -63,6 +69,7 @@ export interface HostStackProps {
 /** A host's own stack: its default page, the catch-all redirect to it, and the screens without a route. */
 export function HostStack({ host, page }: HostStackProps) {
   const defaultRoute = hostRoutes[host];
+  const { shared } = useAppPages();
   return (
     <AppStack.Navigator initialRouteName={defaultRoute} screenOptions={screenOptionsFor('plain')}>
       <AppStack.Screen name={defaultRoute} component={routePage(defaultRoute, 'none', undefined, page)} />
@@ -71,7 +78,7 @@ export function HostStack({ host, page }: HostStackProps) {
         component={redirectTo(defaultRoute)}
         options={redirectOptions}
       />
-      {sharedScreenGroup()}
+      {sharedScreenGroup(shared)}
     </AppStack.Navigator>
   );
 }

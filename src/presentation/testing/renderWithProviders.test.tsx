@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sharedPreferencesProvider } from '@/infrastructure/core/platformProviders';
 import { memoryPreferences } from '@/platform/storage';
 import { themeModeKey, useAppTheme } from '@/presentation/helpers/theme';
+import { sharedPages } from '@/presentation/app/sharedPages';
+import { useAppPages } from '@/presentation/routes';
 import { ThemeMode, appThemes } from '@/utils/theme';
 
 import { renderWithProviders } from './renderWithProviders';
@@ -17,6 +19,19 @@ function Probe() {
     <View testID="probe" style={{ backgroundColor: theme.colors.background, paddingTop: insets.top }}>
       <Text style={theme.text.bodyText1}>{theme.brightness}</Text>
     </View>
+  );
+}
+
+/** Names the page the app registered for two screens without a route. */
+function PagesProbe() {
+  const { shared } = useAppPages();
+  return (
+    <Text>
+      {[
+        shared.ProfileScreen === sharedPages.ProfileScreen ? 'app profile' : 'other profile',
+        shared.DepartmentScreen === sharedPages.DepartmentScreen ? 'app department' : 'other department',
+      ].join(', ')}
+    </Text>
   );
 }
 
@@ -50,5 +65,13 @@ describe('renderWithProviders', () => {
     await renderWithProviders(<NavigationProbe />, { navigation: true });
 
     expect(await screen.findByText('focused')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [[], 'app profile, app department'],
+    [['ProfileScreen'], 'other profile, app department'],
+  ] as const)('with stand-ins %j, draws the app’s other pages as they are', async (standInPages, shown) => {
+    await renderWithProviders(<PagesProbe />, { standInPages });
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });

@@ -17,8 +17,14 @@ import {
   themeModeKey,
   themeModeProvider,
 } from '@/presentation/helpers/theme';
+import { AppPageFrame } from '@/presentation/app/pageFrame';
+import { sharedPages } from '@/presentation/app/sharedPages';
+import { AppPagesProvider } from '@/presentation/routes';
+import type { AppPages, SharedPages, SharedScreenName } from '@/presentation/routes';
 import { ThemeMode } from '@/utils/theme';
 import type { Brightness } from '@/utils/theme';
+
+import { standInPage } from './pageStandIn';
 
 /** A phone-sized screen with a notch and a home indicator, so insets are not all zero. */
 export const testSafeAreaMetrics: Metrics = {
@@ -45,6 +51,11 @@ export interface RenderWithProvidersOptions {
   /** Render the view as the one screen of a stack inside a navigation container. */
   readonly navigation?: boolean;
   readonly safeAreaMetrics?: Metrics;
+  /**
+   * Screens without a route whose page is a stand-in (`page.<name>`, see `standInPage`); the others are the
+   * app's own pages.
+   */
+  readonly standInPages?: readonly SharedScreenName[];
 }
 
 export type RenderWithProvidersResult = Awaited<ReturnType<typeof render>> & {
@@ -55,6 +66,12 @@ export type RenderWithProvidersResult = Awaited<ReturnType<typeof render>> & {
 };
 
 const Stack = createStackNavigator();
+
+function pagesWith(standIns: readonly SharedScreenName[]): AppPages {
+  const shared: Partial<SharedPages> = { ...sharedPages };
+  for (const name of standIns) Object.assign(shared, { [name]: standInPage(name) });
+  return { shared, frame: AppPageFrame };
+}
 
 function themeOverrides(themeMode: ThemeMode | null): Override[] {
   const overrides = [sharedPreferencesProvider.overrideWithValue(Promise.resolve(memoryPreferences()))];
@@ -69,7 +86,7 @@ function themeOverrides(themeMode: ThemeMode | null): Override[] {
 
 /**
  * Renders a view the way the app hosts it: provider scope, theme, safe area with fixed metrics, gesture root
- * and, when asked, navigation. The preferences are an empty in-memory store unless overridden.
+ * the app's pages (with stand-ins where asked) and, when asked, navigation. The preferences are an empty in-memory store unless overridden.
  */
 export async function renderWithProviders(
   ui: ReactElement,
@@ -80,7 +97,9 @@ export async function renderWithProviders(
     deviceColorScheme = 'light',
     navigation = false,
     safeAreaMetrics = testSafeAreaMetrics,
+    standInPages = [],
   } = options;
+  const pages = pagesWith(standInPages);
   const container =
     options.container ??
     new ProviderContainer({ overrides: [...themeOverrides(themeMode), ...(options.overrides ?? [])] });
@@ -100,7 +119,9 @@ export async function renderWithProviders(
         <DeviceColorSchemeOverride scheme={deviceColorScheme}>
           <SafeAreaProvider initialMetrics={safeAreaMetrics}>
             <GestureHandlerRootView style={{ flex: 1 }}>
-              <LocalizationsProvider>{content}</LocalizationsProvider>
+              <LocalizationsProvider>
+                <AppPagesProvider pages={pages}>{content}</AppPagesProvider>
+              </LocalizationsProvider>
             </GestureHandlerRootView>
           </SafeAreaProvider>
         </DeviceColorSchemeOverride>

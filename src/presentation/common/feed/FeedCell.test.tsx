@@ -20,18 +20,8 @@ import { S } from '@/generated/l10n';
 import { FeedCell } from './FeedCell';
 import { renderPostView, settled } from './postViewTesting.fixture';
 
-import type * as StandIn from '@/presentation/testing/pageStandIn';
-
 // the profile pages load their data over the network: plain pages take their place here
-jest.mock('@/presentation/pages/profile/ProfileScreen', () =>
-  jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('ProfileScreen'),
-);
-jest.mock('@/presentation/pages/department/DepartmentScreen', () =>
-  jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('DepartmentScreen'),
-);
-jest.mock('@/presentation/pages/groups/group_profile/GroupProfileScreen', () =>
-  jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('GroupProfileScreen'),
-);
+const standInPages = ['ProfileScreen', 'DepartmentScreen', 'GroupProfileScreen'] as const;
 
 const ann = new PostedByUser({ organisationUserId: 'ann', displayName: 'Ann Lee' });
 const text = (data: string) => new TextPostContent({ data });
@@ -43,7 +33,7 @@ describe('the header of a post', () => {
       audience: new GroupAudience({ groupId: 'g1', displayName: 'runners club' }),
       createdOn: DateTime.now().subtract({ minutes: 50 }),
     });
-    await renderPostView(<FeedCell post={post} />);
+    await renderPostView(<FeedCell post={post} />, { standInPages });
     expect(screen.getByText('Ann Lee')).toBeVisible();
     expect(screen.getByText('about an hour ago')).toBeVisible();
 
@@ -52,7 +42,7 @@ describe('the header of a post', () => {
   });
 
   it("opens the author's profile from the rest of the header", async () => {
-    await renderPostView(<FeedCell post={makePost({ postedBy: ann })} />);
+    await renderPostView(<FeedCell post={makePost({ postedBy: ann })} />, { standInPages });
     await fireEvent.press(screen.getByRole('button', { name: 'Ann Lee' }));
     expect(await screen.findByTestId('page.ProfileScreen')).toBeVisible();
   });
@@ -69,7 +59,7 @@ describe('the header of a post', () => {
       }),
       audience: new DepartmentAudience({ departmentId, displayName: 'Finance' }),
     });
-    await renderPostView(<FeedCell post={post} />);
+    await renderPostView(<FeedCell post={post} />, { standInPages });
     expect(screen.queryByRole('link', { name: 'Finance' }) !== null).toBe(audience !== null);
   });
 
@@ -81,7 +71,7 @@ describe('the header of a post', () => {
         displayName: 'Northwind',
       }),
     });
-    await renderPostView(<FeedCell post={post} />);
+    await renderPostView(<FeedCell post={post} />, { standInPages });
     await fireEvent.press(screen.getByRole('button', { name: 'Northwind' }));
     await settled();
     expect(screen.queryByTestId('page.ProfileScreen')).toBeNull();
@@ -90,7 +80,7 @@ describe('the header of a post', () => {
 
   it('shows the Important pill instead of the options and turns it green once acknowledged', async () => {
     const post = makePost({ postedBy: ann, isMandatory: true, isAcknowledged: false });
-    const { view, repository } = await renderPostView(<FeedCell post={post} />);
+    const { view, repository } = await renderPostView(<FeedCell post={post} />, { standInPages });
     expect(screen.getByTestId('feed.badge.important')).toBeVisible();
     expect(screen.queryByTestId('__cellTreeDotsp1__')).toBeNull();
 
@@ -103,6 +93,7 @@ describe('the header of a post', () => {
   it('shows an important resource as the file circle followed by the pill', async () => {
     await renderPostView(
       <FeedCell post={makePost({ postedBy: ann, isMandatory: true, isResource: true })} />,
+      { standInPages },
     );
     expect(screen.getByLabelText(S.resourcePostTag)).toBeVisible();
     expect(screen.queryByText(S.resourcePostTag)).toBeNull();
@@ -120,7 +111,7 @@ describe('the header of a post', () => {
       kudosId: 'k1',
       description: 'Thanks for the help',
     });
-    await renderPostView(<FeedCell post={makePost({ postedBy: ann, content: [kudos] })} />);
+    await renderPostView(<FeedCell post={makePost({ postedBy: ann, content: [kudos] })} />, { standInPages });
     expect(screen.getByTestId('feed.post.p1.kudosHeader')).toHaveTextContent(line, { exact: false });
     expect(screen.queryByTestId('__cellTreeDotsp1__')).toBeNull();
   });
@@ -132,7 +123,7 @@ describe('the header of a post', () => {
       categoryKey: 'thanks',
       kudosId: 'k1',
     });
-    await renderPostView(<FeedCell post={makePost({ postedBy: ann, content: [kudos] })} />);
+    await renderPostView(<FeedCell post={makePost({ postedBy: ann, content: [kudos] })} />, { standInPages });
     await fireEvent.press(screen.getByText('Ben Ode'));
     expect(await screen.findByTestId('page.ProfileScreen')).toBeVisible();
   });
@@ -142,7 +133,7 @@ describe('the header of a post', () => {
       postedBy: new FallbackPostedBy({ displayName: 'Ghost' }),
       content: [text('Still here')],
     });
-    await renderPostView(<FeedCell post={post} />);
+    await renderPostView(<FeedCell post={post} />, { standInPages });
     expect(screen.getByText('Still here')).toBeVisible();
     expect(screen.queryByText('Ghost')).toBeNull();
   });
@@ -157,7 +148,7 @@ describe('a shared post inside a post', () => {
       audience: FollowersAudience.instance,
       content: [text('Look at this'), new PostSharedPostContent({ postId: 'inner', post: inner })],
     });
-    await renderPostView(<FeedCell post={outer} />);
+    await renderPostView(<FeedCell post={outer} />, { standInPages });
     const shared = screen.getByTestId('feed.post.inner');
     expect(within(shared).getByText('Inner words')).toBeVisible();
     expect(within(shared).queryByTestId('__cellTreeDotsinner__')).toBeNull();
@@ -167,7 +158,7 @@ describe('a shared post inside a post', () => {
 
   it('stands in for a shared post that is gone', async () => {
     const outer = makePost({ postedBy: ann, content: [new PostSharedPostContent({ postId: 'gone' })] });
-    await renderPostView(<FeedCell post={outer} />);
+    await renderPostView(<FeedCell post={outer} />, { standInPages });
     expect(screen.getByText(S.postContentMissing)).toBeVisible();
   });
 });

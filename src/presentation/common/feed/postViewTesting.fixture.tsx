@@ -17,6 +17,7 @@ import { ModalHost } from '@/platform/modalHost';
 import type { Override } from '@/platform/providers';
 import { ModalBottomScope } from '@/presentation/common/sheets';
 import { SnackBarHost } from '@/presentation/common/snackBar';
+import type { SharedScreenName } from '@/presentation/routes';
 import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
 import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
 
@@ -33,6 +34,8 @@ export interface PostViewOptions {
   readonly overrides?: readonly Override[];
   /** Sets up the repository's answers before the view first asks. */
   readonly prepare?: (repository: ReturnType<typeof fakeFeedRepository>) => void;
+  /** Screens without a route shown as stand-ins (see `renderWithProviders`). */
+  readonly standInPages?: readonly SharedScreenName[];
 }
 
 function signedIn(userId: string, permissions: readonly string[]): Override {
@@ -75,6 +78,7 @@ export async function renderPostView(
     reactions = tenantReactions,
     overrides = [],
     prepare,
+    standInPages,
   }: PostViewOptions = {},
 ) {
   const repository = fakeFeedRepository();
@@ -97,6 +101,7 @@ export async function renderPostView(
         tenant(reactions),
         ...overrides,
       ],
+      standInPages,
     },
   );
   const published: PostOperation[] = [];

@@ -14,12 +14,8 @@ import { UserListItem } from './UserListItem';
 import { UsersList } from './UsersList';
 import { userSubtitle } from './userSubtitle';
 
-import type * as StandIn from '@/presentation/testing/pageStandIn';
-
 // the profile page loads its data over the network: a plain page takes its place here
-jest.mock('@/presentation/pages/profile/ProfileScreen', () =>
-  jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('ProfileScreen'),
-);
+const standInPages = ['ProfileScreen'] as const;
 
 const person = (id: string, jobRole: string | null = null, departmentName: string | null = null) =>
   BasicUserData.fromFollowing(
@@ -44,7 +40,7 @@ async function renderInApp(ui: React.ReactElement) {
   function Page() {
     return ui;
   }
-  await renderWithProviders(<NavigationHarness pages={{ SplashRoute: Page }} />);
+  await renderWithProviders(<NavigationHarness pages={{ SplashRoute: Page }} />, { standInPages });
 }
 
 describe('UsersList', () => {

@@ -1,8 +1,10 @@
-import type { DeviceFile } from '@/domain/core/IPluginsRepository';
-import type { ImageViewerRouteArgs, MediaGalleryRouteArgs, PdfViewerRouteArgs } from '@/presentation/routes';
-import { lazyPage } from '@/presentation/routes/lazyPage';
-
-import type { PhotoFiltersArgs } from './photoFilters/PhotoFiltersScreen';
+import { lazyPage } from '@/presentation/helpers/lazyPage';
+import type {
+  ImageViewerRouteArgs,
+  MediaGalleryRouteArgs,
+  PdfViewerRouteArgs,
+  PhotoFiltersArgs,
+} from '@/presentation/routes';
 
 // The media viewers and the filter page bring zooming, PDF drawing, video and the photo codec; they are loaded
 // when the first of them opens, so none of it weighs on the app's start.
@@ -28,6 +30,3 @@ export const PdfViewerPage = lazyPage<PdfViewerRouteArgs>(
 export const PhotoFiltersPage = lazyPage<PhotoFiltersArgs>(
   async () => (await import('./mediaScreens')).PhotoFiltersScreen,
 );
-
-/** What the photo filter page answers when popped: the filtered file (nothing after Back). */
-export type PhotoFiltersResult = DeviceFile;

@@ -8,15 +8,8 @@ import { renderWithProviders } from '@/presentation/testing/renderWithProviders'
 import { generateHighlightedTextSpans } from './generateHighlightedTextSpans';
 import { HighlightedText } from './HighlightedText';
 
-import type * as StandIn from '@/presentation/testing/pageStandIn';
-
 // the profile pages load their data over the network: plain pages take their place here
-jest.mock('@/presentation/pages/profile/ProfileScreen', () =>
-  jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('ProfileScreen'),
-);
-jest.mock('@/presentation/pages/department/DepartmentScreen', () =>
-  jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('DepartmentScreen'),
-);
+const standInPages = ['ProfileScreen', 'DepartmentScreen'] as const;
 
 const mentions = [
   new PostMention({ type: PostMentionType.profile, id: 'nw-ann-lee', displayName: 'Ann Lee' }),
@@ -30,7 +23,9 @@ function Shown({ text }: { text: string }) {
 }
 
 async function show(text: string) {
-  await renderWithProviders(<NavigationHarness pages={{ SplashRoute: () => <Shown text={text} /> }} />);
+  await renderWithProviders(<NavigationHarness pages={{ SplashRoute: () => <Shown text={text} /> }} />, {
+    standInPages,
+  });
 }
 
 afterEach(() => jest.restoreAllMocks());

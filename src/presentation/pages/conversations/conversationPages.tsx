@@ -2,10 +2,8 @@
  * The conversation pages as the route table opens them. Each is loaded when first shown, so that the chat
  * client and the chat screens stay out of the app's first download.
  */
-import type { ChatChannelRouterArgs } from '@/presentation/routes';
-import { lazyPage } from '@/presentation/routes/lazyPage';
-
-import type { CustomFullScreenMediaArgs } from './media/CustomFullScreenMedia';
+import { lazyPage } from '@/presentation/helpers/lazyPage';
+import type { ChatChannelRouterArgs, CustomFullScreenMediaArgs } from '@/presentation/routes';
 
 export const conversationPages = {
   ConversationsTabNavigation: lazyPage<undefined>(

@@ -18,10 +18,7 @@ import { useAppTheme } from '@/presentation/helpers/theme';
 import { ProfileLoadPage } from '@/presentation/pages/profile/ProfileLoadPage';
 import { SignedInGate } from '@/presentation/pages/profile/SignedInGate';
 import type { PageProps } from '@/presentation/routes';
-
-export interface DepartmentScreenArgs {
-  readonly departmentId: string;
-}
+import type { DepartmentScreenArgs } from '@/presentation/routes/sharedArgs';
 
 /** A department's page: its cover and picture, its name and organisation, and its posts, searchable. */
 export function DepartmentScreen({ args: { departmentId } }: PageProps<DepartmentScreenArgs>) {

@@ -16,12 +16,9 @@ import { SingleActionAppBar } from '@/presentation/common/SingleActionAppBar';
 import { useTextEditingController } from '@/presentation/common/useTextEditingController';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import type { PageProps } from '@/presentation/routes/routePage';
+import type { GroupInviteScreenArgs } from '@/presentation/routes/sharedArgs';
 
 import { searchByName } from './groupSections';
-
-export interface GroupInviteScreenArgs {
-  readonly groupId: string;
-}
 
 type InviteStatus = 'loading' | 'invited';
 

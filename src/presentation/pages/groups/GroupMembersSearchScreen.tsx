@@ -17,12 +17,9 @@ import { useTextEditingController } from '@/presentation/common/useTextEditingCo
 import { useAppTheme } from '@/presentation/helpers/theme';
 import type { PageProps } from '@/presentation/routes/routePage';
 import { PowerString } from '@/utils/powerString';
+import type { GroupMembersSearchScreenArgs } from '@/presentation/routes/sharedArgs';
 
 import { searchByName } from './groupSections';
-
-export interface GroupMembersSearchScreenArgs {
-  readonly groupId: string;
-}
 
 /** The group's members with a search by name; an admin removes any other member after a confirmation. */
 export function GroupMembersSearchScreen({ args: { groupId } }: PageProps<GroupMembersSearchScreenArgs>) {

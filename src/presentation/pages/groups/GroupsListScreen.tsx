@@ -15,13 +15,9 @@ import { useTextEditingController } from '@/presentation/common/useTextEditingCo
 import { InterestsFilterCircleButton } from '@/presentation/filtering/InterestsFilterCircleButton';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import type { PageProps } from '@/presentation/routes/routePage';
+import type { GroupsListScreenArgs } from '@/presentation/routes/sharedArgs';
 
 import { shownSectionGroups } from './groupSections';
-import type { GroupSectionDetails } from './groupSections';
-
-export interface GroupsListScreenArgs {
-  readonly details: GroupSectionDetails;
-}
 
 /** Every group of one section of the groups tab, with a search by name and an interests filter. */
 export function GroupsListScreen({ args: { details } }: PageProps<GroupsListScreenArgs>) {

@@ -11,20 +11,13 @@ import { err, ok } from '@/utils/result';
 import { flush, group, groupsNamed, groupsScreenKit, orgGroup, probedArgs } from './groupsScreenKit.fixture';
 import { GroupsScreen } from './GroupsScreen';
 
-import type * as StandIn from '@/presentation/testing/pageStandIn';
-
-// the group page and the interests editor load their data over the network: plain pages take their place here
-jest.mock('@/presentation/pages/groups/group_profile/GroupProfileScreen', () =>
-  jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('GroupProfileScreen'),
-);
-jest.mock('@/presentation/pages/profile/editors/ProfileEditInterestsScreen', () =>
-  jest
-    .requireActual<typeof StandIn>('@/presentation/testing/pageStandIn')
-    .pageStandIn('ProfileEditInterestsScreen'),
-);
-
 async function renderTab(all: Group[], mine: Group[] = []) {
-  const kit = await groupsScreenKit({ all, mine });
+  // the group page and the interests editor load their data over the network: plain pages take their place here
+  const kit = await groupsScreenKit({
+    all,
+    mine,
+    standInPages: ['GroupProfileScreen', 'ProfileEditInterestsScreen'],
+  });
   await kit.renderPages({ SplashRoute: GroupsScreen });
   await flush();
   return kit;

@@ -8,7 +8,7 @@ import { GroupListCell } from '@/presentation/common/lists/GroupListCell';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 import { sectionCells } from './groupSections';
-import type { GroupSectionDetails } from './groupSections';
+import type { GroupSectionDetails } from '@/presentation/routes/sharedArgs';
 import { ShowMoreGroupListCell } from './ShowMoreGroupListCell';
 
 export interface GroupsSectionProps {

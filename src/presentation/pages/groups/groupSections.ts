@@ -1,14 +1,7 @@
 import type { GroupsState } from '@/application/groups/groupsState';
 import type { Group } from '@/domain/api';
 import type { InterestsFilter } from '@/infrastructure/groups/interestsFilter';
-
-/** One titled section of the groups tab, also handed to its full list. */
-export interface GroupSectionDetails {
-  readonly groupsSelector: (state: GroupsState) => readonly Group[];
-  readonly title: string;
-  /** The interests filter of the section's list offers only the user's own interests. */
-  readonly onlyMyInterests: boolean;
-}
+import type { GroupSectionDetails } from '@/presentation/routes/sharedArgs';
 
 /** How many groups a section shows before its "Show more" cell. */
 export const sectionCellCount = 4;

@@ -6,6 +6,7 @@ import type { FullUserProfile, Group } from '@/domain/api';
 import { GroupType } from '@/domain/api';
 import type { Override } from '@/platform/providers';
 import { signedIn } from '@/presentation/pages/notifications/notifications.fixture';
+import type { SharedScreenName } from '@/presentation/routes';
 import { profileScreenKit } from '@/presentation/pages/profile/profileScreenKit.fixture';
 import { ok } from '@/utils/result';
 
@@ -28,11 +29,18 @@ export const orgGroup = (id: string, fields: Parameters<typeof group>[1] = {}) =
 
 /** The groups kit over the profile pages' kit, signed in, answering `all` and `mine` for the groups tab. */
 export async function groupsScreenKit(
-  options: { all?: Group[]; mine?: Group[]; me?: FullUserProfile; overrides?: Override[] } = {},
+  options: {
+    all?: Group[];
+    mine?: Group[];
+    me?: FullUserProfile;
+    overrides?: Override[];
+    standInPages?: readonly SharedScreenName[];
+  } = {},
 ) {
   const kit = await profileScreenKit({
     me: options.me ?? fullProfile(myId, { interests: ['Music'], firstName: 'Ann' }),
     overrides: [...signedIn().overrides, ...(options.overrides ?? [])],
+    standInPages: options.standInPages,
   });
   kit.groups.getAllGroups.mockResolvedValue(ok(options.all ?? []));
   kit.groups.getMyGroups.mockResolvedValue(ok(options.mine ?? []));

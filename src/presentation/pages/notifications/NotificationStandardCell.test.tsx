@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Notification } from '@/domain/notifications';
-import { pageBuiltProvider } from '@/presentation/helpers/notificationNavigation';
 import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
 import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
 import { appThemes } from '@/utils/theme';
@@ -109,7 +108,6 @@ describe('NotificationStandardCell', () => {
       overrides: [
         fakeNotificationsOverride(notifications),
         tenantOverride(),
-        pageBuiltProvider.overrideWithValue(() => true),
         // the opened post is still on its way while the test looks
         feedRepositoryProvider.overrideWithValue({
           getPostById: () => new Promise<never>(() => undefined),

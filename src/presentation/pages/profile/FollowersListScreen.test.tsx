@@ -7,7 +7,7 @@ import { S } from '@/generated/l10n';
 import { err } from '@/utils/result';
 
 import { FollowersListScreen } from './FollowersListScreen';
-import type { FollowersListScreenArgs } from './FollowersListScreen';
+import type { FollowersListScreenArgs } from '@/presentation/routes/sharedArgs';
 import { profileScreenKit, settle } from './profileScreenKit.fixture';
 
 const people = ['Ann Lee', 'Dana Whitfield', 'Ben Okafor'].map(

@@ -12,16 +12,9 @@ import { SingleActionAppBar } from '@/presentation/common/SingleActionAppBar';
 import { useTextEditingController } from '@/presentation/common/useTextEditingController';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import type { PageProps } from '@/presentation/routes';
+import type { FollowersListScreenArgs } from '@/presentation/routes/sharedArgs';
 
 import { searchFollowing } from './followersSearch';
-
-export interface FollowersListScreenArgs {
-  /** Loads the list once; it answers an empty list after a failure, which it has already reported. */
-  readonly loader: () => Promise<readonly FollowingResult[]>;
-  readonly title: string;
-  /** The empty state's title. */
-  readonly emptyText: string;
-}
 
 /** The people following a profile, or the people it follows, with a search by name. */
 export function FollowersListScreen({

@@ -15,15 +15,6 @@ import { KudosScreen } from './KudosScreen';
 import { fullProfile, myId, profileScreenKit, settle, tenantId } from './profileScreenKit.fixture';
 import type { ProfileScreenKit } from './profileScreenKit.fixture';
 
-import type * as StandIn from '@/presentation/testing/pageStandIn';
-
-// the post details load the post over the network: a plain page takes their place here
-jest.mock('@/presentation/pages/home/post_details/LazyPostDetailsScreen', () =>
-  jest
-    .requireActual<typeof StandIn>('@/presentation/testing/pageStandIn')
-    .pageStandIn('LazyPostDetailsScreen'),
-);
-
 const thanks = new KudosCategory({
   key: 'thanks',
   name: 'Thank you',
@@ -41,7 +32,8 @@ const given = new FullKudos({
 });
 
 async function openKudos(categories: KudosCategory[] = [thanks, hero], profileId = 'ou-ann') {
-  const kit = await profileScreenKit();
+  // the post details load the post over the network: a plain page takes their place here
+  const kit = await profileScreenKit({ standInPages: ['LazyPostDetailsScreen'] });
   kit.api.profiles.getFullUserProfile.mockResolvedValue(ok(ann));
   const tenant = kit.container.read(tenantDataProvider.notifier);
   tenant.state = new TenantData({ tenantId, kudosCategories: categories });

@@ -18,6 +18,7 @@ import { useAppTheme } from '@/presentation/helpers/theme';
 import { Navigation } from '@/presentation/routes/navigation';
 import { Routes } from '@/presentation/routes/routeDescriptor';
 import type { PageProps } from '@/presentation/routes';
+import type { ProfileScreenArgs } from '@/presentation/routes/sharedArgs';
 
 import { ProfileActionsData } from './ProfileActionsData';
 import { profileAfterOnboardingProvider } from './profileAfterOnboardingProvider';
@@ -27,10 +28,6 @@ import { profileOnboardingSnackBar } from './ProfileOnboardingSnackBar';
 import { ProfilePersonalData } from './ProfilePersonalData';
 import { ProfileStats } from './ProfileStats';
 import { SignedInGate } from './SignedInGate';
-
-export interface ProfileScreenArgs {
-  readonly organisationUserId: string;
-}
 
 /** A person's profile page, opened from anywhere a person is shown. */
 export function ProfileScreen({ args }: PageProps<ProfileScreenArgs>) {

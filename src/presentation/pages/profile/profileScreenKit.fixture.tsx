@@ -15,7 +15,7 @@ import { memoryPreferences } from '@/platform/storage';
 import { SnackBarHost } from '@/presentation/common/snackBar';
 import { Navigation } from '@/presentation/routes/navigation';
 import type { RootPages } from '@/presentation/routes';
-import type { SharedArgsOf, SharedScreenName } from '@/presentation/routes/sharedScreens';
+import type { SharedArgsOf, SharedScreenName } from '@/presentation/routes/sharedRoutes';
 import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
 import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
 
@@ -32,7 +32,14 @@ class FixedConnectivity extends StateHolder<ConnectivityResult> {
  * The holders' fakes of `holderKit` (a real current-user holder over a fake API client), with an empty
  * preferences store for the theme, and a way to render pages inside the app's navigation.
  */
-export async function profileScreenKit(options: { me?: FullUserProfile; overrides?: Override[] } = {}) {
+export async function profileScreenKit(
+  options: {
+    me?: FullUserProfile;
+    overrides?: Override[];
+    /** Screens without a route shown as stand-ins (see `renderWithProviders`). */
+    standInPages?: readonly SharedScreenName[];
+  } = {},
+) {
   const connectivity = new FixedConnectivity();
   const kit = await holderKit({
     me: options.me,
@@ -58,7 +65,7 @@ export async function profileScreenKit(options: { me?: FullUserProfile; override
         <ModalHost />
         <SnackBarHost />
       </>,
-      { container: kit.container },
+      { container: kit.container, standInPages: options.standInPages },
     );
   }
 

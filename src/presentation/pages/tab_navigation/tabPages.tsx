@@ -9,7 +9,7 @@ import type { PageProps } from '@/presentation/routes';
 
 type TabPage = ComponentType<PageProps<undefined>>;
 
-/** The default page of each tab, by route. Each tab's screen takes its place here when it is built. */
+/** The default page of each tab, by route; all of them bundled with the app. */
 export const tabPages: {
   readonly HomeRoute: TabPage;
   readonly NotificationsRoute: TabPage;

@@ -8,15 +8,11 @@ import { SingleActionAppBar } from '@/presentation/common/SingleActionAppBar';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { Navigation } from '@/presentation/routes';
 import type { PageProps } from '@/presentation/routes';
+import type { PhotoFiltersArgs } from '@/presentation/routes/sharedArgs';
 
 import { FilteredImageListWidget } from './FilteredImageListWidget';
 import { FilteredImagePreview } from './FilteredImagePreview';
 import { selectedFilterProvider } from './photoFilterProviders';
-
-export interface PhotoFiltersArgs {
-  /** The photo to filter. */
-  readonly path: string;
-}
 
 /**
  * The photo filter page: a large preview of the chosen filter over a strip of all ten. Save writes the photo

@@ -17,12 +17,8 @@ import { renderPostView } from '@/presentation/common/feed/postViewTesting.fixtu
 
 import { FeedCellPostContent } from './FeedCellPostContent';
 
-import type * as StandIn from '@/presentation/testing/pageStandIn';
-
 // the profile pages load their data over the network: plain pages take their place here
-jest.mock('@/presentation/pages/profile/ProfileScreen', () =>
-  jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('ProfileScreen'),
-);
+const standInPages = ['ProfileScreen'] as const;
 
 const text = (data: string) => new TextPostContent({ data });
 const long = Array.from({ length: 60 }, (_, i) => `word${i}`).join(' ');
@@ -40,7 +36,7 @@ function show(
       onTap={onTap}
       truncateText={truncateText}
     />,
-    { overrides: [urlLauncherProvider.overrideWithValue(launcher)] },
+    { standInPages, overrides: [urlLauncherProvider.overrideWithValue(launcher)] },
   );
 }
 /** Texts matching `texts` and views with the given test ids, in the order they are drawn. */

@@ -11,14 +11,10 @@ import { useTextEditingController } from '@/presentation/common/useTextEditingCo
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { Navigation } from '@/presentation/routes/navigation';
 import type { PageProps } from '@/presentation/routes/routePage';
+import type { TenantPickerScreenArgs } from '@/presentation/routes/sharedArgs';
 
 import { TenantListItem } from './TenantListItem';
 import { filterTenants } from './filterTenants';
-
-export interface TenantPickerScreenArgs {
-  /** The signed-in identity's tenants when the picker was opened, in its order. */
-  readonly tenants: readonly string[];
-}
 
 /**
  * The tenants of the signed-in identity, with a search. Choosing one (the current one too) asks first, then

@@ -3,22 +3,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { ChatAttachment, ChatMessage } from '@/platform/chat';
+import type { ChatAttachment } from '@/platform/chat';
 import { AppCachedNetworkImage } from '@/presentation/common/AppCachedNetworkImage';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { Navigation } from '@/presentation/routes';
 import type { PageProps } from '@/presentation/routes';
+import type { CustomFullScreenMediaArgs } from '@/presentation/routes/sharedArgs';
 
 import { pictureOf } from '../message/MessageAttachments';
 import { CustomImageHeader } from './CustomImageHeader';
 import { VideoPackage } from './VideoPackage';
-
-export interface CustomFullScreenMediaArgs {
-  readonly attachments: readonly ChatAttachment[];
-  readonly message: ChatMessage;
-  readonly startIndex: number;
-  readonly userName: string;
-}
 
 const FADE_MS = 300;
 // a second tap within this time zooms instead of toggling the header

@@ -9,20 +9,9 @@ import { AppAction } from '@/presentation/common/AppAction';
 import { AppIcon } from '@/presentation/common/icons';
 import type { AppIconName } from '@/presentation/common/icons';
 import { useAppTheme } from '@/presentation/helpers/theme';
-import { isPendingPage } from '@/presentation/routes/PendingPage';
 import { Navigation } from '@/presentation/routes/navigation';
-import { sharedScreens } from '@/presentation/routes/sharedScreens';
-import { accessibleState } from '@/presentation/common/accessibleState';
 
 import { postsSummary } from './groupSummaryTexts';
-
-/**
- * Whether the members and invitation pages are in the app yet; until then their controls lead nowhere. Asked
- * while drawing: the screens without a route include this page, so their table is not there yet when this
- * module loads.
- */
-const pageBuilt = (name: 'GroupMembersSearchScreen' | 'GroupInviteScreen') =>
-  !isPendingPage(sharedScreens[name].component);
 
 /** Who may see the group, how many members and posts it has; the members list and invitations open here. */
 export function GroupSummary({ groupId }: { readonly groupId: string }) {
@@ -30,8 +19,6 @@ export function GroupSummary({ groupId }: { readonly groupId: string }) {
   const navigation = useNavigation();
   const { group, isMember, postsTodayCount } = useWatch(groupProfileScreenContollerProvider(groupId));
   if (!group) return null;
-  const membersBuilt = pageBuilt('GroupMembersSearchScreen');
-  const inviteBuilt = pageBuilt('GroupInviteScreen');
   const isPublic = group.visibility === GroupVisibility.public;
   const posts = postsSummary(group.stats?.posts ?? 0, postsTodayCount);
   const members = S.numberOfMembers(group.stats?.members ?? 0);
@@ -49,10 +36,8 @@ export function GroupSummary({ groupId }: { readonly groupId: string }) {
       <View style={styles.row}>
         <Pressable
           onPress={() => void Navigation.navigate(navigation, 'GroupMembersSearchScreen', { groupId })}
-          disabled={!membersBuilt}
           accessibilityRole="button"
           accessibilityLabel={members}
-          {...accessibleState({ disabled: !membersBuilt })}
           style={styles.members}
           testID="group.summary.members"
         >
@@ -64,7 +49,6 @@ export function GroupSummary({ groupId }: { readonly groupId: string }) {
             text={S.invitePeople}
             textStyle={theme.textStyles.semiBold(theme.text.bodyText1)}
             onTap={() => Navigation.navigate(navigation, 'GroupInviteScreen', { groupId })}
-            disabled={!inviteBuilt}
             testID="group.summary.invite"
           />
         ) : null}

@@ -1,5 +1,5 @@
 import type { CratePostRouterArgs } from '@/presentation/routes';
-import { lazyPage } from '@/presentation/routes/lazyPage';
+import { lazyPage } from '@/presentation/helpers/lazyPage';
 
 // The composer brings the mention field, the media tiles and the video player: it is loaded when it first
 // opens, so none of it weighs on the app's start.

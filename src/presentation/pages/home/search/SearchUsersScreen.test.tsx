@@ -26,15 +26,8 @@ import type { Result } from '@/utils/result';
 
 import { SearchUsersScreen } from './SearchUsersScreen';
 
-import type * as StandIn from '@/presentation/testing/pageStandIn';
-
 // the profile pages load their data over the network: plain pages take their place here
-jest.mock('@/presentation/pages/profile/ProfileScreen', () =>
-  jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('ProfileScreen'),
-);
-jest.mock('@/presentation/pages/department/DepartmentScreen', () =>
-  jest.requireActual<typeof StandIn>('@/presentation/testing/pageStandIn').pageStandIn('DepartmentScreen'),
-);
+const standInPages = ['ProfileScreen', 'DepartmentScreen'] as const;
 
 type Answer = Result<readonly SearchItem[], FeedFailure>;
 
@@ -77,6 +70,7 @@ function setUp(stored: Record<string, string> = {}) {
     cacheRepositoryProvider.overrideWithValue(AsyncValue.data(new SharedPrefsCacheRepository(preferences))),
   ];
   const view = renderWithProviders(<NavigationHarness pages={{ SplashRoute: SearchUsersScreen }} />, {
+    standInPages,
     overrides,
   });
   return { view, requests, preferences };

@@ -6,19 +6,10 @@ import { SingleActionAppBar } from '@/presentation/common/SingleActionAppBar';
 import { countGraphemes } from '@/presentation/common/text/graphemes';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import type { PageProps } from '@/presentation/routes';
+import type { ProfileEditTextScreenArgs } from '@/presentation/routes/sharedArgs';
 
 import { limitText } from './limitText';
 import { useSaveThenClose } from './useSaveThenClose';
-
-export interface ProfileEditTextScreenArgs {
-  /** The app bar's title, also what the field is read out as. */
-  readonly title: string;
-  readonly initialText?: string | null;
-  /** True once the text has been stored; the editor stays open with the text otherwise. */
-  readonly onSave: (text: string) => Promise<boolean>;
-  /** Further typing is refused beyond it, and the field counts its characters; none: no limit. */
-  readonly maxLength?: number | null;
-}
 
 const minimumLines = 10;
 

@@ -13,7 +13,7 @@ import { memoryPreferences } from '@/platform/storage';
 import { SnackBarHost } from '@/presentation/common/snackBar';
 import { settleNavigation } from '@/presentation/common/media/testing/settleNavigation';
 import { Navigation } from '@/presentation/routes/navigation';
-import type { SharedArgsOf, SharedScreenName } from '@/presentation/routes/sharedScreens';
+import type { SharedArgsOf, SharedScreenName } from '@/presentation/routes/sharedRoutes';
 import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
 import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
 

@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppProgressIndicator } from '@/presentation/common/AppProgressIndicator';
 import { useAppTheme } from '@/presentation/helpers/theme';
-
-import type { PageProps } from './routePage';
+import type { PageProps } from '@/presentation/routes';
 
 export interface LazyPageOptions {
   /** Waits on the night background: for pages that are dark themselves (the media viewers). */

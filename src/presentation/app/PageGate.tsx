@@ -8,10 +8,8 @@ import { useWatch } from '@/platform/providers';
 import { AppProgressIndicator } from '@/presentation/common/AppProgressIndicator';
 import { useConfigurationReady } from '@/presentation/helpers/useConfigurationReady';
 import { useAppTheme } from '@/presentation/helpers/theme';
-
-import { Navigation } from './navigation';
-import { Routes } from './routeDescriptor';
-import type { PageAccess } from './routeAccess';
+import { Navigation, Routes } from '@/presentation/routes';
+import type { PageAccess } from '@/presentation/routes';
 
 export interface PageGateProps {
   readonly access: PageAccess;
