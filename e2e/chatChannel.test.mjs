@@ -146,12 +146,14 @@ browserTest(
     await screenshot('chat-reloaded');
     await expectChatFrameInView(page, 'after the reload');
 
-    // the reopened chat works as before: a message goes out, and Back leads to the chats list
+    // the reopened chat works as before: a message goes out, and its back arrow leads to the chats list
     await typeInto(page.getByTestId('chat.input.text'), 'Yes, still here');
     await page.getByRole('button', { name: 'Send' }).click();
     await page.getByRole('button', { name: 'Your message: Yes, still here' }).waitFor({ state: 'visible' });
-    await page.goBack();
+    await page.getByTestId('chat.channel.back').click();
     await page.getByTestId('chat.channel').waitFor({ state: 'detached' });
+    await page.waitForURL((url) => url.pathname.startsWith('/conversations'));
+    await row(page, 'Ann Lee').waitFor({ state: 'visible' });
 
     // the survey channel opens again too, at its open question
     await open('/conversations');

@@ -18,6 +18,7 @@ import { ChannelDetailsBottomSheet } from '../channel_list/ChannelDetailsBottomS
 import { CustomMessageInput } from '../message_input/CustomMessageInput';
 import { ChannelHeader } from './ChannelHeader';
 import { ChannelScope } from './ChannelScope';
+import { useChannelFlowExit } from './channelFlowExit';
 import { MessageList } from './MessageList';
 import { surveyViews } from './surveyViews';
 
@@ -37,6 +38,7 @@ export function ChannelScreen({ channel }: { readonly channel: ChatChannel }) {
   const [loading, setLoading] = useState<Loading>(() => (isLoaded(channel) ? 'ready' : 'loading'));
   const [attempt, setAttempt] = useState(0);
   const isSurvey = channel.type === 'bot';
+  const flowExit = useChannelFlowExit();
 
   useEffect(() => {
     let live = true;
@@ -52,6 +54,7 @@ export function ChannelScreen({ channel }: { readonly channel: ChatChannel }) {
 
   const leave = () => {
     read(chatCreatorControllerProvider.notifier).closeChat();
+    if (flowExit) return flowExit();
     // the whole flow goes, not only this page
     const parent = navigation.getParent();
     if (parent) Navigation.pop(parent);

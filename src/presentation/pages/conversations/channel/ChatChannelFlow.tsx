@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { chatCreatorControllerProvider } from '@/application/chat/chatCreatorController';
@@ -13,6 +13,7 @@ import type { ChatChannelRouterArgs, PageProps } from '@/presentation/routes';
 
 import { ChatUserPickerScreen } from '../picker/ChatUserPickerScreen';
 import { ChannelRoutePage } from './ChannelRoutePage';
+import { ChannelFlowExit } from './channelFlowExit';
 import { restoredChannelPage, useReopenedChat } from './useReopenedChat';
 import type { RestoredChannelPage } from './useReopenedChat';
 
@@ -36,7 +37,7 @@ export function ChatChannelFlow({ args }: PageProps<ChatChannelRouterArgs>) {
 
   if (restored === null) return <ChannelFlowStack opened={args.channel} />;
   if (restored === 'stale') return <Waiting />;
-  if (reopened) return <ChannelFlowStack opened={reopened} />;
+  if (reopened) return <ReopenedChannelFlow opened={reopened} />;
   return (
     <ReopeningChat
       chatId={restored.chatId}
@@ -52,6 +53,20 @@ export function ChatChannelFlow({ args }: PageProps<ChatChannelRouterArgs>) {
         navigation.dispatch({ ...StackActions.replace('ConversationsTabNavigation'), source: route.key })
       }
     />
+  );
+}
+
+function ReopenedChannelFlow({ opened }: { readonly opened: ChatChannel }) {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const toChatsList = useCallback(
+    () => navigation.dispatch({ ...StackActions.replace('ConversationsTabNavigation'), source: route.key }),
+    [navigation, route.key],
+  );
+  return (
+    <ChannelFlowExit.Provider value={toChatsList}>
+      <ChannelFlowStack opened={opened} />
+    </ChannelFlowExit.Provider>
   );
 }
 
