@@ -79,14 +79,17 @@ browserTest(
       await expectAPage(page, consoleErrors, address);
     }
 
-    // the invitation pages are for people signed out as well
-    for (const address of ['/invitation/connect', '/invitation/success']) {
+    // the invitation pages are for people signed out as well, but with no invitation link followed there is
+    // nothing to sign up for: the sign-in page, not an empty sign-up form for nobody
+    for (const address of ['/invitation/connect', '/invitation/accept', '/invitation/success']) {
       await open(address);
       await page.waitForTimeout(1500);
       await expectAPage(page, consoleErrors, address);
+      await expectSignInPage(page, `${address} while signed out, no invitation`);
       await page.reload({ waitUntil: 'load' });
       await page.waitForTimeout(1500);
       await expectAPage(page, consoleErrors, `${address} reloaded`);
+      await expectSignInPage(page, `${address} reloaded, no invitation`);
     }
     expectNoConsoleErrors();
   },

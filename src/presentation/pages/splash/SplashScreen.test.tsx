@@ -161,8 +161,11 @@ describe('the splash decides where the app goes', () => {
   });
 
   it('a sign-out while an invitation is being taken up leaves the invitation open', async () => {
-    const { auth, push } = await renderSplash();
+    const { auth, invitation, push } = await renderSplash();
     await enter(auth, AuthState.authenticated(userWithOnboarding(true)));
+    await act(() => {
+      invitation.state = new InvitationState({ invitation: anInvitation(), key: 'k-1' });
+    });
     await act(() => void Navigation.push(Routes.InvitationRouter));
 
     await act(() => auth.signedOut({ reason: 'Bye' }));

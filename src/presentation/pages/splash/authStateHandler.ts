@@ -1,5 +1,6 @@
 import { authContollerProvider } from '@/application/auth/authController';
 import type { AuthState } from '@/application/auth/authState';
+import { invitationControllerProvider } from '@/application/auth/invitationController';
 import { crashReporterProvider } from '@/platform/crashReporter/crashReporterProvider';
 import { provider } from '@/platform/providers';
 import type { ReadFn } from '@/platform/providers';
@@ -167,8 +168,13 @@ export class AuthStateHandler {
     }
     this.#observer?.unregister();
     this.#observer = null;
-    // an invitation being taken up stays open
-    if (Navigation.currentRouteName() === 'InvitationRouter') return;
+    // an invitation being taken up stays open; the invitation pages opened by their address or a reload hold
+    // none, and would only offer a sign-up for nobody
+    if (
+      Navigation.currentRouteName() === 'InvitationRouter' &&
+      (this.read(invitationControllerProvider).invitation ?? null) !== null
+    )
+      return;
     if (clearStack) Navigation.popToFirst();
     Navigation.navigateTo(Routes.LoginRoute(reason === null ? undefined : { message: reason }));
     this.setLoading(false);

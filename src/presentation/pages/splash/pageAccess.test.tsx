@@ -68,6 +68,16 @@ describe('a page opened by its address or a reload', () => {
     expect(drawn).toEqual([]);
   });
 
+  it.each(['/invitation', '/invitation/accept', '/invitation/success'])(
+    '%s with no invitation held leads to the sign-in page when nobody is signed in',
+    async (path) => {
+      const { auth } = await openAt(path);
+      await enter(auth, AuthState.unauthenticated());
+      expect(await screen.findByTestId('page.LoginRoute')).toBeTruthy();
+      expect(Navigation.currentRouteName()).toBe('LoginRoute');
+    },
+  );
+
   it.each(['/login', '/invitation/connect', '/onboarding', '/app/home'])(
     '%s waits for the configuration before anything of it is drawn',
     async (path) => {
