@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { OutlinedTextField } from '@/presentation/common/forms/OutlinedTextField';
+import { iconBoxLook } from '@/presentation/common/forms/iconBoxLook';
 import type { AppIconName } from '@/presentation/common/icons';
 import { limitedChange } from '@/presentation/common/text/limitedChange';
 import { useFormField } from '@/presentation/common/useFormField';
@@ -47,16 +48,8 @@ export function OnboardingTextField({
   };
 
   const look = {
-    borders: {
-      idle: theme.colors.inputBorder,
-      focused: theme.colors.inputFocusedBorder,
-      error: theme.colors.error,
-    },
-    box: [styles.box, { backgroundColor: theme.colors.inputBackground }],
-    input: [theme.text.bodyText1, styles.input],
+    ...iconBoxLook(theme, styles.input),
     counter: [theme.textStyles.secondary(theme.text.caption), styles.counter],
-    error: [theme.text.caption, styles.error, { color: theme.colors.error }],
-    placeholderColor: theme.colors.secondaryText,
   };
   return (
     <OutlinedTextField
@@ -76,13 +69,6 @@ export function OnboardingTextField({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 15,
-  },
   // the box's border shows the focus: no outline of the browser's own
   input: {
     flex: 1,
@@ -93,5 +79,4 @@ const styles = StyleSheet.create({
     outlineStyle: 'none',
   } as unknown as TextStyle,
   counter: { flexShrink: 0 },
-  error: { marginTop: 4, marginHorizontal: 15 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { OutlinedTextField } from '@/presentation/common/forms/OutlinedTextField';
+import { iconBoxLook } from '@/presentation/common/forms/iconBoxLook';
 import type { AppIconName } from '@/presentation/common/icons';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
@@ -29,18 +30,7 @@ export function InvitationTextField({
   testID,
 }: InvitationTextFieldProps) {
   const theme = useAppTheme();
-  const look = {
-    borders: {
-      idle: theme.colors.inputBorder,
-      focused: theme.colors.inputFocusedBorder,
-      error: theme.colors.error,
-    },
-    box: [styles.box, { backgroundColor: theme.colors.inputBackground }],
-    input: [theme.text.bodyText1, styles.input],
-    error: [theme.text.caption, styles.error, { color: theme.colors.error }],
-    placeholderColor: theme.colors.secondaryText,
-    errorLines: 4,
-  };
+  const look = { ...iconBoxLook(theme, styles.input), errorLines: 4 };
   return (
     <OutlinedTextField
       label={label}
@@ -61,14 +51,6 @@ export function InvitationTextField({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 15,
-  },
   // the box's border shows the focus: no outline of the browser's own
   input: { flex: 1, minHeight: 48, marginLeft: 8, outlineWidth: 0 },
-  error: { marginTop: 4, marginHorizontal: 15 },
 });
