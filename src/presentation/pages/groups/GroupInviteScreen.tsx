@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { userProvider } from '@/application/auth/userNotifier';
@@ -13,6 +13,8 @@ import { GradientView } from '@/presentation/common/GradientView';
 import { UsersList } from '@/presentation/common/lists/UsersList';
 import { SearchInput } from '@/presentation/common/SearchInput';
 import { SingleActionAppBar } from '@/presentation/common/SingleActionAppBar';
+import { useIsMounted } from '@/presentation/common/useIsMounted';
+import { useLoadWhenOpened } from '@/presentation/common/useLoadWhenOpened';
 import { useTextEditingController } from '@/presentation/common/useTextEditingController';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import type { PageProps } from '@/presentation/routes/routePage';
@@ -77,27 +79,15 @@ export function GroupInviteScreen({ args: { groupId } }: PageProps<GroupInviteSc
   const myId = useWatch(userProvider).fullUserProfile.userProfile.id;
   const search = useTextEditingController();
   const [searchText, setSearchText] = useState<string | null>(null);
-  const [candidates, setCandidates] = useState<readonly OrganizationUser[] | null>(null);
+  const candidates = useLoadWhenOpened(async (): Promise<readonly OrganizationUser[]> => {
+    const users = await read(holder.notifier).getUsers();
+    // the membership as it is when the users arrive
+    const members = new Set(read(holder).members.map((member) => member.organisationUserId));
+    return users.filter((user) => user.id !== myId && !members.has(user.id));
+  });
   // kept by the page, so that a row scrolled away and back still shows its invitation
   const [statuses, setStatuses] = useState<ReadonlyMap<string, InviteStatus>>(new Map());
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    void read(holder.notifier)
-      .getUsers()
-      .then((users) => {
-        if (!shown.current) return;
-        // the membership as it is when the users arrive
-        const members = new Set(read(holder).members.map((member) => member.organisationUserId));
-        setCandidates(users.filter((user) => user.id !== myId && !members.has(user.id)));
-      });
-    return () => {
-      shown.current = false;
-    };
-    // loaded once per opening of the page
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const isMounted = useIsMounted();
 
   const setStatus = (userId: string, status: InviteStatus | null) =>
     setStatuses((previous) => {
@@ -113,7 +103,7 @@ export function GroupInviteScreen({ args: { groupId } }: PageProps<GroupInviteSc
     try {
       invited = await read(holder.notifier).inviteUser(userId);
     } finally {
-      if (shown.current) setStatus(userId, invited ? 'invited' : null);
+      if (isMounted()) setStatus(userId, invited ? 'invited' : null);
     }
   };
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BasicUserData } from '@/application/common/basicUserData';
@@ -9,6 +9,7 @@ import { EmptyStateWidget } from '@/presentation/common/emptyStates';
 import { UsersList } from '@/presentation/common/lists/UsersList';
 import { SearchInput } from '@/presentation/common/SearchInput';
 import { SingleActionAppBar } from '@/presentation/common/SingleActionAppBar';
+import { useLoadWhenOpened } from '@/presentation/common/useLoadWhenOpened';
 import { useTextEditingController } from '@/presentation/common/useTextEditingController';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import type { PageProps } from '@/presentation/routes';
@@ -29,20 +30,8 @@ export function FollowersListScreen({
 }: PageProps<FollowersListScreenArgs>) {
   const theme = useAppTheme();
   const search = useTextEditingController();
-  const [loaded, setLoaded] = useState<readonly FollowingResult[] | null>(null);
+  const loaded = useLoadWhenOpened(loader);
   const [searchText, setSearchText] = useState<string | null>(null);
-
-  useEffect(() => {
-    let shown = true;
-    void loader().then((list) => {
-      if (shown) setLoaded([...list]);
-    });
-    return () => {
-      shown = false;
-    };
-    // loaded once per opening of the page
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="followers.screen">
