@@ -5,11 +5,10 @@ import type { TextStyle } from 'react-native';
 import { OutlinedTextField } from '@/presentation/common/forms/OutlinedTextField';
 import { iconBoxLook } from '@/presentation/common/forms/iconBoxLook';
 import type { AppIconName } from '@/presentation/common/icons';
+import { counterText } from '@/presentation/common/text/characterCount';
 import { limitedChange } from '@/presentation/common/text/limitedChange';
 import { useFormField } from '@/presentation/common/useFormField';
 import { useAppTheme } from '@/presentation/helpers/theme';
-
-import { counterText } from './limitText';
 
 export interface OnboardingTextFieldProps {
   /** Shown inside the empty field and read out as the field's name; it never moves above the text. */

@@ -10,7 +10,7 @@ import { useRead, useWatch } from '@/platform/providers';
 import { AppButton } from '@/presentation/common/AppButton';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { PostCreationHeader } from '@/presentation/pages/home/create_post/PostCreationHeader';
-import { limitText } from '@/presentation/pages/onboarding/limitText';
+import { cutToLimit } from '@/presentation/common/text/characterCount';
 import { OnboaringStepHeader } from '@/presentation/pages/onboarding/OnboaringStepHeader';
 import type { CreateGroupFirstPostRouteArgs } from '@/presentation/routes/routeArgs';
 import type { PageProps } from '@/presentation/routes/routePage';
@@ -79,7 +79,7 @@ export function CreateGroupFirstPostScreen({
               <PostCreationHeader user={user} audience={audience} />
               <TextInput
                 defaultValue={firstPostText.value}
-                onChangeText={(text) => controller().setFirstPostText(limitText(text, firstPostMaxLength))}
+                onChangeText={(text) => controller().setFirstPostText(cutToLimit(text, firstPostMaxLength))}
                 maxLength={firstPostMaxLength}
                 placeholder={S.whats_in_your_mind(firstName)}
                 placeholderTextColor={theme.colors.secondaryText}

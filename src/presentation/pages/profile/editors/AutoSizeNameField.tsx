@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { OutlinedTextField } from '@/presentation/common/forms/OutlinedTextField';
+import { limitedChange } from '@/presentation/common/text/limitedChange';
 import { useAppTheme } from '@/presentation/helpers/theme';
-
-import { limitText } from './limitText';
 
 export interface AutoSizeNameFieldProps {
   readonly value: string;
@@ -57,7 +56,7 @@ export function AutoSizeNameField({
     <OutlinedTextField
       label={label}
       value={value}
-      onChangeText={(next) => onChange(limitText(value, next, maxLength))}
+      onChangeText={(next) => onChange(limitedChange(value, next, maxLength))}
       errorText={errorText}
       look={look}
       ends={{ before: space, after: space }}

@@ -13,7 +13,7 @@ import { useTextEditingController } from '@/presentation/common/useTextEditingCo
 import { useAppTheme } from '@/presentation/helpers/theme';
 import type { PageProps } from '@/presentation/routes';
 
-import { startingSelection, toggleInterest } from './interestSelection';
+import { startingSelection, toggleEqualInterest } from './keyedInterestSelection';
 import { useSaveThenClose } from './useSaveThenClose';
 
 export interface ProfileEditInterestsScreenArgs {
@@ -36,7 +36,7 @@ export function ProfileEditInterestsScreen({ args: { profile } }: PageProps<Prof
   const setSearch = (text: string) => {
     read(interestsSearchFilter.notifier).state = text;
   };
-  const select = (interest: Interest) => setSelection((chosen) => toggleInterest(chosen, interest));
+  const select = (interest: Interest) => setSelection((chosen) => toggleEqualInterest(chosen, interest));
   const save = () =>
     saveThenClose(async () => {
       const saved = await holder.asMyProfile().setInterests(selection);

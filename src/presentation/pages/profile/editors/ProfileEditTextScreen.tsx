@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { S } from '@/generated/l10n';
 import { SingleActionAppBar } from '@/presentation/common/SingleActionAppBar';
 import { countGraphemes } from '@/presentation/common/text/graphemes';
+import { limitedChange } from '@/presentation/common/text/limitedChange';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import type { PageProps } from '@/presentation/routes';
 
-import { limitText } from './limitText';
 import { useSaveThenClose } from './useSaveThenClose';
 
 export interface ProfileEditTextScreenArgs {
@@ -43,7 +43,7 @@ export function ProfileEditTextScreen({
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TextInput
           value={text}
-          onChangeText={(next) => setText(limitText(text, next, maxLength))}
+          onChangeText={(next) => setText(limitedChange(text, next, maxLength))}
           placeholder={S.iamFootballFan}
           placeholderTextColor={theme.main.input.hintStyle.color}
           accessibilityLabel={title}

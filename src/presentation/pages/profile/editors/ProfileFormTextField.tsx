@@ -3,10 +3,9 @@ import type { TextInputProps } from 'react-native';
 
 import { OutlinedTextField } from '@/presentation/common/forms/OutlinedTextField';
 import type { AppIconName } from '@/presentation/common/icons';
+import { limitedChange } from '@/presentation/common/text/limitedChange';
 import { useFormField } from '@/presentation/common/useFormField';
 import { useAppTheme } from '@/presentation/helpers/theme';
-
-import { limitText } from './limitText';
 
 export interface ProfileFormTextFieldProps {
   /** Shown inside the empty field (it never moves above it) and read out as the field's name. */
@@ -42,7 +41,7 @@ export function ProfileFormTextField({
 
   const change = (next: string) => {
     markInteracted();
-    onChange(limitText(value, next, maxLength));
+    onChange(limitedChange(value, next, maxLength));
   };
 
   const look = {
