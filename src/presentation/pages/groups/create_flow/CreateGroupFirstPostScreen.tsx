@@ -8,10 +8,10 @@ import { GroupAudience } from '@/domain/feed';
 import { S } from '@/generated/l10n';
 import { useRead, useWatch } from '@/platform/providers';
 import { AppButton } from '@/presentation/common/AppButton';
+import { OnboaringStepHeader } from '@/presentation/common/forms/OnboaringStepHeader';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { PostCreationHeader } from '@/presentation/pages/home/create_post/PostCreationHeader';
 import { cutToLimit } from '@/presentation/common/text/characterCount';
-import { OnboaringStepHeader } from '@/presentation/pages/onboarding/OnboaringStepHeader';
 import type { CreateGroupFirstPostRouteArgs } from '@/presentation/routes/routeArgs';
 import type { PageProps } from '@/presentation/routes/routePage';
 

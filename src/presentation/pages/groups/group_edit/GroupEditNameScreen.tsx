@@ -5,11 +5,11 @@ import { groupCreationControllerProvider } from '@/application/groups/groupCreat
 import { groupProfileScreenContollerProvider } from '@/application/groups/groupProfileScreenContoller';
 import { S } from '@/generated/l10n';
 import { useWatch } from '@/platform/providers';
+import { AutoSizeNameField } from '@/presentation/common/forms/AutoSizeNameField';
+import { useSaveThenClose } from '@/presentation/common/forms/useSaveThenClose';
+import { EditNameHeader } from '@/presentation/common/profile/EditNameHeader';
 import { SingleActionAppBar } from '@/presentation/common/SingleActionAppBar';
 import { useAppTheme } from '@/presentation/helpers/theme';
-import { AutoSizeNameField } from '@/presentation/pages/profile/editors/AutoSizeNameField';
-import { EditNameHeader } from '@/presentation/pages/profile/editors/EditNameHeader';
-import { useSaveThenClose } from '@/presentation/pages/profile/editors/useSaveThenClose';
 import type { PageProps } from '@/presentation/routes';
 
 export interface GroupEditNameScreenArgs {

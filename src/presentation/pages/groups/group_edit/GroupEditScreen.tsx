@@ -5,11 +5,11 @@ import { groupProfileScreenContollerProvider } from '@/application/groups/groupP
 import { S } from '@/generated/l10n';
 import { useWatch } from '@/platform/providers';
 import { AppProgressIndicator } from '@/presentation/common/AppProgressIndicator';
+import { ProfileDetailsAvatar } from '@/presentation/common/profile/ProfileDetailsAvatar';
+import { ProfileDetailsCoverImage } from '@/presentation/common/profile/ProfileDetailsCoverImage';
+import { ProfileDetailsText } from '@/presentation/common/profile/ProfileDetailsText';
 import { SingleActionAppBar } from '@/presentation/common/SingleActionAppBar';
 import { useAppTheme } from '@/presentation/helpers/theme';
-import { ProfileDetailsAvatar } from '@/presentation/pages/profile/details/ProfileDetailsAvatar';
-import { ProfileDetailsCoverImage } from '@/presentation/pages/profile/details/ProfileDetailsCoverImage';
-import { ProfileDetailsText } from '@/presentation/pages/profile/details/ProfileDetailsText';
 import type { PageProps } from '@/presentation/routes';
 
 import { GroupEditCategory } from './GroupEditCategory';

@@ -5,18 +5,18 @@ import { profileScreenContollerProvider } from '@/application/profile/profileScr
 import { S } from '@/generated/l10n';
 import { useWatch } from '@/platform/providers';
 import { AppProgressIndicator } from '@/presentation/common/AppProgressIndicator';
+import { ProfileDetailsAvatar } from '@/presentation/common/profile/ProfileDetailsAvatar';
+import { ProfileDetailsCoverImage } from '@/presentation/common/profile/ProfileDetailsCoverImage';
+import { ProfileDetailsText } from '@/presentation/common/profile/ProfileDetailsText';
 import { SingleActionAppBar } from '@/presentation/common/SingleActionAppBar';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import type { PageProps } from '@/presentation/routes';
 
-import { ProfileDetailsAvatar } from './ProfileDetailsAvatar';
-import { ProfileDetailsCoverImage } from './ProfileDetailsCoverImage';
 import { ProfileDetailsEducation } from './ProfileDetailsEducation';
 import { ProfileDetailsInterests } from './ProfileDetailsInterests';
 import { ProfileDetailsName } from './ProfileDetailsName';
 import { ProfileDetailsPersonalData } from './ProfileDetailsPersonalData';
 import { ProfileDetailsRole } from './ProfileDetailsRole';
-import { ProfileDetailsText } from './ProfileDetailsText';
 
 export interface ProfileEditScreenArgs {
   readonly profileId: string;

@@ -6,6 +6,7 @@ import { filteredInterestsProvider, interestsSearchFilter } from '@/application/
 import { profileScreenContollerProvider } from '@/application/profile/profileScreenContollerProvider';
 import { S } from '@/generated/l10n';
 import { useRead, useWatch } from '@/platform/providers';
+import { useSaveThenClose } from '@/presentation/common/forms/useSaveThenClose';
 import { LargeInterestsGrid } from '@/presentation/common/interests/LargeInterestsGrid';
 import { SearchInput } from '@/presentation/common/SearchInput';
 import { SingleActionAppBar } from '@/presentation/common/SingleActionAppBar';
@@ -14,7 +15,6 @@ import { useAppTheme } from '@/presentation/helpers/theme';
 import type { PageProps } from '@/presentation/routes';
 
 import { startingSelection, toggleEqualInterest } from './keyedInterestSelection';
-import { useSaveThenClose } from './useSaveThenClose';
 
 export interface ProfileEditInterestsScreenArgs {
   readonly profile: UserProfile;

@@ -5,14 +5,14 @@ import type { UserProfile } from '@/domain/api';
 import { profileScreenContollerProvider } from '@/application/profile/profileScreenContollerProvider';
 import { S } from '@/generated/l10n';
 import { useWatch } from '@/platform/providers';
+import { AutoSizeNameField } from '@/presentation/common/forms/AutoSizeNameField';
+import { useSaveThenClose } from '@/presentation/common/forms/useSaveThenClose';
+import { EditNameHeader } from '@/presentation/common/profile/EditNameHeader';
 import { SingleActionAppBar } from '@/presentation/common/SingleActionAppBar';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import type { PageProps } from '@/presentation/routes';
 
-import { AutoSizeNameField } from './AutoSizeNameField';
-import { EditNameHeader } from './EditNameHeader';
 import { profileNameError } from './profileRules';
-import { useSaveThenClose } from './useSaveThenClose';
 
 export interface ProfileEditNameScreenArgs {
   readonly profile: UserProfile;

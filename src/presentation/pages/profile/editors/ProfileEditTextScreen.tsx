@@ -2,13 +2,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
+import { useSaveThenClose } from '@/presentation/common/forms/useSaveThenClose';
 import { SingleActionAppBar } from '@/presentation/common/SingleActionAppBar';
 import { countGraphemes } from '@/presentation/common/text/graphemes';
 import { limitedChange } from '@/presentation/common/text/limitedChange';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import type { PageProps } from '@/presentation/routes';
-
-import { useSaveThenClose } from './useSaveThenClose';
 
 export interface ProfileEditTextScreenArgs {
   /** The app bar's title, also what the field is read out as. */

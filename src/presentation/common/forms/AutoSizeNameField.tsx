@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { OutlinedTextField } from '@/presentation/common/forms/OutlinedTextField';
 import { limitedChange } from '@/presentation/common/text/limitedChange';
 import { useAppTheme } from '@/presentation/helpers/theme';
+
+import { OutlinedTextField } from './OutlinedTextField';
 
 export interface AutoSizeNameFieldProps {
   readonly value: string;
