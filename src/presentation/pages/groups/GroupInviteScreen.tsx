@@ -10,12 +10,10 @@ import { useRead, useWatch } from '@/platform/providers';
 import { accessibleState } from '@/presentation/common/accessibleState';
 import { AppProgressIndicator } from '@/presentation/common/AppProgressIndicator';
 import { GradientView } from '@/presentation/common/GradientView';
+import { SearchableListPage } from '@/presentation/common/lists/SearchableListPage';
 import { UsersList } from '@/presentation/common/lists/UsersList';
-import { SearchInput } from '@/presentation/common/SearchInput';
-import { SingleActionAppBar } from '@/presentation/common/SingleActionAppBar';
 import { useIsMounted } from '@/presentation/common/useIsMounted';
 import { useLoadWhenOpened } from '@/presentation/common/useLoadWhenOpened';
-import { useTextEditingController } from '@/presentation/common/useTextEditingController';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import type { PageProps } from '@/presentation/routes/routePage';
 
@@ -71,13 +69,11 @@ function InviteButton({ status, onInvite, userId }: InviteButtonProps) {
 
 /** The users of the tenant who are not members of the group, each with a button that invites them. */
 export function GroupInviteScreen({ args: { groupId } }: PageProps<GroupInviteScreenArgs>) {
-  const theme = useAppTheme();
   const read = useRead();
   const holder = groupProfileScreenContollerProvider(groupId);
   // watched so that the group's holder lives while this page is open
   useWatch(holder);
   const myId = useWatch(userProvider).fullUserProfile.userProfile.id;
-  const search = useTextEditingController();
   const [searchText, setSearchText] = useState<string | null>(null);
   const candidates = useLoadWhenOpened(async (): Promise<readonly OrganizationUser[]> => {
     const users = await read(holder.notifier).getUsers();
@@ -118,47 +114,28 @@ export function GroupInviteScreen({ args: { groupId } }: PageProps<GroupInviteSc
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="groups.invite">
-      <SingleActionAppBar title={S.inviteUsers} testID="groups.invite.appBar" />
-      {candidates === null ? (
-        <View style={styles.centre}>
-          <AppProgressIndicator radius={20} />
-        </View>
-      ) : (
-        <>
-          <View style={styles.search}>
-            <SearchInput
-              controller={search}
-              label={S.search}
-              onChanged={(text) => setSearchText(text === '' ? null : text)}
-              onClear={() => setSearchText(null)}
-              testID="groups.invite.search"
-            />
-          </View>
-          <View style={styles.fill}>
-            <UsersList
-              users={users}
-              trailingBuilder={(user) => (
-                <InviteButton
-                  userId={user.userId}
-                  status={statuses.get(user.userId)}
-                  onInvite={() => invite(user.userId)}
-                />
-              )}
-              testID="groups.invite.list"
-            />
-          </View>
-        </>
-      )}
-    </View>
+    <SearchableListPage
+      title={S.inviteUsers}
+      onSearch={setSearchText}
+      loading={candidates === null}
+      testIDs={{ page: 'groups.invite', appBar: 'groups.invite.appBar', search: 'groups.invite.search' }}
+    >
+      <UsersList
+        users={users}
+        trailingBuilder={(user) => (
+          <InviteButton
+            userId={user.userId}
+            status={statuses.get(user.userId)}
+            onInvite={() => invite(user.userId)}
+          />
+        )}
+        testID="groups.invite.list"
+      />
+    </SearchableListPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  search: { padding: 16 },
   button: { width: 80, borderRadius: 4, padding: 8, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#ffffff', textAlign: 'center' },
 });
