@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { LoggingHelper } from '@/application/common/loggingHelper';
 import { crashReporterProvider } from '@/platform/crashReporter/crashReporterProvider';
 import { useRead } from '@/platform/providers';
+
+import { useIsMounted } from './useIsMounted';
 
 /** An action behind a tap: anything it answers is awaited, a failure included. */
 export type TapAction = () => unknown;
@@ -24,14 +26,7 @@ export function useBusyGuard(): BusyGuard {
   const [busy, setBusy] = useState(false);
   // the flag a second tap sees at once, before the view has drawn itself busy
   const running = useRef(false);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const run = useCallback(
     (action: TapAction | null | undefined) => {
@@ -44,14 +39,14 @@ export function useBusyGuard(): BusyGuard {
         } catch (error) {
           await LoggingHelper.logError(error, { reporter: read(crashReporterProvider) });
         } finally {
-          if (mounted.current) {
+          if (isMounted()) {
             running.current = false;
             setBusy(false);
           }
         }
       })();
     },
-    [read],
+    [read, isMounted],
   );
 
   return { busy, run };

@@ -4,6 +4,8 @@ import type { PostComment } from '@/domain/feed';
 import type { MentionPlaceholder } from '@/domain/feed/mentions';
 import { useRead, useWatch } from '@/platform/providers';
 
+import { useIsMounted } from '../useIsMounted';
+
 import { writeReplyCommentProvider } from './writeReplyCommentProvider';
 
 /** What the input sends: answers whether the comment was stored. */
@@ -44,12 +46,10 @@ export function useCommentInput(field: CommentField, onSubmit: WriteCommentSubmi
   const replyTo = useWatch(writeReplyCommentProvider);
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       // a closed screen's reply must not carry over to the next post opened
       read(writeReplyCommentProvider.notifier).state = null;
     };
@@ -76,7 +76,7 @@ export function useCommentInput(field: CommentField, onSubmit: WriteCommentSubmi
     setSending(true);
     try {
       const sent = await onSubmit(text, read(writeReplyCommentProvider), [...field.mentions]);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (sent) {
         discard();
         field.unfocus();
@@ -85,9 +85,9 @@ export function useCommentInput(field: CommentField, onSubmit: WriteCommentSubmi
       }
     } finally {
       sendingNow.current = false;
-      if (mounted.current) setSending(false);
+      if (isMounted()) setSending(false);
     }
-  }, [field, onSubmit, read, discard]);
+  }, [field, onSubmit, read, discard, isMounted]);
 
   return {
     replyTo,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NetworkFailure, isUnreadableAnswer } from '@/domain/core/networkFailure';
@@ -6,6 +6,7 @@ import { S } from '@/generated/l10n';
 
 import { AppButton } from '../AppButton';
 import { AppProgressIndicator } from '../AppProgressIndicator';
+import { useIsMounted } from '../useIsMounted';
 import { EmptyStateWidget } from './EmptyStateWidget';
 
 export interface NetworkIssuesWidgetProps {
@@ -19,13 +20,7 @@ type Kind = 'noInternet' | 'cancelled' | 'unreadable' | 'other';
 /** Explains a failed load by its kind and offers "Refresh". */
 export function NetworkIssuesWidget({ onRetry, failure }: NetworkIssuesWidgetProps) {
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const retry = async () => {
     setBusy(true);
@@ -33,7 +28,7 @@ export function NetworkIssuesWidget({ onRetry, failure }: NetworkIssuesWidgetPro
       await onRetry();
     } finally {
       // the error, if any, still reaches the button's own handling
-      if (mounted.current) setBusy(false);
+      if (isMounted()) setBusy(false);
     }
   };
 

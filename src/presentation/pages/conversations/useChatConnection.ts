@@ -4,6 +4,7 @@ import { tenantDataProvider } from '@/application/auth/tenantNotifier';
 import { userProvider } from '@/application/auth/userNotifier';
 import { chatClientProvider } from '@/application/chat/chatController';
 import { useRead } from '@/platform/providers';
+import { useIsMounted } from '@/presentation/common/useIsMounted';
 
 /** How long the area waits before it connects the chat client. */
 export const CONNECT_DELAY_MS = 500;
@@ -23,12 +24,12 @@ export function useChatConnection(): {
   const [connected, setConnected] = useState<ChatConnectionFlag>(() =>
     read(chatClientProvider) ? true : null,
   );
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   const refreshClient = useCallback(async () => {
-    if (mounted.current) setConnected(null);
+    if (isMounted()) setConnected(null);
     await new Promise((resolve) => setTimeout(resolve, CONNECT_DELAY_MS));
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     let client = null;
     try {
       const profileId = read(userProvider).fullUserProfile.userProfile.id;
@@ -37,17 +38,13 @@ export function useChatConnection(): {
     } catch {
       // shown as a failed connection
     }
-    if (mounted.current) setConnected(client !== null);
-  }, [read]);
+    if (isMounted()) setConnected(client !== null);
+  }, [read, isMounted]);
 
   const first = useRef(connected);
   useEffect(() => {
-    mounted.current = true;
     if (first.current === null) void refreshClient();
     first.current = true;
-    return () => {
-      mounted.current = false;
-    };
   }, [refreshClient]);
 
   return { connected, refreshClient };

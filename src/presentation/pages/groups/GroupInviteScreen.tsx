@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { userProvider } from '@/application/auth/userNotifier';
@@ -10,10 +10,10 @@ import { useRead, useWatch } from '@/platform/providers';
 import { accessibleState } from '@/presentation/common/accessibleState';
 import { AppProgressIndicator } from '@/presentation/common/AppProgressIndicator';
 import { GradientView } from '@/presentation/common/GradientView';
+import { SearchableListPage } from '@/presentation/common/lists/SearchableListPage';
 import { UsersList } from '@/presentation/common/lists/UsersList';
-import { SearchInput } from '@/presentation/common/SearchInput';
-import { SingleActionAppBar } from '@/presentation/common/SingleActionAppBar';
-import { useTextEditingController } from '@/presentation/common/useTextEditingController';
+import { useIsMounted } from '@/presentation/common/useIsMounted';
+import { useLoadWhenOpened } from '@/presentation/common/useLoadWhenOpened';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import type { PageProps } from '@/presentation/routes/routePage';
 import type { GroupInviteScreenArgs } from '@/presentation/routes/sharedArgs';
@@ -66,35 +66,21 @@ function InviteButton({ status, onInvite, userId }: InviteButtonProps) {
 
 /** The users of the tenant who are not members of the group, each with a button that invites them. */
 export function GroupInviteScreen({ args: { groupId } }: PageProps<GroupInviteScreenArgs>) {
-  const theme = useAppTheme();
   const read = useRead();
   const holder = groupProfileScreenContollerProvider(groupId);
   // watched so that the group's holder lives while this page is open
   useWatch(holder);
   const myId = useWatch(userProvider).fullUserProfile.userProfile.id;
-  const search = useTextEditingController();
   const [searchText, setSearchText] = useState<string | null>(null);
-  const [candidates, setCandidates] = useState<readonly OrganizationUser[] | null>(null);
+  const candidates = useLoadWhenOpened(async (): Promise<readonly OrganizationUser[]> => {
+    const users = await read(holder.notifier).getUsers();
+    // the membership as it is when the users arrive
+    const members = new Set(read(holder).members.map((member) => member.organisationUserId));
+    return users.filter((user) => user.id !== myId && !members.has(user.id));
+  });
   // kept by the page, so that a row scrolled away and back still shows its invitation
   const [statuses, setStatuses] = useState<ReadonlyMap<string, InviteStatus>>(new Map());
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    void read(holder.notifier)
-      .getUsers()
-      .then((users) => {
-        if (!shown.current) return;
-        // the membership as it is when the users arrive
-        const members = new Set(read(holder).members.map((member) => member.organisationUserId));
-        setCandidates(users.filter((user) => user.id !== myId && !members.has(user.id)));
-      });
-    return () => {
-      shown.current = false;
-    };
-    // loaded once per opening of the page
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const isMounted = useIsMounted();
 
   const setStatus = (userId: string, status: InviteStatus | null) =>
     setStatuses((previous) => {
@@ -110,7 +96,7 @@ export function GroupInviteScreen({ args: { groupId } }: PageProps<GroupInviteSc
     try {
       invited = await read(holder.notifier).inviteUser(userId);
     } finally {
-      if (shown.current) setStatus(userId, invited ? 'invited' : null);
+      if (isMounted()) setStatus(userId, invited ? 'invited' : null);
     }
   };
 
@@ -125,47 +111,28 @@ export function GroupInviteScreen({ args: { groupId } }: PageProps<GroupInviteSc
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="groups.invite">
-      <SingleActionAppBar title={S.inviteUsers} testID="groups.invite.appBar" />
-      {candidates === null ? (
-        <View style={styles.centre}>
-          <AppProgressIndicator radius={20} />
-        </View>
-      ) : (
-        <>
-          <View style={styles.search}>
-            <SearchInput
-              controller={search}
-              label={S.search}
-              onChanged={(text) => setSearchText(text === '' ? null : text)}
-              onClear={() => setSearchText(null)}
-              testID="groups.invite.search"
-            />
-          </View>
-          <View style={styles.fill}>
-            <UsersList
-              users={users}
-              trailingBuilder={(user) => (
-                <InviteButton
-                  userId={user.userId}
-                  status={statuses.get(user.userId)}
-                  onInvite={() => invite(user.userId)}
-                />
-              )}
-              testID="groups.invite.list"
-            />
-          </View>
-        </>
-      )}
-    </View>
+    <SearchableListPage
+      title={S.inviteUsers}
+      onSearch={setSearchText}
+      loading={candidates === null}
+      testIDs={{ page: 'groups.invite', appBar: 'groups.invite.appBar', search: 'groups.invite.search' }}
+    >
+      <UsersList
+        users={users}
+        trailingBuilder={(user) => (
+          <InviteButton
+            userId={user.userId}
+            status={statuses.get(user.userId)}
+            onInvite={() => invite(user.userId)}
+          />
+        )}
+        testID="groups.invite.list"
+      />
+    </SearchableListPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  search: { padding: 16 },
   button: { width: 80, borderRadius: 4, padding: 8, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#ffffff', textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { userProvider } from '@/application/auth/userNotifier';
 import { BasicUserData } from '@/application/common/basicUserData';
@@ -9,11 +9,9 @@ import { S } from '@/generated/l10n';
 import { useRead, useWatch } from '@/platform/providers';
 import { useAppAlertDialog } from '@/presentation/common/dialogs';
 import { AppIcon } from '@/presentation/common/icons';
+import { SearchableListPage } from '@/presentation/common/lists/SearchableListPage';
 import { UsersList } from '@/presentation/common/lists/UsersList';
-import { SearchInput } from '@/presentation/common/SearchInput';
-import { SingleActionAppBar } from '@/presentation/common/SingleActionAppBar';
 import { AppSnackBar, useSnackBar } from '@/presentation/common/snackBar';
-import { useTextEditingController } from '@/presentation/common/useTextEditingController';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import type { PageProps } from '@/presentation/routes/routePage';
 import { PowerString } from '@/utils/powerString';
@@ -30,7 +28,6 @@ export function GroupMembersSearchScreen({ args: { groupId } }: PageProps<GroupM
   const holder = groupProfileScreenContollerProvider(groupId);
   const { members, isAdmin } = useWatch(holder);
   const myId = useWatch(userProvider).fullUserProfile.userProfile.id;
-  const search = useTextEditingController();
   const [searchText, setSearchText] = useState<string | null>(null);
 
   const shown = useMemo(
@@ -69,30 +66,16 @@ export function GroupMembersSearchScreen({ args: { groupId } }: PageProps<GroupM
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="groups.members">
-      <SingleActionAppBar title={S.groupMembers} testID="groups.members.appBar" />
-      <View style={styles.search}>
-        <SearchInput
-          controller={search}
-          label={S.search}
-          onChanged={(text) => setSearchText(text === '' ? null : text)}
-          onClear={() => setSearchText(null)}
-          testID="groups.members.search"
-        />
-      </View>
-      <View style={styles.fill}>
-        <UsersList
-          users={shown.map((member) => BasicUserData.fromGroupMember(member))}
-          trailingBuilder={trailing}
-          testID="groups.members.list"
-        />
-      </View>
-    </View>
+    <SearchableListPage
+      title={S.groupMembers}
+      onSearch={setSearchText}
+      testIDs={{ page: 'groups.members', appBar: 'groups.members.appBar', search: 'groups.members.search' }}
+    >
+      <UsersList
+        users={shown.map((member) => BasicUserData.fromGroupMember(member))}
+        trailingBuilder={trailing}
+        testID="groups.members.list"
+      />
+    </SearchableListPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  fill: { flex: 1 },
-  search: { padding: 16 },
-});

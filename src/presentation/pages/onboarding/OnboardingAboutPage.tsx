@@ -13,13 +13,13 @@ import type { TextStyle } from 'react-native';
 import { onboardingContollerProvider } from '@/application/onboarding/onboardingController';
 import { S } from '@/generated/l10n';
 import { useRead, useWatch } from '@/platform/providers';
+import { OnboaringStepHeader } from '@/presentation/common/forms/OnboaringStepHeader';
+import { counterText } from '@/presentation/common/text/characterCount';
 import { limitedChange } from '@/presentation/common/text/limitedChange';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 import { OnboardingButtons } from './OnboardingButtons';
 import { OnboardingStepIndicator } from './OnboardingStepIndicator';
-import { OnboaringStepHeader } from './OnboaringStepHeader';
-import { counterText } from './limitText';
 
 /** The most characters either text may have. */
 export const aboutTextLimit = 200;

@@ -9,6 +9,7 @@ import { S } from '@/generated/l10n';
 import { nativeAnimationDriver } from '@/platform/animation';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { useRead, useWatch } from '@/platform/providers';
+import { OnboaringStepHeader } from '@/presentation/common/forms/OnboaringStepHeader';
 import { SearchInput } from '@/presentation/common/SearchInput';
 import { LargeInterestsGrid } from '@/presentation/common/interests/LargeInterestsGrid';
 import { useAppTheme } from '@/presentation/helpers/theme';
@@ -16,8 +17,7 @@ import { withOpacity } from '@/utils/theme';
 
 import { OnboardingButtons } from './OnboardingButtons';
 import { OnboardingStepIndicator } from './OnboardingStepIndicator';
-import { OnboaringStepHeader } from './OnboaringStepHeader';
-import { toggleInterest } from './interestSelection';
+import { toggleInterestByName } from './toggleInterestByName';
 
 /** How far the buttons slide down, out of view, while the user scrolls towards the end of the list. */
 export const hiddenButtonsOffset = -150;
@@ -40,7 +40,7 @@ export function OnboardingInterests() {
   // taps come faster than redraws: each one goes from the one before
   const latest = useRef(selected);
   const tap = (interest: Interest) => {
-    const next = toggleInterest(latest.current, interest);
+    const next = toggleInterestByName(latest.current, interest);
     latest.current = next;
     setSelected(next);
     controller().pickInterests(next);

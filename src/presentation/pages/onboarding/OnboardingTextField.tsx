@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import { AppIcon } from '@/presentation/common/icons';
+import { OutlinedTextField } from '@/presentation/common/forms/OutlinedTextField';
+import { iconBoxLook } from '@/presentation/common/forms/iconBoxLook';
 import type { AppIconName } from '@/presentation/common/icons';
+import { counterText } from '@/presentation/common/text/characterCount';
 import { limitedChange } from '@/presentation/common/text/limitedChange';
 import { useFormField } from '@/presentation/common/useFormField';
 import { useAppTheme } from '@/presentation/helpers/theme';
-
-import { counterText } from './limitText';
 
 export interface OnboardingTextFieldProps {
   /** Shown inside the empty field and read out as the field's name; it never moves above the text. */
@@ -37,7 +37,6 @@ export function OnboardingTextField({
   // a new object on every change, so a refused character is taken back out of the field; the stored text is
   // shown whole, even over the limit, since it is what the page saves
   const [field, setField] = useState(() => ({ text: initialText }));
-  const [focused, setFocused] = useState(false);
   const { errorText, markInteracted } = useFormField(() => validator(field.text));
 
   const change = (typed: string) => {
@@ -47,55 +46,28 @@ export function OnboardingTextField({
     if (text !== field.text) onChanged(text);
   };
 
-  const border = errorText
-    ? theme.colors.error
-    : focused
-      ? theme.colors.inputFocusedBorder
-      : theme.colors.inputBorder;
-  const secondary = theme.textStyles.secondary(theme.text.caption);
+  const look = {
+    ...iconBoxLook(theme, styles.input),
+    counter: [theme.textStyles.secondary(theme.text.caption), styles.counter],
+  };
   return (
-    <View>
-      <View style={[styles.box, { backgroundColor: theme.colors.inputBackground, borderColor: border }]}>
-        <AppIcon name={icon} size={20} color={theme.colors.icon} />
-        <TextInput
-          value={field.text}
-          onChangeText={change}
-          placeholder={label}
-          placeholderTextColor={theme.colors.secondaryText}
-          accessibilityLabel={label}
-          accessibilityHint={errorText ?? undefined}
-          autoCorrect={false}
-          spellCheck={false}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={[theme.text.bodyText1, styles.input]}
-          testID={testID}
-        />
-        <Text style={[secondary, styles.counter]} testID={`${testID}.counter`}>
-          {counterText(field.text, onboardingFieldLimit)}
-        </Text>
-      </View>
-      {errorText ? (
-        <Text
-          style={[theme.text.caption, styles.error, { color: theme.colors.error }]}
-          numberOfLines={2}
-          testID={`${testID}.error`}
-        >
-          {errorText}
-        </Text>
-      ) : null}
-    </View>
+    <OutlinedTextField
+      label={label}
+      icon={icon}
+      value={field.text}
+      onChangeText={change}
+      errorText={errorText}
+      look={look}
+      counter={counterText(field.text, onboardingFieldLimit)}
+      accessibilityHint={errorText ?? undefined}
+      autoCorrect={false}
+      spellCheck={false}
+      testID={testID}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 15,
-  },
   // the box's border shows the focus: no outline of the browser's own
   input: {
     flex: 1,
@@ -106,5 +78,4 @@ const styles = StyleSheet.create({
     outlineStyle: 'none',
   } as unknown as TextStyle,
   counter: { flexShrink: 0 },
-  error: { marginTop: 4, marginHorizontal: 15 },
 });

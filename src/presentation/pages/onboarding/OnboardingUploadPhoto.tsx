@@ -4,10 +4,10 @@ import { onboardingContollerProvider } from '@/application/onboarding/onboarding
 import { S } from '@/generated/l10n';
 import { useRead, useWatch } from '@/platform/providers';
 import { UploadPhotoButton } from '@/presentation/common/decorations';
+import { OnboaringStepHeader } from '@/presentation/common/forms/OnboaringStepHeader';
 
 import { OnboardingButtons } from './OnboardingButtons';
 import { OnboardingStepIndicator } from './OnboardingStepIndicator';
-import { OnboaringStepHeader } from './OnboaringStepHeader';
 import { usePhotoFlow } from './usePhotoFlow';
 
 /**

@@ -1,7 +1,7 @@
 import { Interest } from '@/domain/api';
 
-import { toggleInterest } from './interestSelection';
-import { counterText, limitText } from './limitText';
+import { toggleInterestByName } from './toggleInterestByName';
+import { counterText, cutToLimit } from '@/presentation/common/text/characterCount';
 import { backwardCurve, forwardCurve, pageMove } from './pageMove';
 import { stepProgress, stepText } from './stepIndicatorValues';
 
@@ -34,7 +34,7 @@ describe('pageMove', () => {
   });
 });
 
-describe('toggleInterest', () => {
+describe('toggleInterestByName', () => {
   const art = interest('art', 'Art');
   const run = interest('run', 'Running');
 
@@ -50,17 +50,17 @@ describe('toggleInterest', () => {
       ['art', 'other'],
     ],
   ])('%s', (_case, selected, tapped, keys) => {
-    expect(toggleInterest(selected, tapped).map((i) => i.key)).toEqual(keys);
+    expect(toggleInterestByName(selected, tapped).map((i) => i.key)).toEqual(keys);
   });
 });
 
-describe('limitText', () => {
+describe('cutToLimit', () => {
   it.each([
     ['a text within the limit', 'Jo', 40, 'Jo', '2 / 40'],
     ['a 41st letter', 'a'.repeat(41), 40, 'a'.repeat(40), '40 / 40'],
     ['emoji counted as one character each', '👍🏽'.repeat(41), 40, '👍🏽'.repeat(40), '40 / 40'],
   ])('%s', (_case, typed, limit, kept, counter) => {
-    expect(limitText(typed, limit)).toBe(kept);
-    expect(counterText(limitText(typed, limit), limit)).toBe(counter);
+    expect(cutToLimit(typed, limit)).toBe(kept);
+    expect(counterText(cutToLimit(typed, limit), limit)).toBe(counter);
   });
 });

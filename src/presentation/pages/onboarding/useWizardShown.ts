@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 
-import { useMountedRef } from '@/presentation/pages/auth/common/useMountedRef';
+import { useIsMounted } from '@/presentation/common/useIsMounted';
 
 /**
  * Whether the wizard is still there to act on: its page mounted and its route still in the stack (a page
@@ -9,7 +9,7 @@ import { useMountedRef } from '@/presentation/pages/auth/common/useMountedRef';
 export function useWizardShown(): () => boolean {
   const navigation = useNavigation();
   const route = useRoute();
-  const mounted = useMountedRef();
+  const isMounted = useIsMounted();
   return () =>
-    mounted.current && (navigation.getState()?.routes.some((shown) => shown.key === route.key) ?? false);
+    isMounted() && (navigation.getState()?.routes.some((shown) => shown.key === route.key) ?? false);
 }

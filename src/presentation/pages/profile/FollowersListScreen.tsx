@@ -1,16 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BasicUserData } from '@/application/common/basicUserData';
 import type { FollowingResult } from '@/domain/api';
-import { S } from '@/generated/l10n';
-import { AppProgressIndicator } from '@/presentation/common/AppProgressIndicator';
 import { EmptyStateWidget } from '@/presentation/common/emptyStates';
+import { SearchableListPage } from '@/presentation/common/lists/SearchableListPage';
 import { UsersList } from '@/presentation/common/lists/UsersList';
-import { SearchInput } from '@/presentation/common/SearchInput';
-import { SingleActionAppBar } from '@/presentation/common/SingleActionAppBar';
-import { useTextEditingController } from '@/presentation/common/useTextEditingController';
-import { useAppTheme } from '@/presentation/helpers/theme';
+import { useLoadWhenOpened } from '@/presentation/common/useLoadWhenOpened';
 import type { PageProps } from '@/presentation/routes';
 import type { FollowersListScreenArgs } from '@/presentation/routes/sharedArgs';
 
@@ -20,45 +16,20 @@ import { searchFollowing } from './followersSearch';
 export function FollowersListScreen({
   args: { loader, title, emptyText },
 }: PageProps<FollowersListScreenArgs>) {
-  const theme = useAppTheme();
-  const search = useTextEditingController();
-  const [loaded, setLoaded] = useState<readonly FollowingResult[] | null>(null);
+  const loaded = useLoadWhenOpened(loader);
   const [searchText, setSearchText] = useState<string | null>(null);
 
-  useEffect(() => {
-    let shown = true;
-    void loader().then((list) => {
-      if (shown) setLoaded([...list]);
-    });
-    return () => {
-      shown = false;
-    };
-    // loaded once per opening of the page
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="followers.screen">
-      <SingleActionAppBar title={title} testID="followers.appBar" />
-      {loaded === null ? (
-        <View style={styles.centre}>
-          <AppProgressIndicator radius={20} />
-        </View>
-      ) : (
-        <>
-          <View style={styles.search}>
-            <SearchInput
-              controller={search}
-              label={S.search}
-              onChanged={setSearchText}
-              onClear={() => setSearchText(null)}
-              testID="followers.search"
-            />
-          </View>
-          <FollowersResult shown={searchFollowing(loaded, searchText)} emptyText={emptyText} />
-        </>
+    <SearchableListPage
+      title={title}
+      onSearch={setSearchText}
+      loading={loaded === null}
+      testIDs={{ page: 'followers.screen', appBar: 'followers.appBar', search: 'followers.search' }}
+    >
+      {loaded === null ? null : (
+        <FollowersResult shown={searchFollowing(loaded, searchText)} emptyText={emptyText} />
       )}
-    </View>
+    </SearchableListPage>
   );
 }
 
@@ -75,16 +46,9 @@ function FollowersResult({ shown, emptyText }: { shown: readonly FollowingResult
       </View>
     );
   }
-  return (
-    <View style={styles.fill}>
-      <UsersList users={shown.map((entry) => BasicUserData.fromFollowing(entry))} />
-    </View>
-  );
+  return <UsersList users={shown.map((entry) => BasicUserData.fromFollowing(entry))} />;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  search: { padding: 16 },
 });

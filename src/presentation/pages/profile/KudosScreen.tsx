@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { AppButton } from '@/presentation/common/AppButton';
 import { AppCachedNetworkImage } from '@/presentation/common/AppCachedNetworkImage';
 import { FormFieldPicker } from '@/presentation/common/FormFieldPicker';
 import { SingleActionAppBar } from '@/presentation/common/SingleActionAppBar';
+import { useIsMounted } from '@/presentation/common/useIsMounted';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { Navigation } from '@/presentation/routes/navigation';
 import type { KudosRouteArgs, PageProps } from '@/presentation/routes';
@@ -36,7 +37,7 @@ export function KudosScreen({ args: { profileId } }: PageProps<KudosRouteArgs>) 
   const [chosen, setChosen] = useState<KudosCategory | null>(null);
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
-  const mounted = useMounted();
+  const isMounted = useIsMounted();
 
   // the tenant's list may change while the page is open: a category no longer offered gives way to the first
   const selected =
@@ -51,12 +52,12 @@ export function KudosScreen({ args: { profileId } }: PageProps<KudosRouteArgs>) 
     setBusy(true);
     try {
       const kudos = await holder.asGuestProfile().giveKudos(selected.key, description);
-      if (kudos && mounted.current) {
+      if (kudos && isMounted()) {
         Navigation.pop(navigation);
         void Navigation.navigate(navigation, 'LazyPostDetailsScreen', { postId: kudos.postId });
       }
     } finally {
-      if (mounted.current) setBusy(false);
+      if (isMounted()) setBusy(false);
     }
   };
 
@@ -102,18 +103,6 @@ export function KudosScreen({ args: { profileId } }: PageProps<KudosRouteArgs>) 
       </KeyboardAvoidingView>
     </View>
   );
-}
-
-/** Whether the page is still shown: answers that arrive after it has closed change nothing. */
-function useMounted() {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 const styles = StyleSheet.create({

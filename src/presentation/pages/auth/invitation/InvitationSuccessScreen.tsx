@@ -12,14 +12,14 @@ import { useRefuseBack } from '@/presentation/routes';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 import { LogoAppBar } from '../common/LogoAppBar';
-import { useMountedRef } from '../common/useMountedRef';
+import { useIsMounted } from '@/presentation/common/useIsMounted';
 
 /** The account exists: "Go to the login page" starts the sign-in with the invitation's e-mail filled in. */
 export function InvitationSuccessScreen() {
   const theme = useAppTheme();
   const read = useRead();
   const insets = useSafeAreaInsets();
-  const mounted = useMountedRef();
+  const isMounted = useIsMounted();
   const [loading, setLoading] = useState(false);
   // watched, so the e-mail is at hand when the button is pressed
   const emailHint = useWatch(invitationControllerProvider).invitation?.email ?? null;
@@ -30,7 +30,7 @@ export function InvitationSuccessScreen() {
     try {
       await read(authContollerProvider.notifier).signIn({ emailHint });
     } finally {
-      if (mounted.current) setLoading(false);
+      if (isMounted()) setLoading(false);
     }
   };
 

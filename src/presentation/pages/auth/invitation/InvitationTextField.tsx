@@ -1,7 +1,7 @@
-import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppIcon } from '@/presentation/common/icons';
+import { OutlinedTextField } from '@/presentation/common/forms/OutlinedTextField';
+import { iconBoxLook } from '@/presentation/common/forms/iconBoxLook';
 import type { AppIconName } from '@/presentation/common/icons';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
@@ -30,56 +30,27 @@ export function InvitationTextField({
   testID,
 }: InvitationTextFieldProps) {
   const theme = useAppTheme();
-  const [focused, setFocused] = useState(false);
-  const border = errorText
-    ? theme.colors.error
-    : focused
-      ? theme.colors.inputFocusedBorder
-      : theme.colors.inputBorder;
+  const look = { ...iconBoxLook(theme, styles.input), errorLines: 4 };
   return (
-    <View>
-      <View style={[styles.box, { backgroundColor: theme.colors.inputBackground, borderColor: border }]}>
-        <AppIcon name={icon} size={20} color={theme.colors.icon} />
-        <TextInput
-          value={value}
-          onChangeText={onChange}
-          placeholder={label}
-          placeholderTextColor={theme.colors.secondaryText}
-          accessibilityLabel={label}
-          maxLength={maxLength}
-          secureTextEntry={secure}
-          autoCorrect={false}
-          autoCapitalize="none"
-          autoComplete={secure ? 'new-password' : 'email'}
-          keyboardType={secure ? 'default' : 'email-address'}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={[theme.text.bodyText1, styles.input]}
-          testID={testID}
-        />
-      </View>
-      {errorText ? (
-        <Text
-          style={[theme.text.caption, styles.error, { color: theme.colors.error }]}
-          numberOfLines={4}
-          testID={`${testID}.error`}
-        >
-          {errorText}
-        </Text>
-      ) : null}
-    </View>
+    <OutlinedTextField
+      label={label}
+      icon={icon}
+      value={value}
+      onChangeText={onChange}
+      errorText={errorText}
+      look={look}
+      maxLength={maxLength}
+      secureTextEntry={secure}
+      autoCorrect={false}
+      autoCapitalize="none"
+      autoComplete={secure ? 'new-password' : 'email'}
+      keyboardType={secure ? 'default' : 'email-address'}
+      testID={testID}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 15,
-  },
   // the box's border shows the focus: no outline of the browser's own
   input: { flex: 1, minHeight: 48, marginLeft: 8, outlineWidth: 0 },
-  error: { marginTop: 4, marginHorizontal: 15 },
 });

@@ -5,7 +5,7 @@ import { configProvider } from '@/infrastructure/core/appConfig';
 import { useRead } from '@/platform/providers';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
-import { useMountedRef } from '../common/useMountedRef';
+import { useIsMounted } from '@/presentation/common/useIsMounted';
 import { AppPicker } from '@/presentation/common/AppPicker';
 import { AppIcon } from '@/presentation/common/icons';
 import { environmentSwitcher } from './switchEnvironments';
@@ -22,11 +22,11 @@ export interface EnvironmentPickerProps {
 export function EnvironmentPicker({ environments }: EnvironmentPickerProps) {
   const theme = useAppTheme();
   const read = useRead();
-  const mounted = useMountedRef();
+  const isMounted = useIsMounted();
   const [selected, setSelected] = useState(() => read(configProvider).currentEnv);
   const [switchTo] = useState(() =>
     environmentSwitcher(read, (name) => {
-      if (mounted.current) setSelected(name);
+      if (isMounted()) setSelected(name);
     }),
   );
   return (

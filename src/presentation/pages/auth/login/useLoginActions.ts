@@ -5,7 +5,7 @@ import { AuthAuthenticatedMultiTenant } from '@/application/auth/authState';
 import { useListen, useRead } from '@/platform/providers';
 
 import { AppPicker } from '@/presentation/common/AppPicker';
-import { useMountedRef } from '../common/useMountedRef';
+import { useIsMounted } from '@/presentation/common/useIsMounted';
 
 /**
  * The login screen's two operations, sign-in and the tenant choice, with the screen's loading flag set while
@@ -13,7 +13,7 @@ import { useMountedRef } from '../common/useMountedRef';
  */
 export function useLoginActions() {
   const read = useRead();
-  const mounted = useMountedRef();
+  const isMounted = useIsMounted();
   const [loading, setLoading] = useState(false);
 
   const whileLoading = useCallback(
@@ -22,10 +22,10 @@ export function useLoginActions() {
       try {
         await work();
       } finally {
-        if (mounted.current) setLoading(false);
+        if (isMounted()) setLoading(false);
       }
     },
-    [mounted],
+    [isMounted],
   );
 
   const signIn = useCallback(

@@ -7,7 +7,7 @@ import { useAppTheme } from '@/presentation/helpers/theme';
 
 import { dayDivider, startsNewDay } from '../media/sentTime';
 import { useChannelVersion } from '../useChannelVersion';
-import { useIsMounted } from '../useIsMounted';
+import { useIsMounted } from '@/presentation/common/useIsMounted';
 import { ChannelMessage } from './ChannelMessage';
 import { surveyViews } from './surveyViews';
 

@@ -14,7 +14,7 @@ import { AppSnackBar, useSnackBar } from '@/presentation/common/snackBar';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 import { useChannelScope } from '../channel/ChannelScope';
-import { useIsMounted } from '../useIsMounted';
+import { useIsMounted } from '@/presentation/common/useIsMounted';
 import { QuotedMessagePreview } from '../message/QuotedMessagePreview';
 import { AttachmentItem, withoutFirst } from './attachmentItem';
 import { AttachmentPreviews } from './AttachmentPreviews';

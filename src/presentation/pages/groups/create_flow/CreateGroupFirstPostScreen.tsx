@@ -8,10 +8,10 @@ import { GroupAudience } from '@/domain/feed';
 import { S } from '@/generated/l10n';
 import { useRead, useWatch } from '@/platform/providers';
 import { AppButton } from '@/presentation/common/AppButton';
+import { OnboaringStepHeader } from '@/presentation/common/forms/OnboaringStepHeader';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { PostCreationHeader } from '@/presentation/pages/home/create_post/PostCreationHeader';
-import { limitText } from '@/presentation/pages/onboarding/limitText';
-import { OnboaringStepHeader } from '@/presentation/pages/onboarding/OnboaringStepHeader';
+import { cutToLimit } from '@/presentation/common/text/characterCount';
 import type { CreateGroupFirstPostRouteArgs } from '@/presentation/routes/routeArgs';
 import type { PageProps } from '@/presentation/routes/routePage';
 
@@ -79,7 +79,7 @@ export function CreateGroupFirstPostScreen({
               <PostCreationHeader user={user} audience={audience} />
               <TextInput
                 defaultValue={firstPostText.value}
-                onChangeText={(text) => controller().setFirstPostText(limitText(text, firstPostMaxLength))}
+                onChangeText={(text) => controller().setFirstPostText(cutToLimit(text, firstPostMaxLength))}
                 maxLength={firstPostMaxLength}
                 placeholder={S.whats_in_your_mind(firstName)}
                 placeholderTextColor={theme.colors.secondaryText}

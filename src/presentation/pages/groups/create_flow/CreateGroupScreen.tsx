@@ -9,8 +9,8 @@ import { S } from '@/generated/l10n';
 import { useRead, useWatch } from '@/platform/providers';
 import { AppButton } from '@/presentation/common/AppButton';
 import { FormFieldPicker } from '@/presentation/common/FormFieldPicker';
+import { OnboaringStepHeader } from '@/presentation/common/forms/OnboaringStepHeader';
 import { useAppTheme } from '@/presentation/helpers/theme';
-import { OnboaringStepHeader } from '@/presentation/pages/onboarding/OnboaringStepHeader';
 
 import { CreateGroupFlowAppBar } from './CreateGroupFlowAppBar';
 import { GroupTextField } from './GroupTextField';

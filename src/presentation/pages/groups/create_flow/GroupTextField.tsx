@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { OutlinedTextField } from '@/presentation/common/forms/OutlinedTextField';
 import { useFormField } from '@/presentation/common/useFormField';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { limitedChange } from '@/presentation/common/text/limitedChange';
@@ -43,44 +44,37 @@ export function GroupTextField({
     onChanged(text);
   };
 
-  const border = errorText ? theme.colors.error : multiline ? '#000000' : theme.colors.inputBorder;
+  const look = {
+    borders: { idle: multiline ? '#000000' : theme.colors.inputBorder, error: theme.colors.error },
+    input: [
+      theme.text.bodyText1,
+      multiline ? styles.multiline : styles.single,
+      {
+        color: theme.colors.text,
+        backgroundColor: multiline ? 'transparent' : theme.colors.inputBackground,
+      },
+    ],
+    error: [theme.text.caption, styles.error, { color: theme.colors.error }],
+    placeholderColor: theme.colors.secondaryText,
+  };
   return (
-    <View style={style}>
-      <TextInput
-        value={field.text}
-        onChangeText={change}
-        placeholder={label}
-        placeholderTextColor={theme.colors.secondaryText}
-        accessibilityLabel={label}
-        accessibilityHint={errorText ?? undefined}
-        autoCapitalize="sentences"
-        autoCorrect={false}
-        multiline={multiline}
-        numberOfLines={multiline ? 10 : 1}
-        returnKeyType="done"
-        submitBehavior={multiline ? 'blurAndSubmit' : undefined}
-        textAlignVertical={multiline ? 'top' : 'center'}
-        style={[
-          theme.text.bodyText1,
-          multiline ? styles.multiline : styles.single,
-          {
-            color: theme.colors.text,
-            borderColor: border,
-            backgroundColor: multiline ? 'transparent' : theme.colors.inputBackground,
-          },
-        ]}
-        testID={testID}
-      />
-      {errorText ? (
-        <Text
-          style={[theme.text.caption, styles.error, { color: theme.colors.error }]}
-          numberOfLines={2}
-          testID={`${testID}.error`}
-        >
-          {errorText}
-        </Text>
-      ) : null}
-    </View>
+    <OutlinedTextField
+      label={label}
+      value={field.text}
+      onChangeText={change}
+      errorText={errorText}
+      look={look}
+      style={style}
+      accessibilityHint={errorText ?? undefined}
+      autoCapitalize="sentences"
+      autoCorrect={false}
+      multiline={multiline}
+      numberOfLines={multiline ? 10 : 1}
+      returnKeyType="done"
+      submitBehavior={multiline ? 'blurAndSubmit' : undefined}
+      textAlignVertical={multiline ? 'top' : 'center'}
+      testID={testID}
+    />
   );
 }
 

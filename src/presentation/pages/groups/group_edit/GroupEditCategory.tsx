@@ -2,8 +2,8 @@ import { tenantDataProvider } from '@/application/auth/tenantNotifier';
 import { groupProfileScreenContollerProvider } from '@/application/groups/groupProfileScreenContoller';
 import { S } from '@/generated/l10n';
 import { useWatch } from '@/platform/providers';
+import { ProfileDetailsSection } from '@/presentation/common/profile/ProfileDetailsSection';
 import { useAppPicker } from '@/presentation/common/useAppPicker';
-import { ProfileDetailsSection } from '@/presentation/pages/profile/details/ProfileDetailsSection';
 
 import { InterestListTile } from './InterestListTile';
 import { categoryInterest } from './groupCategory';

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { groupProfileScreenContollerProvider } from '@/application/groups/groupProfileScreenContoller';
 import { S } from '@/generated/l10n';
 import { useWatch } from '@/platform/providers';
+import { ProfileDetailsSection } from '@/presentation/common/profile/ProfileDetailsSection';
 import { useAppTheme } from '@/presentation/helpers/theme';
-import { ProfileDetailsSection } from '@/presentation/pages/profile/details/ProfileDetailsSection';
 import { Navigation } from '@/presentation/routes/navigation';
 
 /** The group's name, renamed on a page of its own. Only admins reach the hub, so it is always editable. */

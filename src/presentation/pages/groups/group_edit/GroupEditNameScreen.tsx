@@ -1,15 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { groupCreationControllerProvider } from '@/application/groups/groupCreationController';
 import { groupProfileScreenContollerProvider } from '@/application/groups/groupProfileScreenContoller';
-import { S } from '@/generated/l10n';
 import { useWatch } from '@/platform/providers';
-import { SingleActionAppBar } from '@/presentation/common/SingleActionAppBar';
-import { useAppTheme } from '@/presentation/helpers/theme';
-import { AutoSizeNameField } from '@/presentation/pages/profile/editors/AutoSizeNameField';
-import { EditNameHeader } from '@/presentation/pages/profile/editors/EditNameHeader';
-import { useSaveThenClose } from '@/presentation/pages/profile/editors/useSaveThenClose';
+import { useSaveThenClose } from '@/presentation/common/forms/useSaveThenClose';
+import { EditNamePage } from '@/presentation/common/profile/EditNamePage';
 import type { PageProps } from '@/presentation/routes';
 
 export interface GroupEditNameScreenArgs {
@@ -21,7 +16,6 @@ const nameLimit = 40;
 
 /** Renames a group. The name rule is the one of group creation, checked as the user types. */
 export function GroupEditNameScreen({ args: { groupId } }: PageProps<GroupEditNameScreenArgs>) {
-  const theme = useAppTheme();
   const provider = groupProfileScreenContollerProvider(groupId);
   const holder = useWatch(provider.notifier);
   const { group } = useWatch(provider);
@@ -40,33 +34,14 @@ export function GroupEditNameScreen({ args: { groupId } }: PageProps<GroupEditNa
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <SingleActionAppBar
-        title={S.editName}
-        actionText={S.save}
-        onAction={save}
-        textAction
-        testID="group.editName.appBar"
-      />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <EditNameHeader
-          coverImageUrl={group?.coverImageUrl}
-          avatarUrl={group?.avatarUrl}
-          placeholderIcon="group"
-        />
-        <AutoSizeNameField
-          value={name}
-          onChange={change}
-          label={S.name}
-          errorText={error}
-          maxLength={nameLimit}
-          testID="group.editName.field"
-        />
-      </ScrollView>
-    </View>
+    <EditNamePage
+      header={{ coverImageUrl: group?.coverImageUrl, avatarUrl: group?.avatarUrl, placeholderIcon: 'group' }}
+      name={name}
+      onChange={change}
+      errorText={error}
+      maxLength={nameLimit}
+      onSave={save}
+      testID="group.editName"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

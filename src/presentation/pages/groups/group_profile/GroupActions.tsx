@@ -9,7 +9,7 @@ import { AppAlertDialog } from '@/presentation/common/dialogs';
 import { AppIcon } from '@/presentation/common/icons';
 import { AppSnackBar, useSnackBar } from '@/presentation/common/snackBar';
 import { useAppTheme } from '@/presentation/helpers/theme';
-import { useMountedRef } from '@/presentation/pages/profile/editors/useMountedRef';
+import { useIsMounted } from '@/presentation/common/useIsMounted';
 import { Navigation } from '@/presentation/routes/navigation';
 import { PowerString } from '@/utils/powerString';
 
@@ -19,7 +19,7 @@ export function GroupActions({ groupId }: { readonly groupId: string }) {
   const read = useRead();
   const navigation = useNavigation();
   const snackBar = useSnackBar();
-  const mounted = useMountedRef();
+  const isMounted = useIsMounted();
   const provider = groupProfileScreenContollerProvider(groupId);
   const holder = useWatch(provider.notifier);
   const { group, isMember, isAdmin } = useWatch(provider);
@@ -41,7 +41,7 @@ export function GroupActions({ groupId }: { readonly groupId: string }) {
     if (confirmed !== true) return;
     if (!(await holder.deleteGroup())) return;
     // this page's own route, whatever lies above it by now
-    if (mounted.current && navigation.canGoBack()) navigation.goBack();
+    if (isMounted() && navigation.canGoBack()) navigation.goBack();
     snackBar.showSnackBar(AppSnackBar.buildSnackbar(S.groupRemoveSuccess, { icon: 'deleteOutline' }));
   };
 

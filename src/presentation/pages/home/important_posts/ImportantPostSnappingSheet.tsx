@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { importantPostsfeedControllerProvider } from '@/application/feed/importantPostsFeedController';
 import { useWatch } from '@/platform/providers';
 import type { FeedPageController } from '@/presentation/helpers/feedPageController';
+import { useIsMounted } from '@/presentation/common/useIsMounted';
 
 import { ImportanPostsSheetContent } from './ImportanPostsSheetContent';
 import { ImportantPostsButton } from './ImportantPostsButton';
@@ -46,20 +47,14 @@ export function ImportantPostSnappingSheet({ page, feedScroll }: ImportantPostSn
   });
   // a move under way is not started again by every further scroll
   const moving = useRef<'open' | 'close' | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const bring = async (way: 'open' | 'close') => {
     if (moving.current === way) return;
     moving.current = way;
     await snap.snapToPosition(way === 'open' ? openTarget : closeTarget);
     if (moving.current === way) moving.current = null;
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setPositionFactor(way === 'open' ? openFactor : hiddenFactor);
     setOpen(way === 'open');
   };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { importantPostsfeedControllerProvider } from '@/application/feed/importantPostsFeedController';
@@ -9,6 +9,7 @@ import { S } from '@/generated/l10n';
 import { pluginRepositoryProvider } from '@/infrastructure/core/pluginsRepository';
 import { useContainer, useWatch } from '@/platform/providers';
 import { PrimaryAppButton } from '@/presentation/common/PrimaryAppButton';
+import { useIsMounted } from '@/presentation/common/useIsMounted';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 import { AcknowledgeTick, acknowledgeTickDurationMs } from './AcknowledgeTick';
@@ -55,18 +56,12 @@ export function AcknowledgeButton({ post, onAcknowledged }: AcknowledgeButtonPro
       extrapolate: 'clamp',
     }),
   }));
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      progress.stopAnimation();
-    };
-  }, [progress]);
+  const isMounted = useIsMounted();
+  useEffect(() => () => progress.stopAnimation(), [progress]);
 
   const afterTick = async () => {
     await new Promise((resolve) => setTimeout(resolve, afterTickPauseMs));
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (onAcknowledged) {
       await onAcknowledged();
       return;
@@ -84,7 +79,7 @@ export function AcknowledgeButton({ post, onAcknowledged }: AcknowledgeButtonPro
       // a device without haptics still acknowledges
     }
     await holder.markAsAcknowledged();
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (!holder.state.postData.isAcknowledged) {
       setPhase('ready');
       return;
@@ -97,7 +92,7 @@ export function AcknowledgeButton({ post, onAcknowledged }: AcknowledgeButtonPro
       // the tick's strokes are drawing attributes, which only the JavaScript driver animates
       useNativeDriver: false,
     }).start(({ finished }) => {
-      if (finished && mounted.current) void afterTick();
+      if (finished && isMounted()) void afterTick();
     });
   };
 

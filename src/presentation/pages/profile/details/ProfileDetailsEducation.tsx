@@ -5,10 +5,10 @@ import type { EducationHistoryItem, UserProfile } from '@/domain/api';
 import { profileScreenContollerProvider } from '@/application/profile/profileScreenContollerProvider';
 import { S } from '@/generated/l10n';
 import { useRead } from '@/platform/providers';
+import { ProfileDetailsSection } from '@/presentation/common/profile/ProfileDetailsSection';
 import { Navigation } from '@/presentation/routes/navigation';
 
 import { EdicationHistoryListItem } from './EdicationHistoryListItem';
-import { ProfileDetailsSection } from './ProfileDetailsSection';
 import { educationByStart } from './educationOrder';
 
 /** Entries have no id: a key from the name and start, counted for repeats, stays with a row as others go. */

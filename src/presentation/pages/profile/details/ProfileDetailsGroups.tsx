@@ -1,8 +1,7 @@
 import type { Group } from '@/domain/api';
 import { S } from '@/generated/l10n';
 import { GroupsList } from '@/presentation/common/lists/GroupsList';
-
-import { ProfileDetailsSection } from './ProfileDetailsSection';
+import { ProfileDetailsSection } from '@/presentation/common/profile/ProfileDetailsSection';
 
 export interface ProfileDetailsGroupsProps {
   readonly groups: readonly Group[];

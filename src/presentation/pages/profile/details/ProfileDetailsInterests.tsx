@@ -6,9 +6,9 @@ import { tenantDataProvider } from '@/application/auth/tenantNotifier';
 import { S } from '@/generated/l10n';
 import { useWatch } from '@/platform/providers';
 import { SmallInterestCell } from '@/presentation/common/interests/SmallInterestCell';
+import { ProfileDetailsSection } from '@/presentation/common/profile/ProfileDetailsSection';
 import { Navigation } from '@/presentation/routes/navigation';
 
-import { ProfileDetailsSection } from './ProfileDetailsSection';
 import { profileInterests } from './profileInterests';
 
 export interface ProfileDetailsInterestsProps {

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 
 import type { UserProfile } from '@/domain/api';
 import { S } from '@/generated/l10n';
+import { ProfileDetailsSection } from '@/presentation/common/profile/ProfileDetailsSection';
 import { Navigation } from '@/presentation/routes/navigation';
 
 import { PersonalDataRows } from './PersonalDataRows';
-import { ProfileDetailsSection } from './ProfileDetailsSection';
 
 export interface ProfileDetailsPersonalDataProps {
   readonly profile: UserProfile;

@@ -4,10 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { UserProfile } from '@/domain/api';
 import { S } from '@/generated/l10n';
 import { AppIcon } from '@/presentation/common/icons';
+import { ProfileDetailsSection } from '@/presentation/common/profile/ProfileDetailsSection';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { Navigation } from '@/presentation/routes/navigation';
-
-import { ProfileDetailsSection } from './ProfileDetailsSection';
 
 export interface ProfileDetailsRoleProps {
   readonly profile: UserProfile;

@@ -6,6 +6,7 @@ import { profileScreenContollerProvider } from '@/application/profile/profileScr
 import { S } from '@/generated/l10n';
 import { useWatch } from '@/platform/providers';
 import { AppDivider } from '@/presentation/common/AppDivider';
+import { ProfileDetailsText } from '@/presentation/common/profile/ProfileDetailsText';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import type { PageProps } from '@/presentation/routes';
 
@@ -14,7 +15,6 @@ import { ProfileDetailsEducation } from './ProfileDetailsEducation';
 import { ProfileDetailsGroups } from './ProfileDetailsGroups';
 import { ProfileDetailsInterests } from './ProfileDetailsInterests';
 import { ProfileDetailsPersonalDataWithAvatar } from './ProfileDetailsPersonalDataWithAvatar';
-import { ProfileDetailsText } from './ProfileDetailsText';
 
 export interface ProfileDetailsScreenArgs {
   readonly profile: UserProfile;

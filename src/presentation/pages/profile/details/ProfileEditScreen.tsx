@@ -1,26 +1,23 @@
-import { Fragment } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-
 import { profileScreenContollerProvider } from '@/application/profile/profileScreenContollerProvider';
 import { S } from '@/generated/l10n';
 import { useWatch } from '@/platform/providers';
-import { AppProgressIndicator } from '@/presentation/common/AppProgressIndicator';
-import { SingleActionAppBar } from '@/presentation/common/SingleActionAppBar';
-import { useAppTheme } from '@/presentation/helpers/theme';
+import { EditSectionsPage } from '@/presentation/common/profile/EditSectionsPage';
+import { ProfileDetailsAvatar } from '@/presentation/common/profile/ProfileDetailsAvatar';
+import { ProfileDetailsCoverImage } from '@/presentation/common/profile/ProfileDetailsCoverImage';
+import { ProfileDetailsText } from '@/presentation/common/profile/ProfileDetailsText';
 import type { PageProps } from '@/presentation/routes';
 
-import { ProfileDetailsAvatar } from './ProfileDetailsAvatar';
-import { ProfileDetailsCoverImage } from './ProfileDetailsCoverImage';
 import { ProfileDetailsEducation } from './ProfileDetailsEducation';
 import { ProfileDetailsInterests } from './ProfileDetailsInterests';
 import { ProfileDetailsName } from './ProfileDetailsName';
 import { ProfileDetailsPersonalData } from './ProfileDetailsPersonalData';
 import { ProfileDetailsRole } from './ProfileDetailsRole';
-import { ProfileDetailsText } from './ProfileDetailsText';
 
 export interface ProfileEditScreenArgs {
   readonly profileId: string;
 }
+
+const testIDs = { page: 'profile.editHub', appBar: 'profile.edit.appBar', loading: 'profile.edit.loading' };
 
 /**
  * The signed-in user's editing hub: one section per part of the profile, each opening its editor or the photo
@@ -28,19 +25,12 @@ export interface ProfileEditScreenArgs {
  * profile that is not the user's own is shown without actions.
  */
 export function ProfileEditScreen({ args: { profileId } }: PageProps<ProfileEditScreenArgs>) {
-  const theme = useAppTheme();
   const provider = profileScreenContollerProvider(profileId);
   const holder = useWatch(provider.notifier);
   const state = useWatch(provider);
   const profile = state.fullProfile?.userProfile;
 
-  if (!profile) {
-    return (
-      <View style={[styles.page, styles.centre, { backgroundColor: theme.colors.background }]}>
-        <AppProgressIndicator radius={20} testID="profile.edit.loading" />
-      </View>
-    );
-  }
+  if (!profile) return <EditSectionsPage title={S.editProfile} sections={null} testIDs={testIDs} />;
 
   const editable = state.isMyProfile;
   const mine = () => holder.asMyProfile();
@@ -81,24 +71,5 @@ export function ProfileEditScreen({ args: { profileId } }: PageProps<ProfileEdit
     <ProfileDetailsEducation key="education" profile={profile} editable={editable} />,
   ];
 
-  return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="profile.editHub">
-      <SingleActionAppBar title={S.editProfile} testID="profile.edit.appBar" />
-      <ScrollView contentContainerStyle={styles.list}>
-        {sections.map((section, index) => (
-          <Fragment key={section.key}>
-            {index > 0 ? <View style={[styles.divider, { backgroundColor: theme.colors.border }]} /> : null}
-            {section}
-          </Fragment>
-        ))}
-      </ScrollView>
-    </View>
-  );
+  return <EditSectionsPage title={S.editProfile} sections={sections} testIDs={testIDs} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  list: { paddingHorizontal: 16 },
-  divider: { height: StyleSheet.hairlineWidth },
-});

@@ -10,6 +10,7 @@ import { formatDate } from '@/l10n/dateFormat';
 import { useWatch } from '@/platform/providers';
 import { AppCheckbox } from '@/presentation/common/AppCheckbox';
 import { AppForm, useFormController } from '@/presentation/common/AppForm';
+import { useSaveThenClose } from '@/presentation/common/forms/useSaveThenClose';
 import { SingleActionAppBar } from '@/presentation/common/SingleActionAppBar';
 import { useAppPicker } from '@/presentation/common/useAppPicker';
 import { useAppTheme } from '@/presentation/helpers/theme';
@@ -18,7 +19,6 @@ import type { PageProps } from '@/presentation/routes';
 import { ProfileDateField } from './ProfileDateField';
 import { ProfileFormTextField } from './ProfileFormTextField';
 import { endDateError, schoolNameError, startDateError } from './profileRules';
-import { useSaveThenClose } from './useSaveThenClose';
 
 export interface ProfileEditAddEducationScreenArgs {
   readonly profile: UserProfile;

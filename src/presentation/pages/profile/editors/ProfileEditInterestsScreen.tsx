@@ -6,6 +6,7 @@ import { filteredInterestsProvider, interestsSearchFilter } from '@/application/
 import { profileScreenContollerProvider } from '@/application/profile/profileScreenContollerProvider';
 import { S } from '@/generated/l10n';
 import { useRead, useWatch } from '@/platform/providers';
+import { useSaveThenClose } from '@/presentation/common/forms/useSaveThenClose';
 import { LargeInterestsGrid } from '@/presentation/common/interests/LargeInterestsGrid';
 import { SearchInput } from '@/presentation/common/SearchInput';
 import { SingleActionAppBar } from '@/presentation/common/SingleActionAppBar';
@@ -13,8 +14,7 @@ import { useTextEditingController } from '@/presentation/common/useTextEditingCo
 import { useAppTheme } from '@/presentation/helpers/theme';
 import type { PageProps } from '@/presentation/routes';
 
-import { startingSelection, toggleInterest } from './interestSelection';
-import { useSaveThenClose } from './useSaveThenClose';
+import { startingSelection, toggleEqualInterest } from './keyedInterestSelection';
 
 export interface ProfileEditInterestsScreenArgs {
   readonly profile: UserProfile;
@@ -36,7 +36,7 @@ export function ProfileEditInterestsScreen({ args: { profile } }: PageProps<Prof
   const setSearch = (text: string) => {
     read(interestsSearchFilter.notifier).state = text;
   };
-  const select = (interest: Interest) => setSelection((chosen) => toggleInterest(chosen, interest));
+  const select = (interest: Interest) => setSelection((chosen) => toggleEqualInterest(chosen, interest));
   const save = () =>
     saveThenClose(async () => {
       const saved = await holder.asMyProfile().setInterests(selection);

@@ -1,18 +1,15 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserProfile } from '@/domain/api';
 import { profileScreenContollerProvider } from '@/application/profile/profileScreenContollerProvider';
-import { S } from '@/generated/l10n';
 import { useWatch } from '@/platform/providers';
-import { SingleActionAppBar } from '@/presentation/common/SingleActionAppBar';
+import { useSaveThenClose } from '@/presentation/common/forms/useSaveThenClose';
+import { EditNamePage } from '@/presentation/common/profile/EditNamePage';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import type { PageProps } from '@/presentation/routes';
 
-import { AutoSizeNameField } from './AutoSizeNameField';
-import { EditNameHeader } from './EditNameHeader';
 import { profileNameError } from './profileRules';
-import { useSaveThenClose } from './useSaveThenClose';
 
 export interface ProfileEditNameScreenArgs {
   readonly profile: UserProfile;
@@ -41,41 +38,30 @@ export function ProfileEditNameScreen({ args: { profile } }: PageProps<ProfileEd
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <SingleActionAppBar
-        title={S.editName}
-        actionText={S.save}
-        onAction={save}
-        textAction
-        testID="profile.editName.appBar"
-      />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <EditNameHeader
-          coverImageUrl={profile.coverImageUrl}
-          avatarUrl={profile.avatarUrl}
-          placeholderIcon="person"
-        />
-        <AutoSizeNameField
-          value={name}
-          onChange={change}
-          label={S.name}
-          errorText={error}
-          maxLength={nameLimit}
-          testID="profile.editName.field"
-        />
-        <View style={styles.role}>
-          <Text style={[theme.text.bodyText1, styles.centred]}>{profile.jobRole ?? ''}</Text>
-          <Text style={[theme.textStyles.secondary(theme.text.caption), styles.centred]}>
-            {(profile.departmentName ?? '').toUpperCase()}
-          </Text>
-        </View>
-      </ScrollView>
-    </View>
+    <EditNamePage
+      header={{
+        coverImageUrl: profile.coverImageUrl,
+        avatarUrl: profile.avatarUrl,
+        placeholderIcon: 'person',
+      }}
+      name={name}
+      onChange={change}
+      errorText={error}
+      maxLength={nameLimit}
+      onSave={save}
+      testID="profile.editName"
+    >
+      <View style={styles.role}>
+        <Text style={[theme.text.bodyText1, styles.centred]}>{profile.jobRole ?? ''}</Text>
+        <Text style={[theme.textStyles.secondary(theme.text.caption), styles.centred]}>
+          {(profile.departmentName ?? '').toUpperCase()}
+        </Text>
+      </View>
+    </EditNamePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   role: { marginTop: 8, paddingHorizontal: 16 },
   centred: { textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import { S } from '@/generated/l10n';
 import { formatDate } from '@/l10n/dateFormat';
 import { useWatch } from '@/platform/providers';
 import { AppForm, useFormController } from '@/presentation/common/AppForm';
+import { useSaveThenClose } from '@/presentation/common/forms/useSaveThenClose';
 import { SingleActionAppBar } from '@/presentation/common/SingleActionAppBar';
 import { countGraphemes } from '@/presentation/common/text/graphemes';
 import { useAppPicker } from '@/presentation/common/useAppPicker';
@@ -17,7 +18,6 @@ import type { PageProps } from '@/presentation/routes';
 import { ProfileDateField } from './ProfileDateField';
 import { ProfileFormTextField } from './ProfileFormTextField';
 import { birthdayError, placeError } from './profileRules';
-import { useSaveThenClose } from './useSaveThenClose';
 
 export interface ProfileEditPersionalDataScreenArgs {
   readonly profile: UserProfile;

@@ -6,6 +6,7 @@ import { profileScreenContollerProvider } from '@/application/profile/profileScr
 import { S } from '@/generated/l10n';
 import { useWatch } from '@/platform/providers';
 import { AppForm, useFormController } from '@/presentation/common/AppForm';
+import { useSaveThenClose } from '@/presentation/common/forms/useSaveThenClose';
 import { SingleActionAppBar } from '@/presentation/common/SingleActionAppBar';
 import { countGraphemes } from '@/presentation/common/text/graphemes';
 import { useAppTheme } from '@/presentation/helpers/theme';
@@ -13,7 +14,6 @@ import type { PageProps } from '@/presentation/routes';
 
 import { ProfileFormTextField } from './ProfileFormTextField';
 import { profileRoleError } from './profileRules';
-import { useSaveThenClose } from './useSaveThenClose';
 
 export interface ProfileEditRoleScreenArgs {
   readonly profile: UserProfile;

@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
+import { useSaveThenClose } from '@/presentation/common/forms/useSaveThenClose';
 import { SingleActionAppBar } from '@/presentation/common/SingleActionAppBar';
 import { countGraphemes } from '@/presentation/common/text/graphemes';
+import { limitedChange } from '@/presentation/common/text/limitedChange';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import type { PageProps } from '@/presentation/routes';
 import type { ProfileEditTextScreenArgs } from '@/presentation/routes/sharedArgs';
 
-import { limitText } from './limitText';
-import { useSaveThenClose } from './useSaveThenClose';
 
 const minimumLines = 10;
 
@@ -34,7 +34,7 @@ export function ProfileEditTextScreen({
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TextInput
           value={text}
-          onChangeText={(next) => setText(limitText(text, next, maxLength))}
+          onChangeText={(next) => setText(limitedChange(text, next, maxLength))}
           placeholder={S.iamFootballFan}
           placeholderTextColor={theme.main.input.hintStyle.color}
           accessibilityLabel={title}

@@ -1,13 +1,11 @@
-import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
-import { AppIcon } from '@/presentation/common/icons';
+import { OutlinedTextField } from '@/presentation/common/forms/OutlinedTextField';
 import type { AppIconName } from '@/presentation/common/icons';
+import { limitedChange } from '@/presentation/common/text/limitedChange';
 import { useFormField } from '@/presentation/common/useFormField';
 import { useAppTheme } from '@/presentation/helpers/theme';
-
-import { limitText } from './limitText';
 
 export interface ProfileFormTextFieldProps {
   /** Shown inside the empty field (it never moves above it) and read out as the field's name. */
@@ -39,53 +37,38 @@ export function ProfileFormTextField({
 }: ProfileFormTextFieldProps) {
   const theme = useAppTheme();
   const { errorText, markInteracted } = useFormField(validator);
-  const [focused, setFocused] = useState(false);
   const input = theme.main.input;
-  const border = errorText ? theme.colors.error : focused ? input.focusedBorderColor : input.borderColor;
 
   const change = (next: string) => {
     markInteracted();
-    onChange(limitText(value, next, maxLength));
+    onChange(limitedChange(value, next, maxLength));
   };
 
+  const look = {
+    borders: { idle: input.borderColor, focused: input.focusedBorderColor, error: theme.colors.error },
+    box: [
+      styles.box,
+      { backgroundColor: input.fillColor, borderRadius: input.borderRadius, borderWidth: input.borderWidth },
+    ],
+    input: [theme.text.bodyText1, styles.input, icon ? styles.afterIcon : null],
+    counter: [theme.text.caption, styles.counter],
+    error: [input.errorStyle, styles.error],
+    placeholderColor: input.labelStyle.color,
+  };
   return (
-    <View>
-      <View
-        style={[
-          styles.box,
-          {
-            backgroundColor: input.fillColor,
-            borderColor: border,
-            borderRadius: input.borderRadius,
-            borderWidth: input.borderWidth,
-          },
-        ]}
-      >
-        {icon ? <AppIcon name={icon} size={20} color={theme.colors.icon} /> : null}
-        <TextInput
-          value={value}
-          onChangeText={change}
-          placeholder={label}
-          placeholderTextColor={input.labelStyle.color}
-          accessibilityLabel={label}
-          aria-invalid={errorText !== null}
-          autoCapitalize={autoCapitalize}
-          autoCorrect={false}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={[theme.text.bodyText1, styles.input, icon ? styles.afterIcon : null]}
-          testID={testID}
-        />
-        <Text style={[theme.text.caption, styles.counter]} testID={`${testID}.counter`}>
-          {counterText}
-        </Text>
-      </View>
-      {errorText ? (
-        <Text style={[input.errorStyle, styles.error]} numberOfLines={2} testID={`${testID}.error`}>
-          {errorText}
-        </Text>
-      ) : null}
-    </View>
+    <OutlinedTextField
+      label={label}
+      icon={icon}
+      value={value}
+      onChangeText={change}
+      errorText={errorText}
+      look={look}
+      counter={counterText}
+      aria-invalid={errorText !== null}
+      autoCapitalize={autoCapitalize}
+      autoCorrect={false}
+      testID={testID}
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 import { DateTime } from '@/domain/core/dateTime';
 import { S } from '@/generated/l10n';
 
-import { limitText } from './limitText';
+import { limitedChange } from '@/presentation/common/text/limitedChange';
 import {
   birthdayError,
   endDateError,
@@ -51,7 +51,7 @@ describe('the other rules of the profile editors', () => {
   });
 });
 
-describe('limitText', () => {
+describe('limitedChange', () => {
   it.each([
     ['a change that fits', 'abc', 'abcd', 4, 'abcd'],
     ['a character typed into a full field, wherever it goes', 'abcd', 'abXcd', 4, 'abcd'],
@@ -60,6 +60,6 @@ describe('limitText', () => {
     ['a flag never cut in half', '', 'a🇬🇧🇫🇷', 2, 'a🇬🇧'],
     ['no limit', 'a', 'a'.repeat(500), null, 'a'.repeat(500)],
   ])('%s', (_, previous, next, maximum, kept) => {
-    expect(limitText(previous, next, maximum)).toBe(kept);
+    expect(limitedChange(previous, next, maximum)).toBe(kept);
   });
 });

@@ -1,7 +1,7 @@
-import { countGraphemes, splitGraphemes } from '@/presentation/common/text/graphemes';
+import { countGraphemes, splitGraphemes } from './graphemes';
 
 /** The text cut to its first `limit` user-perceived characters: typing beyond the limit is refused. */
-export function limitText(text: string, limit: number): string {
+export function cutToLimit(text: string, limit: number): string {
   return countGraphemes(text) <= limit ? text : splitGraphemes(text).slice(0, limit).join('');
 }
 

@@ -10,7 +10,7 @@ export function startingSelection(
 }
 
 /** A tap on `tapped`: chosen ones are taken out (every equal entry), others go to the end. */
-export function toggleInterest(selection: readonly Interest[], tapped: Interest): readonly Interest[] {
+export function toggleEqualInterest(selection: readonly Interest[], tapped: Interest): readonly Interest[] {
   return selection.some((chosen) => chosen.equals(tapped))
     ? selection.filter((chosen) => !chosen.equals(tapped))
     : [...selection, tapped];

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { limitedChange } from '@/presentation/common/text/limitedChange';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
-import { limitText } from './limitText';
+import { OutlinedTextField } from './OutlinedTextField';
 
 export interface AutoSizeNameFieldProps {
   readonly value: string;
@@ -45,25 +46,28 @@ export function AutoSizeNameField({
   const [natural, setNatural] = useState(0);
   const fontSize = fittingFontSize(baseSize, natural, available);
 
+  const look = {
+    borders: { idle: theme.colors.inputBorder, error: theme.colors.error },
+    box: styles.underline,
+    input: [base, styles.input, { fontSize, lineHeight: undefined }],
+    error: [theme.main.input.errorStyle, styles.error],
+  };
+  const space = <Text style={styles.prefix}>{padding}</Text>;
   return (
-    <View style={[styles.area, errorText ? styles.withError : null]}>
-      <View
-        style={[styles.underline, { borderColor: errorText ? theme.colors.error : theme.colors.inputBorder }]}
-        onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}
-      >
-        <Text style={styles.prefix}>{padding}</Text>
-        <TextInput
-          value={value}
-          onChangeText={(next) => onChange(limitText(value, next, maxLength))}
-          accessibilityLabel={label}
-          aria-invalid={errorText !== null}
-          autoCapitalize="sentences"
-          numberOfLines={1}
-          style={[base, styles.input, { fontSize, lineHeight: undefined }]}
-          testID={testID}
-        />
-        <Text style={styles.prefix}>{padding}</Text>
-      </View>
+    <OutlinedTextField
+      label={label}
+      value={value}
+      onChangeText={(next) => onChange(limitedChange(value, next, maxLength))}
+      errorText={errorText}
+      look={look}
+      ends={{ before: space, after: space }}
+      style={[styles.area, errorText ? styles.withError : null]}
+      onBoxLayout={(event) => setAvailable(event.nativeEvent.layout.width)}
+      aria-invalid={errorText !== null}
+      autoCapitalize="sentences"
+      numberOfLines={1}
+      testID={testID}
+    >
       {/* the name at the full size, off screen, to learn how wide it would be */}
       <View style={styles.measureBox} pointerEvents="none" aria-hidden>
         <Text
@@ -74,16 +78,7 @@ export function AutoSizeNameField({
           {`${padding}${value}${padding}`}
         </Text>
       </View>
-      {errorText ? (
-        <Text
-          style={[theme.main.input.errorStyle, styles.error]}
-          numberOfLines={2}
-          testID={`${testID}.error`}
-        >
-          {errorText}
-        </Text>
-      ) : null}
-    </View>
+    </OutlinedTextField>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useMountedRef } from './useMountedRef';
+import { useIsMounted } from '@/presentation/common/useIsMounted';
 
 /**
  * An editor's save: runs `save` and closes the editor only when it answers true (the back end took the
@@ -10,12 +10,12 @@ import { useMountedRef } from './useMountedRef';
  */
 export function useSaveThenClose(): (save: () => Promise<boolean>) => Promise<void> {
   const navigation = useNavigation();
-  const mounted = useMountedRef();
+  const isMounted = useIsMounted();
   return useCallback(
     async (save: () => Promise<boolean>) => {
       const saved = await save();
-      if (saved && mounted.current && navigation.canGoBack()) navigation.goBack();
+      if (saved && isMounted() && navigation.canGoBack()) navigation.goBack();
     },
-    [navigation, mounted],
+    [navigation, isMounted],
   );
 }
