@@ -1,10 +1,10 @@
 /** @jest-environment node */
 // Requests a real back end would refuse: each gets a clear status with the back end's error body, and none
 // changes what the store holds.
-import { signInAs } from '../testing/apiTestKit';
-import { loopbackRequest } from '../testing/loopbackHttp';
-import { startStackProcess } from '../testing/stackProcess';
-import type { StackProcess } from '../testing/stackProcess';
+import { signInAs } from '../testing/apiTestKit.fixture';
+import { loopbackRequest } from '../testing/loopbackHttp.fixture';
+import { startStackProcess } from '../testing/stackProcess.fixture';
+import type { StackProcess } from '../testing/stackProcess.fixture';
 
 jest.setTimeout(60_000);
 

@@ -15,10 +15,10 @@ import {
 } from '@/domain/api';
 import { NetworkFailure } from '@/domain/core/networkFailure';
 
-import { clientsFor, signInAs } from '../testing/apiTestKit';
-import type { Clients } from '../testing/apiTestKit';
-import { startStackProcess } from '../testing/stackProcess';
-import type { StackProcess } from '../testing/stackProcess';
+import { clientsFor, signInAs } from '../testing/apiTestKit.fixture';
+import type { Clients } from '../testing/apiTestKit.fixture';
+import { startStackProcess } from '../testing/stackProcess.fixture';
+import type { StackProcess } from '../testing/stackProcess.fixture';
 
 jest.setTimeout(60_000);
 

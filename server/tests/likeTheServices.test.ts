@@ -14,11 +14,11 @@ import type { ChatChannel, ChatClient, ChatMessage } from '@/platform/chat';
 
 import { settle } from '../chat/chatTestKit.fixture';
 import { POST_TEXTS } from '../seed/texts';
-import { clientsFor, signInAs } from '../testing/apiTestKit';
-import type { Clients } from '../testing/apiTestKit';
-import { loopbackRequest } from '../testing/loopbackHttp';
-import { startStackProcess } from '../testing/stackProcess';
-import type { StackProcess } from '../testing/stackProcess';
+import { clientsFor, signInAs } from '../testing/apiTestKit.fixture';
+import type { Clients } from '../testing/apiTestKit.fixture';
+import { loopbackRequest } from '../testing/loopbackHttp.fixture';
+import { startStackProcess } from '../testing/stackProcess.fixture';
+import type { StackProcess } from '../testing/stackProcess.fixture';
 
 jest.setTimeout(90_000);
 

@@ -16,11 +16,11 @@ import {
 import { DateTime } from '@/domain/core/dateTime';
 import { KudosPayload } from '@/domain/feed';
 
-import { clientsFor, signInAs } from '../testing/apiTestKit';
-import type { Clients } from '../testing/apiTestKit';
-import { loopbackRequest } from '../testing/loopbackHttp';
-import { startStackProcess } from '../testing/stackProcess';
-import type { StackProcess } from '../testing/stackProcess';
+import { clientsFor, signInAs } from '../testing/apiTestKit.fixture';
+import type { Clients } from '../testing/apiTestKit.fixture';
+import { loopbackRequest } from '../testing/loopbackHttp.fixture';
+import { startStackProcess } from '../testing/stackProcess.fixture';
+import type { StackProcess } from '../testing/stackProcess.fixture';
 
 jest.setTimeout(60_000);
 

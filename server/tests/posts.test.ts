@@ -20,11 +20,11 @@ import { multipartPostJob } from '@/infrastructure/feed/multipartPostJob';
 import { nodeUploadSender } from '@/platform/upload/nodeUploadSender.fixture';
 import { encodeJson } from '@/domain/core/json';
 
-import { clientsFor, signInAs } from '../testing/apiTestKit';
-import { loopbackRequest } from '../testing/loopbackHttp';
-import type { Clients } from '../testing/apiTestKit';
-import { startStackProcess } from '../testing/stackProcess';
-import type { StackProcess } from '../testing/stackProcess';
+import { clientsFor, signInAs } from '../testing/apiTestKit.fixture';
+import { loopbackRequest } from '../testing/loopbackHttp.fixture';
+import type { Clients } from '../testing/apiTestKit.fixture';
+import { startStackProcess } from '../testing/stackProcess.fixture';
+import type { StackProcess } from '../testing/stackProcess.fixture';
 
 jest.setTimeout(60_000);
 

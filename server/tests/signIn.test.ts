@@ -17,10 +17,10 @@ import type { RevocationRequest, SignInBrowser } from '@/platform/oidc';
 import { ProviderContainer } from '@/platform/providers';
 import { MemorySecureStorage } from '@/platform/storage/secureStorage';
 
-import { findChromium } from '../testing/chromium';
-import { loopbackFetch, loopbackRequest } from '../testing/loopbackHttp';
-import { startStackProcess } from '../testing/stackProcess';
-import type { StackProcess } from '../testing/stackProcess';
+import { findChromium } from '../testing/chromium.fixture';
+import { loopbackFetch, loopbackRequest } from '../testing/loopbackHttp.fixture';
+import { startStackProcess } from '../testing/stackProcess.fixture';
+import type { StackProcess } from '../testing/stackProcess.fixture';
 
 // The PKCE verifier and challenge need real randomness and SHA-256, which the native module gives on devices.
 jest.mock('expo-crypto', () => jest.requireActual<object>('@/platform/oidc/nodeExpoCrypto.fixture'));

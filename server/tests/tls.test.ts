@@ -6,8 +6,8 @@ import https from 'node:https';
 
 import { Auth0Config } from '@/infrastructure/auth/auth0Config';
 
-import { startStackProcess } from '../testing/stackProcess';
-import type { StackProcess } from '../testing/stackProcess';
+import { startStackProcess } from '../testing/stackProcess.fixture';
+import type { StackProcess } from '../testing/stackProcess.fixture';
 
 jest.setTimeout(60_000);
 

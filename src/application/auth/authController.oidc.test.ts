@@ -8,8 +8,8 @@ import {
   fetchTrusting,
   headlessBrowser,
   startOidcTestProvider,
-} from '@/infrastructure/auth/testing/oidcTestProvider';
-import type { OidcTestProvider, Reachability } from '@/infrastructure/auth/testing/oidcTestProvider';
+} from '@/infrastructure/auth/testing/oidcTestProvider.fixture';
+import type { OidcTestProvider, Reachability } from '@/infrastructure/auth/testing/oidcTestProvider.fixture';
 import { TENANT_CLAIM, accessClaims } from '@/infrastructure/auth/testing/tokens.fixture';
 import { ExpoOpenIdClient } from '@/platform/oidc/expoOpenIdClient';
 import { ProviderContainer } from '@/platform/providers';

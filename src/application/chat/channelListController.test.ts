@@ -1,5 +1,5 @@
-import { chatMessage, chatUser } from '@/platform/chat/fakeChat';
-import type { ChannelSeed } from '@/platform/chat/fakeChat';
+import { chatMessage, chatUser } from '@/platform/chat/fakeChat.fixture';
+import type { ChannelSeed } from '@/platform/chat/fakeChat.fixture';
 
 import { channelListControllerProvider, channelListQuery } from './channelListController';
 import type { ChannelFilter } from './channelListController';

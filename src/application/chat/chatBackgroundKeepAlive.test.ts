@@ -1,6 +1,6 @@
 import type { AppVisibility } from '@/platform/appLifecycle';
-import { FakeChatService } from '@/platform/chat/fakeChat';
-import type { FakeChatClient } from '@/platform/chat/fakeChat';
+import { FakeChatService } from '@/platform/chat/fakeChat.fixture';
+import type { FakeChatClient } from '@/platform/chat/fakeChat.fixture';
 
 import { BACKGROUND_KEEP_ALIVE_MS, ChatBackgroundKeepAlive } from './chatBackgroundKeepAlive';
 

@@ -3,7 +3,7 @@ import type { NetworkFailure } from '@/domain/core/networkFailure';
 import { apiClientProvider } from '@/infrastructure/network/apiClient';
 import { chatClientFactoryProvider } from '@/platform/chat';
 import type { ChatClient } from '@/platform/chat';
-import { chatMessage } from '@/platform/chat/fakeChat';
+import { chatMessage } from '@/platform/chat/fakeChat.fixture';
 import { ok } from '@/utils/result';
 import type { Result } from '@/utils/result';
 

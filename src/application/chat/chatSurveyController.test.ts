@@ -8,8 +8,8 @@ import {
   TextSurveyAnswer,
 } from '@/domain/surveys';
 import type { SurveyAnswer } from '@/domain/surveys';
-import { FakeChatService } from '@/platform/chat/fakeChat';
-import type { FakeChatChannel } from '@/platform/chat/fakeChat';
+import { FakeChatService } from '@/platform/chat/fakeChat.fixture';
+import type { FakeChatChannel } from '@/platform/chat/fakeChat.fixture';
 import { ProviderContainer } from '@/platform/providers';
 
 import { ChatSurveyController, chatSurveyControllerProvider } from './chatSurveyController';

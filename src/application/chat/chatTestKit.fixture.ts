@@ -8,7 +8,7 @@ import { NetworkFailure } from '@/domain/core/networkFailure';
 import { apiClientProvider } from '@/infrastructure/network/apiClient';
 import type { ApiClient } from '@/infrastructure/network/apiClient';
 import { chatClientFactoryProvider } from '@/platform/chat';
-import { FakeChatService } from '@/platform/chat/fakeChat';
+import { FakeChatService } from '@/platform/chat/fakeChat.fixture';
 import type { CrashReporter } from '@/platform/crashReporter';
 import { crashReporterProvider } from '@/platform/crashReporter/crashReporterProvider';
 import { ProviderContainer } from '@/platform/providers';

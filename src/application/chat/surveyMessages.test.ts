@@ -6,7 +6,7 @@ import {
   TextSurveyAnswer,
   TextSurveyQuestion,
 } from '@/domain/surveys';
-import { chatMessage } from '@/platform/chat/fakeChat';
+import { chatMessage } from '@/platform/chat/fakeChat.fixture';
 import type { ChatExtraData } from '@/platform/chat';
 
 import {

@@ -1,4 +1,4 @@
-import { chatEvent } from '@/platform/chat/fakeChat';
+import { chatEvent } from '@/platform/chat/fakeChat.fixture';
 import type { AsyncValue, StreamProvider } from '@/platform/providers';
 
 import { chatClientProvider } from './chatController';

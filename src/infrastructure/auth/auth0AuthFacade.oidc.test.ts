@@ -17,8 +17,8 @@ import { AUTH_USER_KEY, Auth0AuthFacade, REFRESH_TOKEN_KEY } from './auth0AuthFa
 import { Auth0Config } from './auth0Config';
 import { authUserProvider } from './authUserProvider';
 import { JwtHelper } from './jwtHelper';
-import { fetchTrusting, headlessBrowser, startOidcTestProvider } from './testing/oidcTestProvider';
-import type { OidcTestProvider } from './testing/oidcTestProvider';
+import { fetchTrusting, headlessBrowser, startOidcTestProvider } from './testing/oidcTestProvider.fixture';
+import type { OidcTestProvider } from './testing/oidcTestProvider.fixture';
 import { TENANT_CLAIM, accessClaims } from './testing/tokens.fixture';
 
 // The PKCE verifier and challenge need real randomness and SHA-256, which the native module gives on devices.

@@ -15,7 +15,7 @@ import { backOffTimingProvider } from '@/infrastructure/network/retry';
 import { createAuthenticatedHttpClient } from '@/infrastructure/network/tokenInterceptor';
 import { ProviderContainer } from '@/platform/providers';
 import type { Override } from '@/platform/providers';
-import { FakeUploadQueue } from '@/platform/upload/fakeUploadQueue';
+import { FakeUploadQueue } from '@/platform/upload/fakeUploadQueue.fixture';
 import { uploadQueueProvider } from '@/platform/upload/uploadQueueProvider';
 import type { UploadQueue } from '@/platform/upload/uploadQueue';
 

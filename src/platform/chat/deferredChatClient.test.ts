@@ -1,5 +1,5 @@
 import { DeferredChatClient } from './deferredChatClient';
-import { FakeChatService, chatEvent } from './fakeChat';
+import { FakeChatService, chatEvent } from './fakeChat.fixture';
 import type { CreateChatClient } from './types';
 
 const config = { apiKey: 'key', baseUrl: 'https://chat.example' };

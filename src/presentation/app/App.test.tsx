@@ -13,8 +13,8 @@ import { MemorySecureStorage } from '@/platform/storage';
 import { AppWidget } from '@/presentation/app/App';
 import { pushSetupProvider } from '@/presentation/helpers/pushSetup';
 import { Navigation, Routes } from '@/presentation/routes';
-import { testPages } from '@/presentation/routes/testing/NavigationHarness';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { testPages } from '@/presentation/routes/testing/NavigationHarness.fixture';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
 class FakeChat extends StateHolder<ChatClient | null> {
   constructor() {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
 import { AppCachedNetworkImage } from './AppCachedNetworkImage';
 import { AppCachedNetworkImageProvider } from './AppCachedNetworkImageProvider';

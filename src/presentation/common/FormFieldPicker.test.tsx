@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, Text } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import { ModalHost } from '@/platform/modalHost';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 import { ThemeMode, appThemes } from '@/utils/theme';
 
 import { AppForm, useFormController } from './AppForm';

@@ -5,7 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { crashReporterProvider } from '@/platform/crashReporter/crashReporterProvider';
 import type { CrashReporter } from '@/platform/crashReporter';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 import { ThemeMode, appThemes, palette } from '@/utils/theme';
 
 import { AppAction } from './AppAction';

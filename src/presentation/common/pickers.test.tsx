@@ -8,7 +8,7 @@ import type { CrashReporter } from '@/platform/crashReporter';
 import { ModalHost } from '@/platform/modalHost';
 import { useRead } from '@/platform/providers';
 import type { ReadFn } from '@/platform/providers';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 import { ThemeMode, appThemes } from '@/utils/theme';
 
 import { AppPicker } from './AppPicker';

@@ -8,8 +8,8 @@ import { S } from '@/generated/l10n';
 import { InterestsFilter } from '@/infrastructure/groups/interestsFilter';
 import type { ApiClient } from '@/infrastructure/network/apiClient';
 import { stateProvider } from '@/platform/providers';
-import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness.fixture';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
 import { InterestsFilterCircleButton } from './InterestsFilterCircleButton';
 import { InterestsFilterScreen } from './InterestsFilterScreen';

@@ -5,8 +5,8 @@ import { S } from '@/generated/l10n';
 import { stateProvider } from '@/platform/providers';
 import { shownPage } from '@/presentation/common/profile/shownPage.fixture';
 import type { PostsFilterRouteArgs } from '@/presentation/routes';
-import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness.fixture';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 import { appThemes } from '@/utils/theme';
 
 import { PostSearchAndFilter } from './PostSearchAndFilter';

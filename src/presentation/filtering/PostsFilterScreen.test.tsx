@@ -4,8 +4,8 @@ import { PostFilterAndSort, PostSorting } from '@/domain/feed';
 import { S } from '@/generated/l10n';
 import { stateProvider } from '@/platform/providers';
 import type { StateProvider } from '@/platform/providers';
-import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness.fixture';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
 import { PostFilterCircleButton } from './PostFilterCircleButton';
 import { PostSearchAndFilter } from './PostSearchAndFilter';

@@ -18,7 +18,7 @@ import {
   composerWorld,
   disposeAfterTest,
 } from '@/presentation/pages/home/create_post/composerTesting.fixture';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
 import { UploadProgressHandler } from './UploadProgressHandler';
 

@@ -26,8 +26,8 @@ import {
   userOverride,
 } from '@/presentation/pages/notifications/notifications.fixture';
 import { ARGS_PARAM, appArgumentStore, appRouter } from '@/presentation/routes';
-import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness.fixture';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
 import { PushNotificationsHelper } from './pushNotificationsHelper';
 

@@ -5,7 +5,7 @@ import { NetworkFailure } from '@/domain/core/networkFailure';
 import { S } from '@/generated/l10n';
 import { GlobalState, globalStateProvider } from '@/infrastructure/core/globalStreamContoller';
 import type { GlobalStreamContoller } from '@/infrastructure/core/globalStreamContoller';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
 import { GLOBAL_FAILURE_CLEAR_MS, useGlobalStateListener } from './useGlobalStateListener';
 

@@ -4,14 +4,14 @@ import { act, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
 import { FlowStack } from './FlowStack';
 import { Navigation, appRouter } from './navigation';
 import type { ScreenNavigation } from './navigation';
 import { Routes } from './routeDescriptor';
 import type { RouteDescriptor } from './routeDescriptor';
-import { NavigationHarness, probePage } from './testing/NavigationHarness';
+import { NavigationHarness, probePage } from './testing/NavigationHarness.fixture';
 
 // the profile pages load their data over the network: plain pages take their place here
 const standInPages = ['ProfileScreen'] as const;

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { NetworkFailure } from '@/domain/core/networkFailure';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
 import { appArgumentStore } from './argumentStore';
 import { Navigation, appRouter } from './navigation';
@@ -13,7 +13,7 @@ import type { ScreenNavigation } from './navigation';
 import { Routes } from './routeDescriptor';
 import { fullPathOf, rootRoutes } from './routeTable';
 import { HostStack } from './stacks';
-import { NavigationHarness, probedArgs } from './testing/NavigationHarness';
+import { NavigationHarness, probedArgs } from './testing/NavigationHarness.fixture';
 
 // the profile pages load their data over the network: plain pages take their place here
 const standInPages = ['ProfileScreen'] as const;

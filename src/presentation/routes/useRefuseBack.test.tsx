@@ -2,11 +2,11 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
 import { Navigation, appRouter } from './navigation';
 import { Routes } from './routeDescriptor';
-import { NavigationHarness } from './testing/NavigationHarness';
+import { NavigationHarness } from './testing/NavigationHarness.fixture';
 import { useRefuseBack } from './useRefuseBack';
 
 function RefusingPage() {

@@ -10,7 +10,7 @@ import { sharedPages } from '@/presentation/app/sharedPages';
 import { useAppPages } from '@/presentation/routes';
 import { ThemeMode, appThemes } from '@/utils/theme';
 
-import { renderWithProviders } from './renderWithProviders';
+import { renderWithProviders } from './renderWithProviders.fixture';
 
 function Probe() {
   const theme = useAppTheme();

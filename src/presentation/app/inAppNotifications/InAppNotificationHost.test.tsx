@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
 import { InAppNotificationHost } from './InAppNotificationHost';
 import { BANNER_DURATION_MS, inAppNotificationHostProvider } from './inAppNotificationHostController';

@@ -7,7 +7,7 @@ import type { PostComment } from '@/domain/feed';
 import type { MentionPlaceholder } from '@/domain/feed/mentions';
 import { feedRepositoryProvider } from '@/infrastructure/feed/feedRepositoryProvider';
 import type { ApiClient } from '@/infrastructure/network/apiClient';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
 import { WriteCommentInput } from './WriteCommentInput';
 import { writeReplyCommentProvider } from './writeReplyCommentProvider';

@@ -10,7 +10,7 @@ import { feedRepositoryProvider } from '@/infrastructure/feed/feedRepositoryProv
 import type { ApiClient } from '@/infrastructure/network/apiClient';
 import { ModalHost } from '@/platform/modalHost';
 import type { Override } from '@/platform/providers';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
 import { ModalBottomScope } from '../sheets';
 import { SnackBarHost } from '../snackBar';

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { accelerometerProvider } from '@/platform/accelerometer';
 import type { AccelerometerReading } from '@/platform/accelerometer';
 import { StreamController } from '@/platform/providers';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 import { ThemeMode, appThemes } from '@/utils/theme';
 
 import { AppNotificationBubble } from './AppNotificationBubble';

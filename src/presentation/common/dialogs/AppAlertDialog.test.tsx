@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { ModalHost } from '@/platform/modalHost';
 import type { ReadFn } from '@/platform/providers';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 import { ThemeMode, appThemes } from '@/utils/theme';
 
 import { AppAlertDialog } from './AppAlertDialog';

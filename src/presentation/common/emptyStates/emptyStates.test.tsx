@@ -5,10 +5,10 @@ import { StyleSheet, Text } from 'react-native';
 
 import { NetworkFailure, unreadableAnswerMessage } from '@/domain/core/networkFailure';
 import { crashReporterProvider } from '@/platform/crashReporter/crashReporterProvider';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 import { ThemeMode, appThemes } from '@/utils/theme';
 
-import { argbOfColor, svgFills } from '../testing/svgFills';
+import { argbOfColor, svgFills } from '../testing/svgFills.fixture';
 import { AppNoResultsIcon } from './AppNoResultsIcon';
 import { EmptyStateWidget } from './EmptyStateWidget';
 import { NetworkIssuesScreen } from './NetworkIssuesScreen';

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { ConsoleCrashReporter } from '@/platform/crashReporter/consoleCrashReporter';
 import { crashReporterProvider } from '@/platform/crashReporter/crashReporterProvider';
 import { Navigation } from '@/presentation/routes';
-import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness.fixture';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
 import { ErrorBoundary } from './ErrorBoundary';
 

@@ -1,4 +1,4 @@
-import { modulesImportedBy, modulesLoadedBy } from '@/presentation/testing/importGraph';
+import { modulesImportedBy, modulesLoadedBy } from '@/presentation/testing/importGraph.fixture';
 
 // The pages the app registers at its top: those of the root routes and of the screens without a route, and
 // the area tables that choose between bundling a page and loading it on demand.

@@ -18,8 +18,8 @@ import type { Override } from '@/platform/providers';
 import { ModalBottomScope } from '@/presentation/common/sheets';
 import { SnackBarHost } from '@/presentation/common/snackBar';
 import type { SharedScreenName } from '@/presentation/routes';
-import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness.fixture';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
 export const tenantReactions: readonly [string, string][] = [
   ['like', '👍'],

@@ -6,8 +6,8 @@ import { BasicUserData } from '@/application/common/basicUserData';
 import { FollowingResult } from '@/domain/api';
 import { AppCheckbox } from '@/presentation/common/AppCheckbox';
 import { shownPage } from '@/presentation/common/profile/shownPage.fixture';
-import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness.fixture';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
 import { SelectListItem } from './SelectListItem';
 import { UserListItem } from './UserListItem';

@@ -21,7 +21,7 @@ import {
 } from '@/application/feed/feedTesting.fixture';
 import { feedRepositoryProvider } from '@/infrastructure/feed/feedRepositoryProvider';
 import { useRead } from '@/platform/providers';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
 import type { PostDataPageControllerWrapper } from './postDataPageControllerWrapper';
 import { usePostDataInfinitePagingController } from './usePostDataInfinitePagingController';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { ReadFn } from '@/platform/providers';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
 import { GlobalLoadingScope } from './GlobalLoadingScope';
 import type { GlobalLoadingScopeState } from './globalLoadingScopeState';

@@ -3,13 +3,13 @@ import { Text } from 'react-native';
 
 import { ContentSource } from '@/domain/feed';
 import { appRouter } from '@/presentation/routes';
-import { NavigationHarness, probedArgs } from '@/presentation/routes/testing/NavigationHarness';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { NavigationHarness, probedArgs } from '@/presentation/routes/testing/NavigationHarness.fixture';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
 import { DeletableMediaWidget } from './DeletableMediaWidget';
 import { PostGifWidget } from './PostGifWidget';
 import { PostImageWidget } from './PostImageWidget';
-import { settleNavigation } from './testing/settleNavigation';
+import { settleNavigation } from './testing/settleNavigation.fixture';
 
 beforeEach(() => probedArgs.clear());
 

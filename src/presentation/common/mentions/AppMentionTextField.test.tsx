@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MentionPlaceholder } from '@/domain/feed/mentions';
 import { PostMention, PostMentionType } from '@/domain/feed';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
 import { AppMentionTextField as PhoneField } from './AppMentionTextField';
 import { AppMentionTextField as BrowserField } from './AppMentionTextField.web';

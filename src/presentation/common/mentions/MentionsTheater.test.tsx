@@ -14,7 +14,7 @@ import { FeedFailure } from '@/domain/feed';
 import type { IFeedRepository } from '@/domain/feed/IFeedRepository';
 import type { ApiClient } from '@/infrastructure/network/apiClient';
 import { feedRepositoryProvider } from '@/infrastructure/feed/feedRepositoryProvider';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 import { err, ok } from '@/utils/result';
 import type { Result } from '@/utils/result';
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { post } from '@/application/groups/holderTestKit.fixture';
 import { DateTime } from '@/domain/core/dateTime';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 import { ThemeMode } from '@/utils/theme';
 
 import { GridPostReactionsCounter } from './GridPostCounters';

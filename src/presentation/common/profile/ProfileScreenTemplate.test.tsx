@@ -5,8 +5,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { targetPlatformProvider } from '@/infrastructure/core/platformProviders';
 import { Navigation } from '@/presentation/routes/navigation';
 import { HostStack, Routes } from '@/presentation/routes';
-import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
-import { renderWithProviders, testSafeAreaMetrics } from '@/presentation/testing/renderWithProviders';
+import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness.fixture';
+import { renderWithProviders, testSafeAreaMetrics } from '@/presentation/testing/renderWithProviders.fixture';
 
 import { ProfileScreenTemplate } from './ProfileScreenTemplate';
 

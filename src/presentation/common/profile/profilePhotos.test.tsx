@@ -5,8 +5,8 @@ import type { DeviceFile } from '@/domain/core/IPluginsRepository';
 import { S } from '@/generated/l10n';
 import { imageEditingHelperProvider } from '@/presentation/helpers/imageEditingHelper';
 import type { ImageEditingHelper } from '@/presentation/helpers/imageEditingHelper';
-import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness.fixture';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 import { colorFromArgb } from '@/utils/theme';
 
 import { ProfileAvatar } from './ProfileAvatar';

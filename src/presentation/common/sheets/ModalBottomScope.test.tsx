@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { renderWithProviders, testSafeAreaMetrics } from '@/presentation/testing/renderWithProviders';
+import { renderWithProviders, testSafeAreaMetrics } from '@/presentation/testing/renderWithProviders.fixture';
 import { ThemeMode, appThemes } from '@/utils/theme';
 
-import { fakeSystemBack } from '../testing/systemBack';
+import { fakeSystemBack } from '../testing/systemBack.fixture';
 import { ModalBottomScope } from './ModalBottomScope';
 import type { ModalBottomScopeValue, ShowBottomSheetOptions } from './modalBottomScopeContext';
 import { useModalBottomScope } from './useModalBottomScope';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Appearance, Text, View } from 'react-native';
 
 import { useRead } from '@/platform/providers';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 import { AdditionalThemeData, ThemeMode, appThemes } from '@/utils/theme';
 import type { Brightness } from '@/utils/theme';
 

@@ -15,8 +15,8 @@ import {
   userOverride,
 } from '@/presentation/pages/notifications/notifications.fixture';
 import { ARGS_PARAM, appArgumentStore, appRouter } from '@/presentation/routes';
-import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness.fixture';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
 import { AdditionalMenuScreen } from './AdditionalMenuScreen';
 import { menuEntries } from './menuEntries';

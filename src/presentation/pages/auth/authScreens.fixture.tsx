@@ -34,7 +34,7 @@ import { ModalHost } from '@/platform/modalHost';
 import type { Override } from '@/platform/providers';
 import { SnackBarHost } from '@/presentation/common/snackBar';
 import { urlLauncherProvider } from '@/platform/urlLauncher/urlLauncherProvider';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
 export { settle };
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OWN_ID, refused } from '@/application/chat/chatTestKit.fixture';
-import { chatEvent } from '@/platform/chat/fakeChat';
-import type { ChannelSeed } from '@/platform/chat/fakeChat';
-import { NavigationHarness, probedArgs } from '@/presentation/routes/testing/NavigationHarness';
+import { chatEvent } from '@/platform/chat/fakeChat.fixture';
+import type { ChannelSeed } from '@/platform/chat/fakeChat.fixture';
+import { NavigationHarness, probedArgs } from '@/presentation/routes/testing/NavigationHarness.fixture';
 
 import { ConversationsTabNavigation } from './ConversationsTabNavigation';
-import { renderConversation } from './testing/conversationsHarness';
-import type { HarnessOptions } from './testing/conversationsHarness';
+import { renderConversation } from './testing/conversationsHarness.fixture';
+import type { HarnessOptions } from './testing/conversationsHarness.fixture';
 
 const seeds: ChannelSeed[] = [
   { type: 'messaging', id: 'c1', members: [OWN_ID, 'ann'], unreadCount: 1 },

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { OWN_ID, TENANT_ID, refused } from '@/application/chat/chatTestKit.fixture';
 
-import { renderConversation } from './testing/conversationsHarness';
+import { renderConversation } from './testing/conversationsHarness.fixture';
 import { useChatConnection } from './useChatConnection';
 
 function Probe() {

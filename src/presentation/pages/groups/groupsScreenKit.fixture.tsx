@@ -11,7 +11,7 @@ import { profileScreenKit } from '@/presentation/pages/profile/profileScreenKit.
 import { ok } from '@/utils/result';
 
 export { group, myId, settle } from '@/application/groups/holderTestKit.fixture';
-export { probedArgs } from '@/presentation/routes/testing/NavigationHarness';
+export { probedArgs } from '@/presentation/routes/testing/NavigationHarness.fixture';
 
 /** Groups named after their ids, with `count` members each unless given. */
 export function groupsNamed(

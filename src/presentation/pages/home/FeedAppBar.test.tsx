@@ -9,7 +9,7 @@ import { PostDataPageControllerWrapper } from '@/presentation/common/lists/postD
 import type { DateTime } from '@/domain/core/dateTime';
 import { appRouter } from '@/presentation/routes';
 import type { PostsFilterRouteArgs } from '@/presentation/routes';
-import { probedArgs } from '@/presentation/routes/testing/NavigationHarness';
+import { probedArgs } from '@/presentation/routes/testing/NavigationHarness.fixture';
 import { ThemeMode } from '@/utils/theme';
 
 import { FeedAppBar } from './FeedAppBar';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Notification } from '@/domain/notifications';
-import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness.fixture';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 import { appThemes } from '@/utils/theme';
 import { ThemeMode } from '@/utils/theme';
 

@@ -14,8 +14,8 @@ import { NetworkFailure } from '@/domain/core/networkFailure';
 import type { Notification } from '@/domain/notifications';
 import type { ConnectivityResult } from '@/platform/connectivity';
 import { StateHolder } from '@/platform/providers';
-import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness.fixture';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
 import { NotificationsScreen } from './NotificationsScreen';
 import { FakeNotifications, notification, signedIn, tenantOverride } from './notifications.fixture';

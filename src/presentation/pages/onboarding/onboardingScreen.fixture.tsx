@@ -25,8 +25,8 @@ import { ModalHost } from '@/platform/modalHost';
 import type { Override } from '@/platform/providers';
 import { imageEditingHelperProvider } from '@/presentation/helpers/imageEditingHelper';
 import type { ImageChainOptions, ImageEditingHelper } from '@/presentation/helpers/imageEditingHelper';
-import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness.fixture';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 import { ok } from '@/utils/result';
 
 import { OnboardingScreen } from './OnboardingScreen';

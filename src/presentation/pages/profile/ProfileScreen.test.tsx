@@ -17,8 +17,8 @@ import { imageEditingHelperProvider } from '@/presentation/helpers/imageEditingH
 import type { ImageEditingHelper } from '@/presentation/helpers/imageEditingHelper';
 import { appRouter } from '@/presentation/routes';
 import type { CratePostRouterArgs } from '@/presentation/routes';
-import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness.fixture';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 import { err, ok } from '@/utils/result';
 
 import { MyProfileScreen } from './MyProfileScreen';

@@ -16,8 +16,8 @@ import { SnackBarHost } from '@/presentation/common/snackBar';
 import { Navigation } from '@/presentation/routes/navigation';
 import type { RootPages } from '@/presentation/routes';
 import type { SharedArgsOf, SharedScreenName } from '@/presentation/routes/sharedRoutes';
-import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness.fixture';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
 export { fullProfile, myId, settle, tenantId } from '@/application/groups/holderTestKit.fixture';
 

@@ -7,7 +7,7 @@ import { NetworkFailure } from '@/domain/core/networkFailure';
 import { S } from '@/generated/l10n';
 import { globalStateProvider } from '@/infrastructure/core/globalStreamContoller';
 import { Navigation, Routes, appRouter } from '@/presentation/routes';
-import { probedArgs, stateAt } from '@/presentation/routes/testing/NavigationHarness';
+import { probedArgs, stateAt } from '@/presentation/routes/testing/NavigationHarness.fixture';
 
 import { renderSplash, userWithOnboarding } from './splashTesting.fixture';
 import type { FakeAuthController } from './splashTesting.fixture';

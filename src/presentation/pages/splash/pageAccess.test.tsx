@@ -5,7 +5,7 @@ import { rawConfigProvider } from '@/infrastructure/core/appConfig';
 import { AsyncValue } from '@/platform/providers';
 import { appRouter, Navigation } from '@/presentation/routes';
 import { rootRouteAccess } from '@/presentation/routes/routeAccess';
-import { probedArgs } from '@/presentation/routes/testing/NavigationHarness';
+import { probedArgs } from '@/presentation/routes/testing/NavigationHarness.fixture';
 
 import { renderSplash, userWithOnboarding } from './splashTesting.fixture';
 

@@ -13,9 +13,9 @@ import { SnackBarHost } from '@/presentation/common/snackBar';
 import { pushSetupProvider } from '@/presentation/helpers/pushSetup';
 import type { PushHandlingSetup, PushSubscription } from '@/presentation/helpers/pushSetup';
 import { userActivityEventsHelperProvider } from '@/presentation/helpers/userActivityEventsHelper';
-import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
-import type { NavigationHarnessProps } from '@/presentation/routes/testing/NavigationHarness';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness.fixture';
+import type { NavigationHarnessProps } from '@/presentation/routes/testing/NavigationHarness.fixture';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
 import { SplashScreen } from './SplashScreen';
 

@@ -16,8 +16,8 @@ import type { ConnectivityResult } from '@/platform/connectivity';
 import { StateHolder } from '@/platform/providers';
 import { feedPageControllerProvider } from '@/presentation/helpers/feedPageController';
 import { Navigation, appRouter } from '@/presentation/routes';
-import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness.fixture';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
 import { TabNavigation } from './TabNavigation';
 

@@ -7,12 +7,12 @@ import type { PostMediaData } from '@/domain/feed/media/postMediaData';
 import { SnackBarHost } from '@/presentation/common/snackBar';
 import { fileHelperProvider } from '@/presentation/helpers/fileHelper';
 import { appRouter } from '@/presentation/routes';
-import { NavigationHarness, probedArgs } from '@/presentation/routes/testing/NavigationHarness';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { NavigationHarness, probedArgs } from '@/presentation/routes/testing/NavigationHarness.fixture';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
-import { FakeFileHelper } from '../testing/fakeFileHelper';
+import { FakeFileHelper } from '../testing/fakeFileHelper.fixture';
 import { PostFilesList } from './PostFilesList';
-import { settleNavigation } from '../testing/settleNavigation';
+import { settleNavigation } from '../testing/settleNavigation.fixture';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
 jest.mock('expo-file-system', () => {

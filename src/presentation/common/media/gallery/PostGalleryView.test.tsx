@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { ImageFilePostMediaData, VideoFilePostMediaData } from '@/domain/feed/media/localPostMediaData';
 import { GifNetworkPostMediaData, ImageNetworkPostMediaData } from '@/domain/feed/media/postMediaData';
 import type { PostMediaData } from '@/domain/feed/media/postMediaData';
-import { NavigationHarness, probedArgs } from '@/presentation/routes/testing/NavigationHarness';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { NavigationHarness, probedArgs } from '@/presentation/routes/testing/NavigationHarness.fixture';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
 import { PostGalleryView } from './PostGalleryView';
-import { settleNavigation } from '../testing/settleNavigation';
+import { settleNavigation } from '../testing/settleNavigation.fixture';
 
 const image = (n: number) =>
   new ImageNetworkPostMediaData({ url: `https://x/${n}.jpg`, largeThumbnailUrl: `https://x/${n}_l.jpg` });

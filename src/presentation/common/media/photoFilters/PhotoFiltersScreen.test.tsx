@@ -4,8 +4,8 @@ import { Pressable, Text } from 'react-native';
 
 import type { DeviceFile, IPluginsRepository, PhotoFilter } from '@/domain/core/IPluginsRepository';
 import { pluginRepositoryProvider } from '@/infrastructure/core/pluginsRepository';
-import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness.fixture';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 import { encodeJpeg } from '@/utils/imageFilters';
 
 import { photoBytesReaderProvider } from './photoFilterProviders';

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 import { View } from 'react-native';
 
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 import { fileHelperProvider } from '@/presentation/helpers/fileHelper';
 import { ok, err } from '@/utils/result';
 
-import { FakeFileHelper } from '../testing/fakeFileHelper';
+import { FakeFileHelper } from '../testing/fakeFileHelper.fixture';
 import { PostFileVideoWidget } from './PostFileVideoWidget';
 import { PostNetworkVideoWidget, THUMBNAIL_RETRY_MS } from './PostNetworkVideoWidget';
 

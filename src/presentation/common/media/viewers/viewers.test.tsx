@@ -18,14 +18,14 @@ import { pluginRepositoryProvider } from '@/infrastructure/core/pluginsRepositor
 import { appRouter, Navigation, Routes } from '@/presentation/routes';
 import type { PageProps, RouteDescriptor, RootPages, RootRouteName } from '@/presentation/routes';
 import { fileHelperProvider } from '@/presentation/helpers/fileHelper';
-import { NavigationHarness, probedArgs } from '@/presentation/routes/testing/NavigationHarness';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { NavigationHarness, probedArgs } from '@/presentation/routes/testing/NavigationHarness.fixture';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
-import { FakeFileHelper } from '../testing/fakeFileHelper';
+import { FakeFileHelper } from '../testing/fakeFileHelper.fixture';
 import { ImageViewerScreen } from './ImageViewerScreen';
 import { MediaGalleryScreen } from './MediaGalleryScreen';
 import { PdfViewerScreen } from './PdfViewerScreen';
-import { settleNavigation } from '../testing/settleNavigation';
+import { settleNavigation } from '../testing/settleNavigation.fixture';
 
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { ALL: 1, PORTRAIT: 2, PORTRAIT_UP: 3 },

@@ -12,8 +12,8 @@ import { StateHolder } from '@/platform/providers';
 import { memoryPreferences } from '@/platform/storage';
 import { urlLauncherProvider } from '@/platform/urlLauncher/urlLauncherProvider';
 import { themeModeKey, themeModeProvider } from '@/presentation/helpers/theme';
-import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness.fixture';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 import { ThemeMode } from '@/utils/theme';
 
 import { SettingsScreen } from './SettingsScreen';

@@ -10,8 +10,8 @@ import { ModalHost } from '@/platform/modalHost';
 import { StateHolder } from '@/platform/providers';
 import { tenantOverride } from '@/presentation/pages/notifications/notifications.fixture';
 import { Navigation, appRouter } from '@/presentation/routes';
-import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness.fixture';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
 import { filterTenants } from './filterTenants';
 

@@ -5,7 +5,7 @@ import { authContollerProvider } from '@/application/auth/authController';
 import { identity } from '@/application/auth/authTestKit.fixture';
 import { S } from '@/generated/l10n';
 import { appRouter } from '@/presentation/routes';
-import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
+import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness.fixture';
 import { ok } from '@/utils/result';
 
 import { authScreensWorld, invitationLink, settle } from '../authScreens.fixture';

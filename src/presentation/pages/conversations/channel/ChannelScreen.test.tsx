@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { OWN_ID } from '@/application/chat/chatTestKit.fixture';
 import { clipboardProvider } from '@/platform/clipboard';
-import { chatMessage, chatUser } from '@/platform/chat/fakeChat';
-import type { ChannelSeed } from '@/platform/chat/fakeChat';
+import { chatMessage, chatUser } from '@/platform/chat/fakeChat.fixture';
+import type { ChannelSeed } from '@/platform/chat/fakeChat.fixture';
 import type { ChatMember, ChatMessage } from '@/platform/chat';
 
-import { renderConversation } from '../testing/conversationsHarness';
+import { renderConversation } from '../testing/conversationsHarness.fixture';
 import { ChannelScreen } from './ChannelScreen';
 
 const person = (id: string, name: string, online = false): ChatMember => ({

@@ -4,10 +4,10 @@ import { chatCreatorControllerProvider } from '@/application/chat/chatCreatorCon
 import { OWN_ID, chatUser } from '@/application/chat/chatTestKit.fixture';
 import { ChatCreationResponse } from '@/domain/api';
 import { Navigation, Routes } from '@/presentation/routes';
-import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
+import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness.fixture';
 import { ok } from '@/utils/result';
 
-import { renderConversation } from '../testing/conversationsHarness';
+import { renderConversation } from '../testing/conversationsHarness.fixture';
 import { ChatChannelFlow } from './ChatChannelFlow';
 
 const settle = (ms = 0) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));

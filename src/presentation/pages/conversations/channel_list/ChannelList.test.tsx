@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { OWN_ID } from '@/application/chat/chatTestKit.fixture';
-import { chatMessage, chatUser } from '@/platform/chat/fakeChat';
-import type { ChannelSeed, FakeChatChannel } from '@/platform/chat/fakeChat';
+import { chatMessage, chatUser } from '@/platform/chat/fakeChat.fixture';
+import type { ChannelSeed, FakeChatChannel } from '@/platform/chat/fakeChat.fixture';
 import type { ChatMember } from '@/platform/chat';
 import { Navigation } from '@/presentation/routes';
 
 import { CHAT_FILTERS } from '../ChatScreen';
-import { renderConversation } from '../testing/conversationsHarness';
+import { renderConversation } from '../testing/conversationsHarness.fixture';
 import { ChannelList } from './ChannelList';
 
 const person = (id: string, name: string, role = 'member', online = false): ChatMember => ({

@@ -1,5 +1,5 @@
 import { S } from '@/generated/l10n';
-import { chatUser } from '@/platform/chat/fakeChat';
+import { chatUser } from '@/platform/chat/fakeChat.fixture';
 import type { ChatMember } from '@/platform/chat';
 
 import {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { chatAttachment, chatMessage, chatUser } from '@/platform/chat/fakeChat';
+import { chatAttachment, chatMessage, chatUser } from '@/platform/chat/fakeChat.fixture';
 import type { ChatAttachment, ChatMessage } from '@/platform/chat';
 
-import { renderConversation } from '../testing/conversationsHarness';
+import { renderConversation } from '../testing/conversationsHarness.fixture';
 import { CustomFullScreenMedia } from './CustomFullScreenMedia';
 
 interface FakePlayer {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { chatMessage, chatUser } from '@/platform/chat/fakeChat';
-import type { FakeChatClient } from '@/platform/chat/fakeChat';
+import { chatMessage, chatUser } from '@/platform/chat/fakeChat.fixture';
+import type { FakeChatClient } from '@/platform/chat/fakeChat.fixture';
 import { useModalBottomScope } from '@/presentation/common/sheets';
 
-import { renderConversation } from '../testing/conversationsHarness';
+import { renderConversation } from '../testing/conversationsHarness.fixture';
 import { ChatBubbleBottomSheet } from './ChatBubbleBottomSheet';
 
 const message = chatMessage({ id: 'm1', text: 'hello', user: chatUser('me') });

@@ -1,4 +1,4 @@
-import { chatAttachment, chatMessage, chatUser } from '@/platform/chat/fakeChat';
+import { chatAttachment, chatMessage, chatUser } from '@/platform/chat/fakeChat.fixture';
 import type { ChatMessage } from '@/platform/chat';
 
 import { isEmojiOnly, messageLayout, readBy } from './messageLayout';

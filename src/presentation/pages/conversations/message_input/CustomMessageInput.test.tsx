@@ -7,7 +7,7 @@ import { chatFilesProvider } from '@/platform/chat';
 import type { ChatFiles } from '@/platform/chat';
 
 import { ChannelScope } from '../channel/ChannelScope';
-import { renderConversation } from '../testing/conversationsHarness';
+import { renderConversation } from '../testing/conversationsHarness.fixture';
 import { CustomMessageInput } from './CustomMessageInput';
 import { videoThumbnailMakerProvider } from './inputServices';
 

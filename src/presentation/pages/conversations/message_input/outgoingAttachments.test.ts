@@ -1,5 +1,5 @@
-import { FakeChatService } from '@/platform/chat/fakeChat';
-import type { FakeChatChannel } from '@/platform/chat/fakeChat';
+import { FakeChatService } from '@/platform/chat/fakeChat.fixture';
+import type { FakeChatChannel } from '@/platform/chat/fakeChat.fixture';
 import type { ChatFiles } from '@/platform/chat';
 
 import { AttachmentItem, withoutFirst } from './attachmentItem';

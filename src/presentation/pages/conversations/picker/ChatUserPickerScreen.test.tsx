@@ -6,8 +6,8 @@ import type { NetworkFailure } from '@/domain/core/networkFailure';
 import { ok } from '@/utils/result';
 import type { Result } from '@/utils/result';
 
-import { renderConversation } from '../testing/conversationsHarness';
-import type { ConversationsHarness } from '../testing/conversationsHarness';
+import { renderConversation } from '../testing/conversationsHarness.fixture';
+import type { ConversationsHarness } from '../testing/conversationsHarness.fixture';
 import { ChatUserPickerScreen } from './ChatUserPickerScreen';
 
 const everyone = [

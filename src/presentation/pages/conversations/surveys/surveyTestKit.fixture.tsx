@@ -11,12 +11,12 @@ import { chatSurveyControllerProvider } from '@/application/chat/chatSurveyContr
 import type { ChatSurveyController } from '@/application/chat/chatSurveyController';
 import { OWN_ID, TENANT_ID } from '@/application/chat/chatTestKit.fixture';
 import { TenantData } from '@/domain/auth';
-import { chatMessage, chatUser } from '@/platform/chat/fakeChat';
+import { chatMessage, chatUser } from '@/platform/chat/fakeChat.fixture';
 import type { ChatMessage } from '@/platform/chat';
 import { StateHolder } from '@/platform/providers';
 
 import { ChannelScreen } from '../channel/ChannelScreen';
-import { renderConversation } from '../testing/conversationsHarness';
+import { renderConversation } from '../testing/conversationsHarness.fixture';
 import { surveyOtherOptionSelectedProvider } from './surveyOtherOptionSelectedProvider';
 
 export const MOODS = ['😞', '🙁', '😐', '🙂', '😄'];

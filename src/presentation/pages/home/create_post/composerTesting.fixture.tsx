@@ -34,14 +34,14 @@ import type { ApiClient } from '@/infrastructure/network/apiClient';
 import { crashReporterProvider } from '@/platform/crashReporter/crashReporterProvider';
 import { ModalHost } from '@/platform/modalHost';
 import type { Override, ProviderContainer } from '@/platform/providers';
-import { FakeUploadQueue } from '@/platform/upload/fakeUploadQueue';
+import { FakeUploadQueue } from '@/platform/upload/fakeUploadQueue.fixture';
 import { uploadQueueProvider } from '@/platform/upload/uploadQueueProvider';
 import { uuidGeneratorProvider } from '@/platform/uuid';
 import { SnackBarHost } from '@/presentation/common/snackBar';
 import { Navigation, Routes } from '@/presentation/routes';
 import type { CratePostRouterArgs } from '@/presentation/routes';
-import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness.fixture';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 import { ok } from '@/utils/result';
 
 import { CreatePostFlow } from './CreatePostFlow';

@@ -6,7 +6,7 @@ import { accepted, deferred, makePost, offline, refused } from '@/application/fe
 import { importantPostsfeedControllerProvider } from '@/application/feed/importantPostsFeedController';
 import { postsControllerProvider } from '@/application/feed/postsController';
 import type { FeedFailure, PostData } from '@/domain/feed';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 import type { Result } from '@/utils/result';
 
 import { AcknowledgeButton, afterTickPauseMs } from './AcknowledgeButton';

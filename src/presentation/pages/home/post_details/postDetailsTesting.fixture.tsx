@@ -15,8 +15,8 @@ import { tenantOverride } from '@/presentation/common/comments/commentsTesting.f
 import type { Override } from '@/platform/providers';
 import { SnackBarHost } from '@/presentation/common/snackBar';
 import type { ScreenNavigation } from '@/presentation/routes';
-import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness.fixture';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
 /** The fake back end of a details test, the failure stream and the haptics it records. */
 export function detailsScope(extra: readonly Override[] = []) {

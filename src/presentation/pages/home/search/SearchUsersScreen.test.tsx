@@ -19,8 +19,8 @@ import {
 import { feedRepositoryProvider } from '@/infrastructure/feed/feedRepositoryProvider';
 import { AsyncValue } from '@/platform/providers';
 import { memoryPreferences } from '@/platform/storage';
-import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness.fixture';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 import { err, ok } from '@/utils/result';
 import type { Result } from '@/utils/result';
 

@@ -11,11 +11,11 @@ import { ModalHost } from '@/platform/modalHost';
 import type { Override } from '@/platform/providers';
 import { memoryPreferences } from '@/platform/storage';
 import { SnackBarHost } from '@/presentation/common/snackBar';
-import { settleNavigation } from '@/presentation/common/media/testing/settleNavigation';
+import { settleNavigation } from '@/presentation/common/media/testing/settleNavigation.fixture';
 import { Navigation } from '@/presentation/routes/navigation';
 import type { SharedArgsOf, SharedScreenName } from '@/presentation/routes/sharedRoutes';
-import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
+import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness.fixture';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
 export { fullProfile, group, member, myId, tenantId } from '@/application/groups/holderTestKit.fixture';
 export { settleNavigation };

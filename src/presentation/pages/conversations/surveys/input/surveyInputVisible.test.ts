@@ -1,4 +1,4 @@
-import { chatMessage } from '@/platform/chat/fakeChat';
+import { chatMessage } from '@/platform/chat/fakeChat.fixture';
 
 import { botMessage, question } from '../surveyTestKit.fixture';
 import { surveyInputVisible } from './surveyInputVisible';

@@ -5,7 +5,7 @@
  */
 import { createHash, randomBytes } from 'node:crypto';
 
-import { loopbackRequest } from './loopbackHttp';
+import { loopbackRequest } from './loopbackHttp.fixture';
 
 export interface Tokens {
   readonly access_token: string;

@@ -10,8 +10,8 @@ import { ModalHost } from '@/platform/modalHost';
 import type { Override } from '@/platform/providers';
 import { ModalBottomScope } from '@/presentation/common/sheets';
 import { SnackBarHost } from '@/presentation/common/snackBar';
-import { renderWithProviders } from '@/presentation/testing/renderWithProviders';
-import type { RenderWithProvidersResult } from '@/presentation/testing/renderWithProviders';
+import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
+import type { RenderWithProvidersResult } from '@/presentation/testing/renderWithProviders.fixture';
 
 import type { ProviderContainer } from '@/platform/providers';
 

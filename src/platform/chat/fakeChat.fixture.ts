@@ -3,8 +3,8 @@
  * every client it makes reads the channels seeded on the service, records what it was asked and fails where the
  * test says. Events are pushed by the test (`client.emit`).
  */
-import { FakeChatChannel } from './fakeChatChannel';
-import type { ChannelSeed, FakeChannelHost } from './fakeChatChannel';
+import { FakeChatChannel } from './fakeChatChannel.fixture';
+import type { ChannelSeed, FakeChannelHost } from './fakeChatChannel.fixture';
 import type {
   ChatChannel,
   ChatClient,
@@ -19,8 +19,8 @@ import type {
   Unsubscribe,
 } from './types';
 
-export { FakeChatChannel, chatAttachment, chatEvent, chatMessage, chatUser } from './fakeChatChannel';
-export type { ChannelSeed } from './fakeChatChannel';
+export { FakeChatChannel, chatAttachment, chatEvent, chatMessage, chatUser } from './fakeChatChannel.fixture';
+export type { ChannelSeed } from './fakeChatChannel.fixture';
 
 /** What a client of the service fails at; an Error makes that call reject with it. */
 export interface FakeChatFaults {

@@ -24,7 +24,7 @@ import type { AppPages, SharedPages, SharedScreenName } from '@/presentation/rou
 import { ThemeMode } from '@/utils/theme';
 import type { Brightness } from '@/utils/theme';
 
-import { standInPage } from './pageStandIn';
+import { standInPage } from './pageStandIn.fixture';
 
 /** A phone-sized screen with a notch and a home indicator, so insets are not all zero. */
 export const testSafeAreaMetrics: Metrics = {

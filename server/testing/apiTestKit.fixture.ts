@@ -17,9 +17,9 @@ import { backOffTimingProvider } from '@/infrastructure/network/retry';
 import { createAuthenticatedHttpClient } from '@/infrastructure/network/tokenInterceptor';
 import { ProviderContainer } from '@/platform/providers';
 
-import { signInWithPassword } from './passwordSignIn';
-import type { Tokens } from './passwordSignIn';
-import type { StackReady } from './stackProcess';
+import { signInWithPassword } from './passwordSignIn.fixture';
+import type { Tokens } from './passwordSignIn.fixture';
+import type { StackReady } from './stackProcess.fixture';
 
 // Node-environment tests run on the node transport (the app keeps the platform's default).
 axios.defaults.adapter = 'http';
