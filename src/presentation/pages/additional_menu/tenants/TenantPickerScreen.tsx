@@ -1,14 +1,11 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { authContollerProvider } from '@/application/auth/authController';
 import { useS } from '@/l10n/LocalizationsProvider';
 import { useRead } from '@/platform/providers';
-import { SearchInput } from '@/presentation/common/SearchInput';
-import { SingleActionAppBar } from '@/presentation/common/SingleActionAppBar';
 import { useAppAlertDialog } from '@/presentation/common/dialogs/useAppAlertDialog';
-import { useTextEditingController } from '@/presentation/common/useTextEditingController';
-import { useAppTheme } from '@/presentation/helpers/theme';
+import { SearchableListPage } from '@/presentation/common/lists/SearchableListPage';
 import { Navigation } from '@/presentation/routes/navigation';
 import type { PageProps } from '@/presentation/routes/routePage';
 import type { TenantPickerScreenArgs } from '@/presentation/routes/sharedArgs';
@@ -21,11 +18,9 @@ import { filterTenants } from './filterTenants';
  * goes back to the splash, which shows the switch and then the chosen tenant's tabs.
  */
 export function TenantPickerScreen({ args }: PageProps<TenantPickerScreenArgs>) {
-  const theme = useAppTheme();
   const s = useS();
   const read = useRead();
   const dialogs = useAppAlertDialog();
-  const search = useTextEditingController();
   const [query, setQuery] = useState<string | null>(null);
   const shown = filterTenants(args.tenants, query);
 
@@ -38,31 +33,23 @@ export function TenantPickerScreen({ args }: PageProps<TenantPickerScreenArgs>) 
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="tenantPicker">
-      <SingleActionAppBar title={s.menuTenants} testID="tenantPicker.appBar" />
-      <View style={styles.body}>
-        <SearchInput
-          controller={search}
-          label={s.search}
-          onChanged={setQuery}
-          onClear={() => setQuery(null)}
-          testID="tenantPicker.search"
-        />
-        <View style={styles.gap} />
-        <FlatList
-          style={styles.page}
-          data={shown}
-          keyExtractor={(tenantId) => tenantId}
-          renderItem={({ item }) => <TenantListItem tenantId={item} onTap={switchTenant} />}
-          keyboardShouldPersistTaps="handled"
-        />
-      </View>
-    </View>
+    <SearchableListPage
+      title={s.menuTenants}
+      onSearch={setQuery}
+      layout="padded"
+      testIDs={{ page: 'tenantPicker', appBar: 'tenantPicker.appBar', search: 'tenantPicker.search' }}
+    >
+      <FlatList
+        style={styles.list}
+        data={shown}
+        keyExtractor={(tenantId) => tenantId}
+        renderItem={({ item }) => <TenantListItem tenantId={item} onTap={switchTenant} />}
+        keyboardShouldPersistTaps="handled"
+      />
+    </SearchableListPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
-  gap: { height: 16 },
+  list: { flex: 1 },
 });
