@@ -10,7 +10,6 @@ import { useAppTheme } from '@/presentation/helpers/theme';
 import type { PageProps } from '@/presentation/routes';
 import type { ProfileEditTextScreenArgs } from '@/presentation/routes/sharedArgs';
 
-
 const minimumLines = 10;
 
 /** A free text of several lines, such as "About me" or a group's description; saved as typed, even empty. */
