@@ -1,4 +1,4 @@
-// `npm run lint`: ESLint (rules, layers, import cycles) and the Prettier check of every other file, run side by
+// `npm run lint`: ESLint (rules, layer limits, import cycles) and the Prettier check of the tree, run side by
 // side so the whole lint stays well under a minute; fails when either fails.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
