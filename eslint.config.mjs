@@ -29,7 +29,7 @@ const layerZones = {
   infrastructureNoApplication: {
     target: './src/infrastructure',
     from: './src/application',
-    // The repositories read the signed-in user and tenant from their holders to address and sign each request
+    // The repositories read the signed-in user and tenant from their holders for the ids each request is sent to
     // (feedRepository, notificationsRepository, groups and organisations repository providers, their testbed).
     except: ['./auth/userNotifier.ts', './auth/tenantNotifier.ts'],
     message: 'Infrastructure imports no application module beyond the user and tenant holders.',
