@@ -1,8 +1,51 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import prettierRecommended from 'eslint-plugin-prettier/recommended';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+// Layers call downward only: domain <- infrastructure <- application <- presentation. Each zone below names the
+// folders a layer must not reach; the import is resolved first, so `@/` and relative paths are caught alike.
+const noServer = {
+  target: './src',
+  from: './server',
+  message: 'The app never imports the local stand-in stack.',
+};
+const layerZones = {
+  domain: {
+    target: './src/domain',
+    from: './src',
+    // The secure generator is a leaf over the system's crypto; mention placeholders need unguessable tokens.
+    except: ['./domain', './platform/random'],
+    message: 'The domain imports nothing else from src/.',
+  },
+  noPresentation: {
+    target: ['./src/application', './src/infrastructure'],
+    from: './src/presentation',
+    message: 'Only the presentation layer imports presentation.',
+  },
+  infrastructureNoApplication: {
+    target: './src/infrastructure',
+    from: './src/application',
+    // The repositories read the signed-in user and tenant from their holders for the ids each request is sent to
+    // (feedRepository, notificationsRepository, groups and organisations repository providers, their testbed).
+    except: ['./auth/userNotifier.ts', './auth/tenantNotifier.ts'],
+    message: 'Infrastructure imports no application module beyond the user and tenant holders.',
+  },
+  routes: {
+    target: './src/presentation/routes',
+    from: [
+      './src/presentation/common',
+      './src/presentation/helpers',
+      './src/presentation/pages',
+      './src/presentation/app',
+    ],
+    message: 'Routes are a leaf: names, arguments and navigation only, no pages, kit or helpers.',
+  },
+};
+const zonesRule = (...zones) => ['error', { zones: [noServer, ...zones] }];
 
 export default tseslint.config(
   {
@@ -41,6 +84,56 @@ export default tseslint.config(
     rules: {
       // Dependency lists must not lie: a missing dependency fails the lint, not just warns.
       'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    files: ['src/**'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      // Type-only imports are erased before anything loads, so only value imports can form a loop.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': zonesRule(),
+    },
+  },
+  {
+    files: ['src/domain/**'],
+    rules: { 'import-x/no-restricted-paths': zonesRule(layerZones.domain) },
+  },
+  {
+    files: ['src/application/**'],
+    rules: { 'import-x/no-restricted-paths': zonesRule(layerZones.noPresentation) },
+  },
+  {
+    files: ['src/infrastructure/**'],
+    rules: {
+      'import-x/no-restricted-paths': zonesRule(
+        layerZones.noPresentation,
+        layerZones.infrastructureNoApplication,
+      ),
+    },
+  },
+  {
+    files: ['src/presentation/routes/**'],
+    rules: {
+      'import-x/no-restricted-paths': zonesRule(layerZones.routes),
+      // Routes take only records and types from the layers below; the platform check picks the transitions.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/(application|infrastructure|platform/(?!os$))',
+              allowTypeImports: true,
+              message: 'Routes take only types from the layers below.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

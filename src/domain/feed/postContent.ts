@@ -13,6 +13,7 @@ import {
 } from '@/domain/core/records';
 import type { Codec, EnumOf, UnionOf } from '@/domain/core/records';
 import { lazyCodec } from './lazyCodec';
+// eslint-disable-next-line import-x/no-cycle -- a post and its content items are one recursive record
 import { PostData } from './postData';
 
 /** Where a media item came from; the composer marks every GIF from the GIF picker with `giphy`. */

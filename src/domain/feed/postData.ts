@@ -14,6 +14,7 @@ import {
 import type { Codec } from '@/domain/core/records';
 import { lazyCodec } from './lazyCodec';
 import { PostAudience } from './postAudience';
+// eslint-disable-next-line import-x/no-cycle -- a post and its content items are one recursive record
 import { PostContent } from './postContent';
 import { PostedBy } from './postedBy';
 import { PostMention } from './postMention';

@@ -10,6 +10,7 @@ import { ScrollableExt } from '@/utils/scrollableExt';
 
 import { TappableWidget } from '../TappableWidget';
 import { commentAvatarSize } from './commentMetrics';
+// eslint-disable-next-line import-x/no-cycle -- a reply is drawn by the comment cell, which lists its own replies
 import { PostCommentCell } from './PostCommentCell';
 import { postDetailsScrollControllerProvider } from './postDetailsScrollControllerProvider';
 

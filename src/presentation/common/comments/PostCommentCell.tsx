@@ -10,6 +10,7 @@ import { TappableWidget } from '../TappableWidget';
 import { CommentActions } from './CommentActions';
 import { CommentContent } from './CommentContent';
 import { commentAvatarSize, replyAvatarSize } from './commentMetrics';
+// eslint-disable-next-line import-x/no-cycle -- a reply is drawn by the comment cell, which lists its own replies
 import { CommentReplies } from './CommentReplies';
 import { LoadMoreRepliesButton } from './LoadMoreRepliesButton';
 import { useOpenProfile } from './useOpenProfile';

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PostData } from '@/domain/feed';
+// eslint-disable-next-line import-x/no-cycle -- a shared post is drawn inside the post by a feed cell of its own
 import { FeedCellPostContent } from '@/presentation/common/posts/content/FeedCellPostContent';
 import { FeedCellFooter } from '@/presentation/common/posts/footer/FeedCellFooter';
 

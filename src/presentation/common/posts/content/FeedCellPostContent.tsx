@@ -11,6 +11,7 @@ import { FileFeedCellContent } from './FileFeedCellContent';
 import { KudosFeedCellContent } from './KudosFeedCellContent';
 import { LinkPreviewContentWidget } from './LinkPreviewContentWidget';
 import { MediaFeedCellContent } from './MediaFeedCellContent';
+// eslint-disable-next-line import-x/no-cycle -- a shared post is drawn inside the post by a feed cell of its own
 import { SharedFeedCellContent } from './SharedFeedCellContent';
 import { TextFeedCellContent } from './TextFeedCellContent';
 

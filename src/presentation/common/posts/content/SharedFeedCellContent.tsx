@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { PostSharedPostContent } from '@/domain/feed';
+// eslint-disable-next-line import-x/no-cycle -- a shared post is drawn inside the post by a feed cell of its own
 import { FeedCell } from '@/presentation/common/feed/FeedCell';
 import { useOpenPostDetails } from '@/presentation/common/posts/useOpenPostDetails';
 import { useAppTheme } from '@/presentation/helpers/theme';
