@@ -8,8 +8,7 @@ import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-
-// A transitive dependency of Babel's code generator, so present wherever Expo is.
+// A listed development dependency (also one of Babel's code generator).
 import { AnyMap, decodedMappings } from '@jridgewell/trace-mapping';
 
 const UNMAPPED = { name: '(no source map entry)', area: 'other' };

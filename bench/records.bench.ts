@@ -9,6 +9,7 @@
 import { decodeJson, encodeJson, parseJson } from '@/domain/core/json';
 import type { JsonMap } from '@/domain/core/json';
 import { PostData } from '@/domain/feed';
+
 import { feedPage } from './feedPage';
 
 const TARGET = 4;

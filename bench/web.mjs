@@ -16,14 +16,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs } from '../e2e/support/browserSession.mjs';
 import { signInThroughProvider, startLocalStack } from '../e2e/support/localStack.mjs';
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { startStaticServer } from '../scripts/lib/staticServer.mjs';
-
 import { moduleSizes, shippedCode } from './moduleSizes.mjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

@@ -1,6 +1,5 @@
 import type { Store } from '../store/store';
 import type { AudienceRec, Json, JsonObject, MentionRec } from '../store/types';
-
 import { badRequest, forbidden, notFound } from './errors';
 import type { Viewer } from './context';
 

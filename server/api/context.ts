@@ -4,7 +4,6 @@ import type { ChatService } from '../chat/types';
 import type { MediaLibrary } from '../media/library';
 import type { Store } from '../store/store';
 import type { AccountRec, JsonObject, PersonRec } from '../store/types';
-
 import { ApiError, forbidden, notFound } from './errors';
 import { verifyAccessToken } from './jwt';
 import type { AccessTokenCheck } from './jwt';

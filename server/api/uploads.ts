@@ -2,7 +2,6 @@ import type { FastifyRequest } from 'fastify';
 
 import { MEDIA_TYPES } from '../media/library';
 import type { JsonObject } from '../store/types';
-
 import type { ApiDeps } from './context';
 import { ApiError, badRequest } from './errors';
 

@@ -1,6 +1,5 @@
 import type { Store } from '../store/store';
 import type { PostRec } from '../store/types';
-
 import { subtree } from './bodies';
 import { forbidden, notFound } from './errors';
 import type { Viewer } from './context';

@@ -4,7 +4,6 @@
  * own user's.
  */
 import { timingSafeEqual } from 'node:crypto';
-
 import type { FastifyRequest } from 'fastify';
 
 import { badApiKey, forbidden, unauthorized } from './errors';

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { createHmac } from 'node:crypto';
 import { readdir } from 'node:fs/promises';
-
 import { WebSocket } from 'ws';
 
 import { ChatTestKit, multipartFile, settle } from './chatTestKit.fixture';

@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { Readable } from 'node:stream';
-
 import type { Channel, OwnUserResponse, StreamChat } from 'stream-chat';
 
 import { ChatTestKit, eventually, httpRequest, nextEvent, recordEvents, settle } from './chatTestKit.fixture';

@@ -4,7 +4,6 @@
  * for events.
  */
 import http from 'node:http';
-
 import { StreamChat } from 'stream-chat';
 import type { Event } from 'stream-chat';
 

@@ -3,7 +3,6 @@
  * the seed, and the handle the rest of the local stack uses (`ChatService`).
  */
 import { randomBytes } from 'node:crypto';
-
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import websocket from '@fastify/websocket';

@@ -3,14 +3,12 @@ import http from 'node:http';
 import https from 'node:https';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-
 import Provider, { errors } from 'oidc-provider';
 import type { KoaContextWithOIDC } from 'oidc-provider';
 
 import type { JsonWebKey } from '../api/jwt';
 import type { Store } from '../store/store';
 import type { AccountRec, JsonObject } from '../store/types';
-
 import { signInPage } from './signInPage';
 import { loopbackCertificate } from './tls';
 

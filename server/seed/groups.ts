@@ -1,7 +1,6 @@
 import type { Store } from '../store/store';
 import type { GroupRec } from '../store/types';
 import type { MediaLibrary } from '../media/library';
-
 import { HARBOUR, NORTHWIND } from './people';
 import type { SeededRandom } from './random';
 import { badge, cover } from './tenants';

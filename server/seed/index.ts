@@ -1,6 +1,5 @@
 import type { MediaLibrary } from '../media/library';
 import type { Store } from '../store/store';
-
 import { seedGroups } from './groups';
 import { seedPosts } from './posts';
 import { SeededRandom } from './random';

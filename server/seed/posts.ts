@@ -5,7 +5,6 @@ import { uploadStem } from '../media/library';
 import type { MediaLibrary } from '../media/library';
 import { movingBarMp4 } from '../media/mp4';
 import { textPdf } from '../media/pdf';
-
 import { HARBOUR, NORTHWIND } from './people';
 import type { SeededRandom } from './random';
 import { COMMENT_TEXTS, KUDOS_TEXTS, LINKS, POLLS, POST_TEXTS, REPLY_TEXTS } from './texts';

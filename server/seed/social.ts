@@ -3,7 +3,6 @@ import type { Store } from '../store/store';
 import type { JsonObject, NotificationStatus, PersonRec, PostRec } from '../store/types';
 import { postedByJson } from '../store/views';
 import { canRead } from '../api/visibility';
-
 import type { SeededRandom } from './random';
 
 const HOUR = 3_600_000;

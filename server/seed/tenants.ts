@@ -3,7 +3,6 @@ import type { Store } from '../store/store';
 import type { Interest, MembershipRec, TenantFeatures } from '../store/types';
 import { badgePng, coverPng } from '../media/images';
 import type { MediaLibrary } from '../media/library';
-
 import {
   ACCOUNTS,
   DEPARTMENTS,

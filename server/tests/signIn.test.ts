@@ -3,7 +3,6 @@
 // Chromium: code + PKCE, refresh with rotation, and the tenants read from the claims.
 import { createHash, randomBytes } from 'node:crypto';
 import net from 'node:net';
-
 import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
 

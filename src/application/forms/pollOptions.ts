@@ -1,4 +1,5 @@
 import { S } from '@/generated/l10n';
+
 import { PollOption } from './pollOption';
 
 /** The poll's options with the option whose input should hold the focus. */

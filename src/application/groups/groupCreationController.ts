@@ -10,8 +10,8 @@ import type { GlobalStreamContoller } from '@/infrastructure/core/globalStreamCo
 import { feedRepositoryProvider } from '@/infrastructure/feed/feedRepositoryProvider';
 import { groupsRepositoryProvider } from '@/infrastructure/groups/groupsRepositoryProvider';
 import { StateHolder, stateHolderProvider } from '@/platform/providers';
-
 import { validateLength } from '@/utils/validation';
+
 import { GroupCreationState } from './groupCreationState';
 
 const maxNameLength = 75;

@@ -1,4 +1,5 @@
 import { Result } from 'neverthrow';
+
 import { GroupType } from '@/domain/api';
 import type { Group, IGroupsRepository } from '@/domain/api';
 import { userProvider } from '@/application/auth/userNotifier';

@@ -1,4 +1,5 @@
 import { Err, Ok } from 'neverthrow';
+
 import { Interest, OrganisationDepartment, UserProfile } from '@/domain/api';
 import type { User } from '@/domain/auth';
 import {

@@ -1,6 +1,8 @@
 import type { Result } from 'neverthrow';
+
 import type { DeviceFile } from '@/domain/core/IPluginsRepository';
 import type { NetworkFailure } from '@/domain/core/networkFailure';
+
 import type { Group, GroupMember } from './group';
 import type { GroupPayload } from './groupPayload';
 

@@ -1,5 +1,7 @@
 import type { Result } from 'neverthrow';
+
 import type { NetworkFailure } from '@/domain/core/networkFailure';
+
 import type { Organisation } from './organisation';
 import type { OrganisationQueryScope } from './organisationQueryScope';
 

@@ -1,6 +1,7 @@
 import { ArgumentError } from '@/domain/core/errors';
 import { decodeJson } from '@/domain/core/json';
 import type { JsonMap } from '@/domain/core/json';
+
 import { ChatAuthorization, ChatCreationPayload, ChatUserType, StreamChatUser } from './index';
 
 const read = (json: string) => decodeJson(json) as JsonMap;

@@ -1,5 +1,6 @@
 import { defineEnum, defineRecord, list, optional, required, text } from '@/domain/core/records';
 import type { EnumOf } from '@/domain/core/records';
+
 import { SECRET_MASK } from './secretMask';
 
 /** The credentials that connect the current user to the chat service. */

@@ -1,4 +1,5 @@
 import { defineRecord, optional, required, text } from '@/domain/core/records';
+
 import type { UserProfile } from './userProfile';
 
 /** One person in a list of followed or following people. */

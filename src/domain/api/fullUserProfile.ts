@@ -2,6 +2,7 @@ import { isJsonObject, jsonGet } from '@/domain/core/json';
 import { converter, defineRecord, nested, required, text, typeMismatch } from '@/domain/core/records';
 import type { JsonMap, JsonObjectInput, JsonValue } from '@/domain/core/json';
 import type { Codec } from '@/domain/core/records';
+
 import { UserProfile } from './userProfile';
 import { UserStats } from './userStats';
 

@@ -1,6 +1,7 @@
 import { ArgumentError } from '@/domain/core/errors';
 import { decodeJson } from '@/domain/core/json';
 import type { JsonMap } from '@/domain/core/json';
+
 import {
   AddGroupMemberPayload,
   Group,

@@ -1,4 +1,5 @@
 import { defineRecord, optional, required, text } from '@/domain/core/records';
+
 import { GroupType, GroupVisibility, MemberRole } from './group';
 
 /**

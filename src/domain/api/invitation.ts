@@ -1,4 +1,5 @@
 import { defineRecord, required, text } from '@/domain/core/records';
+
 import { SECRET_MASK } from './secretMask';
 
 /** An open invitation, read by its invitation key. */

@@ -1,5 +1,6 @@
 import { decodeJson } from '@/domain/core/json';
 import type { JsonMap } from '@/domain/core/json';
+
 import { Organisation, OrganisationDepartment, OrganizationUser } from './index';
 
 const read = (json: string) => decodeJson(json) as JsonMap;

@@ -1,5 +1,6 @@
 import { decodeJson, encodeJson } from '@/domain/core/json';
 import type { JsonMap } from '@/domain/core/json';
+
 import {
   DepartmentSearchItem,
   FallbackSearchItem,

@@ -2,6 +2,7 @@ import { DateTime } from '@/domain/core/dateTime';
 import { FormatError } from '@/domain/core/errors';
 import { decodeJson, encodeJson } from '@/domain/core/json';
 import type { JsonMap } from '@/domain/core/json';
+
 import {
   EducationHistoryItem,
   FollowingResult,

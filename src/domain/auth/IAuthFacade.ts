@@ -1,5 +1,7 @@
 import type { Result } from 'neverthrow';
+
 import type { NetworkFailure } from '@/domain/core/networkFailure';
+
 import type { AuthFailure } from './authFailure';
 import type { AuthUser } from './authUser';
 import type { TenantInfo } from './tenantInfo';

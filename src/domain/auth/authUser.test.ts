@@ -1,5 +1,6 @@
 import { decodeJson, encodeJson } from '@/domain/core/json';
 import type { JsonMap } from '@/domain/core/json';
+
 import { AuthUser, TenantInfo } from './index';
 
 const CLAIM = 'https://brimvel.example.com/tenantInfo';

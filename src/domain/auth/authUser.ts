@@ -2,6 +2,7 @@ import { jsonEntries, jsonGet } from '@/domain/core/json';
 import { defineRecord, list, map, nested, required, text, typeMismatch } from '@/domain/core/records';
 import type { JsonObjectInput } from '@/domain/core/json';
 import type { Codec } from '@/domain/core/records';
+
 import { TenantInfo } from './tenantInfo';
 
 /**

@@ -1,6 +1,7 @@
 import { Interest } from '@/domain/api';
 import { decodeJson } from '@/domain/core/json';
 import type { JsonMap } from '@/domain/core/json';
+
 import { Features, KudosCategory, MoodPair, ReacitonPair, TenantData } from './index';
 
 const read = (json: string) => decodeJson(json) as JsonMap;

@@ -1,5 +1,6 @@
 import { defineRecord, list, map, nested, text, truth, withDefault } from '@/domain/core/records';
 import { Interest } from '@/domain/api/interest';
+
 import { KudosCategory } from './features';
 import type { Features } from './features';
 

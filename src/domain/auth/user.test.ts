@@ -1,4 +1,5 @@
 import { FollowingResult, FullUserProfile } from '@/domain/api';
+
 import { AuthUser, TenantInfo, User } from './index';
 
 const profile = FullUserProfile.fromJson({

@@ -1,6 +1,7 @@
 import { defineRecord, list, nested, required, set, text } from '@/domain/core/records';
 import { FollowingResult } from '@/domain/api/followingResult';
 import { FullUserProfileConverter } from '@/domain/api/fullUserProfile';
+
 import type { AuthUser } from './authUser';
 import type { TenantInfo } from './tenantInfo';
 

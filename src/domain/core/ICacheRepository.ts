@@ -1,4 +1,5 @@
 import type { Result } from 'neverthrow';
+
 import type { JsonMap } from '@/domain/core/json';
 
 /** A small store of lists of records under preference keys, kept as JSON text. */

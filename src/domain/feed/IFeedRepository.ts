@@ -1,4 +1,5 @@
 import type { Result } from 'neverthrow';
+
 import { defineEnum } from '@/domain/core/records';
 import type { SearchItem } from '@/domain/api/searchItem';
 import type { DateTime } from '@/domain/core/dateTime';

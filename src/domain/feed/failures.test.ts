@@ -1,4 +1,5 @@
 import { NetworkFailure } from '@/domain/core/networkFailure';
+
 import { FeedFailure, FeedNetworkError, FormFailure, FormNetworkError } from './index';
 
 describe.each([

@@ -1,4 +1,5 @@
 import type { DateTime } from '@/domain/core/dateTime';
+
 import type {
   PostComment,
   PostContent,

@@ -1,5 +1,6 @@
 import { DateTime } from '@/domain/core/dateTime';
 import { FormatError } from '@/domain/core/errors';
+
 import { keysOf, read, written } from './feedJson.fixture';
 import { PostComment, PostMention, PostMentionType } from './index';
 

@@ -10,6 +10,7 @@ import {
   time,
   withDefault,
 } from '@/domain/core/records';
+
 import { PostMention } from './postMention';
 
 /** A comment on a post, or a reply to another comment. Every key is written, absent values as null. */

@@ -1,4 +1,5 @@
 import { ArgumentError } from '@/domain/core/errors';
+
 import type * as ContentModule from './postContent';
 import type * as DataModule from './postData';
 import { FULL_POST, postJson, read, written } from './feedJson.fixture';

@@ -12,6 +12,7 @@ import {
   withDefault,
 } from '@/domain/core/records';
 import type { Codec, EnumOf, UnionOf } from '@/domain/core/records';
+
 import { lazyCodec } from './lazyCodec';
 // eslint-disable-next-line import-x/no-cycle -- a post and its content items are one recursive record
 import { PostData } from './postData';

@@ -1,6 +1,7 @@
 import { DateTime } from '@/domain/core/dateTime';
 import { FormatError } from '@/domain/core/errors';
 import { encodeJson } from '@/domain/core/json';
+
 import { FULL_POST, POST_KEYS, keysOf, postJson, read, written } from './feedJson.fixture';
 import {
   FollowersAudience,

@@ -12,6 +12,7 @@ import {
   withDefault,
 } from '@/domain/core/records';
 import type { Codec } from '@/domain/core/records';
+
 import { lazyCodec } from './lazyCodec';
 import { PostAudience } from './postAudience';
 // eslint-disable-next-line import-x/no-cycle -- a post and its content items are one recursive record

@@ -1,4 +1,5 @@
 import { ArgumentError } from '@/domain/core/errors';
+
 import { read, written } from './feedJson.fixture';
 import { PostMention, PostMentionType } from './index';
 

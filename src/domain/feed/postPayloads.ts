@@ -1,4 +1,5 @@
 import { defineRecord, list, nested, optional, required, text, truth } from '@/domain/core/records';
+
 import { PostAudience } from './postAudience';
 import { PostContent, TextPostContent } from './postContent';
 import { PostMention } from './postMention';

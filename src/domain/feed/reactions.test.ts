@@ -1,4 +1,5 @@
 import type { RecordBase } from '@/domain/core/records';
+
 import { keysOf, read, written } from './feedJson.fixture';
 import { CommentReaction, PostReaction } from './index';
 import type { Reaction } from './index';

@@ -1,4 +1,5 @@
 import { FormatError } from '@/domain/core/errors';
+
 import { read, written } from './feedJson.fixture';
 import { VoteEntity } from './index';
 

@@ -1,5 +1,7 @@
 import type { Result } from 'neverthrow';
+
 import type { NetworkFailure } from '@/domain/core/networkFailure';
+
 import type { Notification } from './notification';
 
 /** The current user's notifications. */

@@ -1,6 +1,7 @@
 import { defineUnion, nested, optional, required, text, time, unionOf } from '@/domain/core/records';
 import type { JsonMap, JsonObjectInput } from '@/domain/core/json';
 import type { UnionOf } from '@/domain/core/records';
+
 import {
   DefaultNotificationMetadata,
   FollowerAddedNotificationMetadata,

@@ -1,6 +1,7 @@
 import { ArgumentError } from '@/domain/core/errors';
 import { decodeJson, encodeJson } from '@/domain/core/json';
 import type { JsonMap } from '@/domain/core/json';
+
 import {
   MoodSurveyAnswer,
   MultiChoiceSurveyAnswer,

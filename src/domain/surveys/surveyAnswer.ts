@@ -10,6 +10,7 @@ import {
   withDefault,
 } from '@/domain/core/records';
 import type { UnionOf } from '@/domain/core/records';
+
 import { RatingShape } from './ratingShape';
 
 // The answer to one survey step, sent back in a chat message. Fields are checked for their type only: positions

@@ -10,6 +10,7 @@ import {
   withDefault,
 } from '@/domain/core/records';
 import type { UnionOf } from '@/domain/core/records';
+
 import { RatingShape } from './ratingShape';
 import { SurveyMedia } from './surveyMedia';
 

@@ -11,14 +11,12 @@ import type {
 } from '@/platform/oidc';
 import { ProviderContainer } from '@/platform/providers';
 import { MemorySecureStorage } from '@/platform/storage/secureStorage';
-
 import { configProvider, rawConfigProvider } from '@/infrastructure/core/appConfig';
 import {
   assetBundleProvider,
   openIdClientProvider,
   secureStorageProvider,
 } from '@/infrastructure/core/platformProviders';
-
 import { SocketError } from '@/infrastructure/network/httpClientError';
 
 import {

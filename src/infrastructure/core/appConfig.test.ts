@@ -2,11 +2,11 @@ import { encodeJson } from '@/domain/core/json';
 import type { AssetBundle } from '@/platform/assets';
 import { ProviderContainer, provider } from '@/platform/providers';
 import { MemorySecureStorage } from '@/platform/storage/secureStorage';
+import type { TargetPlatform } from '@/platform/os';
 
 import { AppConfig, CONFIG_ENV_KEY, configProvider, rawConfigProvider, readConfigSection } from './appConfig';
 import { GiphyApiKeys, giphyApiKeyProvider } from './giphyApiKeys';
 import { assetBundleProvider, secureStorageProvider, targetPlatformProvider } from './platformProviders';
-import type { TargetPlatform } from '@/platform/os';
 
 function environment(name: string) {
   return {

@@ -18,9 +18,9 @@ import { TestServer } from '@/infrastructure/network/testServer.fixture';
 import { MemoryUploadQueue } from '@/platform/upload/memoryUploadQueue';
 import { parseMultipart, summary } from '@/platform/upload/multipartForm.fixture';
 import type { UploadProgress, UploadQueue, UploadResult } from '@/platform/upload/uploadQueue';
+import { nodeUploadSender } from '@/platform/upload/nodeUploadSender.fixture';
 
 import { feedRepositoryProvider } from './feedRepositoryProvider';
-import { nodeUploadSender } from '@/platform/upload/nodeUploadSender.fixture';
 import { repositoryTestbed } from './repositoryTestbed.fixture';
 import type { Testbed } from './repositoryTestbed.fixture';
 

@@ -5,7 +5,6 @@
 import http from 'node:http';
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Socket } from 'node:net';
-
 import axios from 'axios';
 
 // Node-environment tests run on the node transport (the app keeps the platform's default).

@@ -1,5 +1,4 @@
 import appConfig from '../../../config/app_config.json';
-
 import { rootAssetBundle } from './index';
 
 describe('rootAssetBundle', () => {

@@ -1,5 +1,4 @@
 import appConfig from '../../../config/app_config.json';
-
 import { SERVED_CONFIG_PATH, siteAssetBundle } from './siteAssetBundle';
 
 const KEY = 'config/app_config.json';

@@ -6,7 +6,6 @@
  */
 import http from 'node:http';
 import type { Socket } from 'node:net';
-
 import { WebSocketServer } from 'ws';
 import type { WebSocket } from 'ws';
 

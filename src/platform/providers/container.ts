@@ -15,9 +15,6 @@
  *   a busy device can take longer than the timer before its subscriptions start.
  */
 import { ArgMap } from './familyArgs';
-
-/** How long a value read by a rendering view waits for the view to start watching it. */
-const VIEW_HOLD_MS = 2000;
 import type {
   Build,
   Listener,
@@ -28,6 +25,9 @@ import type {
   Ref,
   Unsubscribe,
 } from './provider';
+
+/** How long a value read by a rendering view waits for the view to start watching it. */
+const VIEW_HOLD_MS = 2000;
 
 interface Instance {
   alive: boolean;

@@ -1,5 +1,4 @@
 import type { DeviceFile, IPluginsRepository } from '@/domain/core/IPluginsRepository';
-
 import type { ScreenNavigation } from '@/presentation/routes';
 
 import { ImageEditingHelper } from './imageEditingHelper';

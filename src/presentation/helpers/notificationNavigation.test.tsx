@@ -19,6 +19,8 @@ import {
 import { ARGS_PARAM, appArgumentStore, appRouter } from '@/presentation/routes';
 import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness.fixture';
 import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
+import type { IFeedRepository } from '@/domain/feed';
+import { feedRepositoryProvider } from '@/infrastructure/feed/feedRepositoryProvider';
 
 import {
   navigateByLinkType,
@@ -27,8 +29,6 @@ import {
   navigateToPost,
 } from './notificationNavigation';
 import type { NotificationNavigationContext } from './notificationNavigation';
-import type { IFeedRepository } from '@/domain/feed';
-import { feedRepositoryProvider } from '@/infrastructure/feed/feedRepositoryProvider';
 
 // the profile pages load their data over the network: plain pages take their place here
 const standInPages = ['ProfileScreen', 'GroupProfileScreen'] as const;

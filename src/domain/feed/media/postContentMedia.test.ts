@@ -21,6 +21,7 @@ import {
   WordFilePostContent,
 } from '@/domain/feed';
 import type { PostContent } from '@/domain/feed';
+
 import { PostContentExt, toFilePostMediaData, toPostMediaData } from './postContentMedia';
 import {
   FileNetworkPostMediaData,

@@ -14,6 +14,7 @@ import type {
   WebpImagePostContent,
   WordFilePostContent,
 } from '@/domain/feed';
+
 import {
   FileNetworkPostMediaData,
   GifNetworkPostMediaData,

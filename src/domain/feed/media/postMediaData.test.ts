@@ -1,4 +1,5 @@
 import { ContentSource } from '@/domain/feed';
+
 import {
   FileNetworkPostMediaData,
   GifNetworkPostMediaData,

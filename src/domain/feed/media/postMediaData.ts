@@ -1,6 +1,7 @@
 import { defineUnion, optional, required, text, unionOf } from '@/domain/core/records';
 import type { UnionOf } from '@/domain/core/records';
 import { ContentSource } from '@/domain/feed';
+
 import { FileFilePostMediaData, ImageFilePostMediaData, VideoFilePostMediaData } from './localPostMediaData';
 import { deleteAction, noJson } from './mediaFields';
 

@@ -14,7 +14,6 @@ import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
-
 import Provider from 'oidc-provider';
 
 const { OIDC_CLIENT_ID, OIDC_REDIRECT_URI, OIDC_TENANT_CLAIM } = process.env;

@@ -5,7 +5,6 @@ import type { MentionPlaceholder } from '@/domain/feed/mentions';
 import { useRead, useWatch } from '@/platform/providers';
 
 import { useIsMounted } from '../useIsMounted';
-
 import { writeReplyCommentProvider } from './writeReplyCommentProvider';
 
 /** What the input sends: answers whether the comment was stored. */

@@ -6,9 +6,9 @@ import { groupsControllerProvider } from '@/application/groups/groupsController'
 import { useWatch } from '@/platform/providers';
 import { GroupListCell } from '@/presentation/common/lists/GroupListCell';
 import { useAppTheme } from '@/presentation/helpers/theme';
+import type { GroupSectionDetails } from '@/presentation/routes/sharedArgs';
 
 import { sectionCells } from './groupSections';
-import type { GroupSectionDetails } from '@/presentation/routes/sharedArgs';
 import { ShowMoreGroupListCell } from './ShowMoreGroupListCell';
 
 export interface GroupsSectionProps {

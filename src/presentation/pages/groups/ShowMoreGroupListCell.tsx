@@ -6,7 +6,6 @@ import { S } from '@/generated/l10n';
 import { AppIcon } from '@/presentation/common/icons';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { Navigation } from '@/presentation/routes/navigation';
-
 import type { GroupSectionDetails } from '@/presentation/routes/sharedArgs';
 
 /** The last cell of a section that holds more groups than it shows: it opens the section's full list. */

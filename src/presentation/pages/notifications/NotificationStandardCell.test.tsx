@@ -6,6 +6,8 @@ import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarne
 import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 import { appThemes } from '@/utils/theme';
 import { ThemeMode } from '@/utils/theme';
+import type { IFeedRepository } from '@/domain/feed';
+import { feedRepositoryProvider } from '@/infrastructure/feed/feedRepositoryProvider';
 
 import { NotificationStandardCell } from './NotificationStandardCell';
 import {
@@ -14,8 +16,6 @@ import {
   notification,
   tenantOverride,
 } from './notifications.fixture';
-import type { IFeedRepository } from '@/domain/feed';
-import { feedRepositoryProvider } from '@/infrastructure/feed/feedRepositoryProvider';
 
 async function show(n: Notification, { highlightUnread = true, themeMode = ThemeMode.light } = {}) {
   const notifications = new FakeNotifications();

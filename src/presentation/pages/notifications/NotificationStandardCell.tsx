@@ -11,10 +11,10 @@ import { RoudedRectAvatar } from '@/presentation/common/RoudedRectAvatar';
 import { navigateFromNotification } from '@/presentation/helpers/notificationNavigation';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { useNotificationNavigation } from '@/presentation/helpers/useNotificationNavigation';
+import { timeAgo } from '@/utils/timeAgo';
 
 import { NotificationAvatar } from './NotificationAvatar';
 import { notificationSentence, sentenceText } from './notificationSentence';
-import { timeAgo } from '@/utils/timeAgo';
 
 export interface NotificationStandardCellProps {
   readonly notification: Notification;

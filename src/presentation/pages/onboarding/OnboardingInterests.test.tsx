@@ -3,7 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { S } from '@/generated/l10n';
 
 import { tenantInterests } from './onboardingScreen.fixture';
-
 import { goToStep, moveSettles, renderOnboarding, wizardOf } from './onboardingScreen.fixture';
 
 const cell = (key: string) => screen.getByTestId(`interests.large.${key}`);

@@ -1,7 +1,7 @@
 import { Interest } from '@/domain/api';
+import { counterText, cutToLimit } from '@/presentation/common/text/characterCount';
 
 import { toggleInterestByName } from './toggleInterestByName';
-import { counterText, cutToLimit } from '@/presentation/common/text/characterCount';
 import { backwardCurve, forwardCurve, pageMove } from './pageMove';
 import { stepProgress, stepText } from './stepIndicatorValues';
 

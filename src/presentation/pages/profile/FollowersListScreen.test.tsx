@@ -5,9 +5,9 @@ import { FollowingResult } from '@/domain/api';
 import { NetworkFailure } from '@/domain/core/networkFailure';
 import { S } from '@/generated/l10n';
 import { err } from '@/utils/result';
+import type { FollowersListScreenArgs } from '@/presentation/routes/sharedArgs';
 
 import { FollowersListScreen } from './FollowersListScreen';
-import type { FollowersListScreenArgs } from '@/presentation/routes/sharedArgs';
 import { profileScreenKit, settle } from './profileScreenKit.fixture';
 
 const people = ['Ann Lee', 'Dana Whitfield', 'Ben Okafor'].map(

@@ -10,9 +10,9 @@ import { AppButton } from '@/presentation/common/AppButton';
 import { AppIcon } from '@/presentation/common/icons';
 import { useRefuseBack } from '@/presentation/routes';
 import { useAppTheme } from '@/presentation/helpers/theme';
+import { useIsMounted } from '@/presentation/common/useIsMounted';
 
 import { LogoAppBar } from '../common/LogoAppBar';
-import { useIsMounted } from '@/presentation/common/useIsMounted';
 
 /** The account exists: "Go to the login page" starts the sign-in with the invitation's e-mail filled in. */
 export function InvitationSuccessScreen() {

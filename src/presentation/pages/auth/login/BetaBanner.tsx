@@ -4,7 +4,6 @@ import { S } from '@/generated/l10n';
 import { openWebSitePage } from '@/infrastructure/core/webSitePages';
 import { useRead } from '@/platform/providers';
 import { useAppTheme } from '@/presentation/helpers/theme';
-
 import { GradientView } from '@/presentation/common/GradientView';
 import { AppIcon } from '@/presentation/common/icons';
 

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet } from 'react-native';
 import { configProvider } from '@/infrastructure/core/appConfig';
 import { useRead } from '@/platform/providers';
 import { useAppTheme } from '@/presentation/helpers/theme';
-
 import { useIsMounted } from '@/presentation/common/useIsMounted';
 import { AppPicker } from '@/presentation/common/AppPicker';
 import { AppIcon } from '@/presentation/common/icons';
+
 import { environmentSwitcher } from './switchEnvironments';
 
 /** The catalogue has no name for this control: it is a developer's tool, seen only with several environments. */

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/presentation/helpers/theme';
-
 import { GradientText } from '@/presentation/common/GradientText';
 
 export interface GradientTextButtonProps {

@@ -2,7 +2,6 @@ import { BlurView } from 'expo-blur';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/presentation/helpers/theme';
-
 import { AppProgressIndicator } from '@/presentation/common/AppProgressIndicator';
 
 /** A blur of about 2 points, as the browser's blur filter counts it. */

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/presentation/helpers/theme';
-
 import { GradientCircularProgressPainter } from '@/presentation/common/GradientCircularProgressPainter';
 
 export interface StartStepProps {

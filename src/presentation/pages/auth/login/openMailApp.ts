@@ -5,8 +5,8 @@ import type { MailApp } from '@/platform/mailApp';
 import { mailAppChooserProvider } from '@/platform/mailApp/mailAppChooserProvider';
 import { modalHostProvider } from '@/platform/modalHost';
 import type { ReadFn } from '@/platform/providers';
-
 import { AppAlertDialog } from '@/presentation/common/dialogs';
+
 import { ChooseMailAppDialog } from './ChooseMailAppDialog';
 
 /**

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { authContollerProvider } from '@/application/auth/authController';
 import { AuthAuthenticatedMultiTenant } from '@/application/auth/authState';
 import { useListen, useRead } from '@/platform/providers';
-
 import { AppPicker } from '@/presentation/common/AppPicker';
 import { useIsMounted } from '@/presentation/common/useIsMounted';
 

@@ -4,10 +4,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ChatChannel, ChatMessage } from '@/platform/chat';
 import { AppProgressIndicator } from '@/presentation/common/AppProgressIndicator';
 import { useAppTheme } from '@/presentation/helpers/theme';
+import { useIsMounted } from '@/presentation/common/useIsMounted';
 
 import { dayDivider, startsNewDay } from '../media/sentTime';
 import { useChannelVersion } from '../useChannelVersion';
-import { useIsMounted } from '@/presentation/common/useIsMounted';
 import { ChannelMessage } from './ChannelMessage';
 import { surveyViews } from './surveyViews';
 

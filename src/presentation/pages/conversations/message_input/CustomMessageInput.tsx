@@ -12,9 +12,9 @@ import { AppIcon, AppPicture } from '@/presentation/common/icons';
 import type { AppIconName } from '@/presentation/common/icons';
 import { AppSnackBar, useSnackBar } from '@/presentation/common/snackBar';
 import { useAppTheme } from '@/presentation/helpers/theme';
+import { useIsMounted } from '@/presentation/common/useIsMounted';
 
 import { useChannelScope } from '../channel/ChannelScope';
-import { useIsMounted } from '@/presentation/common/useIsMounted';
 import { QuotedMessagePreview } from '../message/QuotedMessagePreview';
 import { AttachmentItem, withoutFirst } from './attachmentItem';
 import { AttachmentPreviews } from './AttachmentPreviews';

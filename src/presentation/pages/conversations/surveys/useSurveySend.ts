@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { S } from '@/generated/l10n';
 import type { ChatChannel, OutgoingChatMessage, SendMessageResponse } from '@/platform/chat';
 import { AppSnackBar, useSnackBar } from '@/presentation/common/snackBar';
-
 import { useIsMounted } from '@/presentation/common/useIsMounted';
+
 import { useSurveyController } from './useSurveyController';
 
 export interface SurveySend {

@@ -12,7 +12,6 @@ import { ModalBottomScope } from '@/presentation/common/sheets';
 import { SnackBarHost } from '@/presentation/common/snackBar';
 import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 import type { RenderWithProvidersResult } from '@/presentation/testing/renderWithProviders.fixture';
-
 import type { ProviderContainer } from '@/platform/providers';
 
 // the containers of this test's views: disposed after it, so no holder's timer outlives the test

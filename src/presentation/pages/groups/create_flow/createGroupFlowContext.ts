@@ -1,5 +1,6 @@
-import type { CreateGroupPage } from './createGroupPages';
 import { createContext, useContext } from 'react';
+
+import type { CreateGroupPage } from './createGroupPages';
 
 export interface CreateGroupFlowControls {
   /** Closes the whole flow. */

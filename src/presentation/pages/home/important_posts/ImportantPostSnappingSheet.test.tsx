@@ -13,10 +13,10 @@ import { acknowledgeTickDurationMs } from '@/presentation/pages/home/post_detail
 import { afterTickPauseMs } from '@/presentation/pages/home/post_details/AcknowledgeButton';
 import { memoryPreferences } from '@/platform/storage';
 import { feedPageControllerProvider } from '@/presentation/helpers/feedPageController';
+import { importantPostsfeedControllerProvider } from '@/application/feed/importantPostsFeedController';
 
 import { RecordingSnapController, importantPost, renderHomeView } from '../homeTesting.fixture';
 import { ImportantPostSnappingSheet } from './ImportantPostSnappingSheet';
-import { importantPostsfeedControllerProvider } from '@/application/feed/importantPostsFeedController';
 import { SnappingSheetController } from './sheetControllers';
 import { closeTarget, openTarget, secondSnappingPosition } from './sheetGeometry';
 

@@ -1,7 +1,7 @@
 import { DateTime } from '@/domain/core/dateTime';
 import { S } from '@/generated/l10n';
-
 import { limitedChange } from '@/presentation/common/text/limitedChange';
+
 import {
   birthdayError,
   endDateError,
