@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { browserTest } from './support/browserSession.mjs';
+import { chatRow, leaveChannel } from './support/chatJourney.mjs';
 import { signInFromApp, useLocalStack } from './support/localStack.mjs';
 import { expectWithinViewport, typeInto } from './support/person.mjs';
 
@@ -19,19 +20,11 @@ async function signIn(page, account) {
   await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ state: 'visible' });
 }
 
-const row = (page, title) => page.getByRole('button', { name: new RegExp(`^${title}(, \\d+ unread)?$`) });
-
 /** Opens a chat of the chats list by its title. */
 async function openChat(page, open, title) {
   await open('/conversations');
-  await row(page, title).click();
+  await chatRow(page, title).click();
   await page.getByTestId('chat.channel.title').getByText(title).waitFor({ state: 'visible' });
-}
-
-/** Leaves the channel for the list, once the channel's page has gone. */
-async function leaveChannel(page) {
-  await page.getByTestId('chat.channel.back').click();
-  await page.getByTestId('chat.channel').waitFor({ state: 'detached' });
 }
 
 /** Whether the element lies wholly inside the window, top to bottom. */
@@ -87,7 +80,7 @@ browserTest(
 
     // back to the list, then in again: the chat opens where it ends
     await leaveChannel(page);
-    await row(page, 'Ann Lee').click();
+    await chatRow(page, 'Ann Lee').click();
     const newest = page.getByRole('button', { name: 'Your message: Note 20 of the day' });
     await newest.waitFor({ state: 'visible' });
     await page.waitForTimeout(800);
@@ -153,7 +146,7 @@ browserTest(
     await page.getByTestId('chat.channel.back').click();
     await page.getByTestId('chat.channel').waitFor({ state: 'detached' });
     await page.waitForURL((url) => url.pathname.startsWith('/conversations'));
-    await row(page, 'Ann Lee').waitFor({ state: 'visible' });
+    await chatRow(page, 'Ann Lee').waitFor({ state: 'visible' });
 
     // the survey channel opens again too, at its open question
     await open('/conversations');

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { createHash, randomBytes } from 'node:crypto';
 
 import { browserTest } from './support/browserSession.mjs';
+import { chatRow, leaveChannel } from './support/chatJourney.mjs';
 import { signInFromApp, signInThroughProvider, useLocalStack } from './support/localStack.mjs';
 import { paintedPng } from './support/png.mjs';
 import { expectWithinViewport, typeInto } from './support/person.mjs';
@@ -101,13 +102,6 @@ async function chatAs(context, account) {
   };
 }
 
-/** Leaves the channel for the list, once the channel's page has gone. */
-async function leaveChannel(page) {
-  await page.getByTestId('chat.channel.back').click();
-  await page.getByTestId('chat.channel').waitFor({ state: 'detached' });
-}
-
-const row = (page, title) => page.getByRole('button', { name: new RegExp(`^${title}(, \\d+ unread)?$`) });
 const rowTitles = (page) =>
   page
     .getByTestId(/^chat\.channelList\.row\./)
@@ -115,7 +109,7 @@ const rowTitles = (page) =>
 
 /** Swipes a row of the list to the left to bring out its actions. */
 async function swipe(page, title) {
-  const box = await row(page, title).boundingBox();
+  const box = await chatRow(page, title).boundingBox();
   const y = box.y + box.height / 2;
   const from = box.x + box.width - 30;
   await page.mouse.move(from, y);
@@ -137,7 +131,7 @@ browserTest(
     // the home bar's chat entry comes with the home page: meanwhile the area opens by its address
     await open('/conversations');
     await page.getByRole('heading', { name: CHATS }).waitFor({ state: 'visible' });
-    await row(page, 'Ann Lee').waitFor({ state: 'visible' });
+    await chatRow(page, 'Ann Lee').waitFor({ state: 'visible' });
     await page.waitForTimeout(800);
     await screenshot('conversations-chats');
     const before = await rowTitles(page);
@@ -185,7 +179,7 @@ browserTest(
     // Ann answers from her own app: the chat moves up with its unread count, the tab carries the dot
     const ann = await chatAs(context, stack.account(ANN));
     await ann.send(ANN_AND_BEN, 'Are we still on for Friday?');
-    await row(page, 'Ann Lee')
+    await chatRow(page, 'Ann Lee')
       .and(page.getByRole('button', { name: /unread/ }))
       .waitFor({ state: 'visible' });
     assert.match((await rowTitles(page))[0], /^Ann Lee, \d+ unread$/);
@@ -193,7 +187,7 @@ browserTest(
     await screenshot('conversations-reply');
 
     // quote Ann's message, then remove one's own reply
-    await row(page, 'Ann Lee').click();
+    await chatRow(page, 'Ann Lee').click();
     const question = page.getByRole('button', { name: 'Message from Ann Lee: Are we still on for Friday?' });
     await question.waitFor({ state: 'visible' });
     await question.click({ delay: 900 });
@@ -215,15 +209,15 @@ browserTest(
 
     // hide the chat with Carla: a chat of two is hidden, not deleted
     await leaveChannel(page);
-    await row(page, 'Carla Mendes').waitFor({ state: 'visible' });
+    await chatRow(page, 'Carla Mendes').waitFor({ state: 'visible' });
     await swipe(page, 'Carla Mendes');
     await page.getByRole('button', { name: 'Delete Carla Mendes' }).click();
     await page.getByText(DELETE_TITLE).waitFor({ state: 'visible' });
     await page.getByText(HIDE_CONTENT).waitFor({ state: 'visible' });
     await page.getByTestId('dialog.card').getByRole('button', { name: 'Ok' }).click();
-    await row(page, 'Carla Mendes').waitFor({ state: 'detached' });
+    await chatRow(page, 'Carla Mendes').waitFor({ state: 'detached' });
     await page.reload({ waitUntil: 'load' });
-    await row(page, 'Ann Lee').waitFor({ state: 'visible' });
+    await chatRow(page, 'Ann Lee').waitFor({ state: 'visible' });
     assert.ok(!(await rowTitles(page)).some((title) => title.startsWith('Carla Mendes')));
     expectNoConsoleErrors();
   },
@@ -265,7 +259,7 @@ browserTest(
 
     await open('/conversations');
     await page.getByRole('heading', { name: CHATS }).waitFor({ state: 'visible' });
-    await row(page, 'Ann Lee').waitFor({ state: 'visible' });
+    await chatRow(page, 'Ann Lee').waitFor({ state: 'visible' });
     await page.waitForTimeout(800);
     const titles = await rowTitles(page);
     assert.equal(titles.filter((title) => title.startsWith('Zoe Turner')).length, 1, titles.join(' | '));
@@ -281,16 +275,16 @@ browserTest(
     await open('/');
     await signIn(page, stack.account(BEN));
     await open('/conversations');
-    await row(page, 'Ann Lee').waitFor({ state: 'visible' });
+    await chatRow(page, 'Ann Lee').waitFor({ state: 'visible' });
 
     // Ann renames herself in her own app
     const ann = await chatAs(context, stack.account(ANN));
     await ann.updateProfile('nw-ann-lee', { displayName: 'Ann Lee-Park' });
 
     // the open list hears of it; so does the list after a reload, and the chat's own page
-    await row(page, 'Ann Lee-Park').waitFor({ state: 'visible' });
+    await chatRow(page, 'Ann Lee-Park').waitFor({ state: 'visible' });
     await page.reload({ waitUntil: 'load' });
-    await row(page, 'Ann Lee-Park').click();
+    await chatRow(page, 'Ann Lee-Park').click();
     await page.getByTestId('chat.channel.title').getByText('Ann Lee-Park').waitFor({ state: 'visible' });
     await page.waitForTimeout(800);
     await screenshot('conversations-renamed-colleague');
