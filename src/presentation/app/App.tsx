@@ -16,6 +16,7 @@ import { touchStartsOnTextField } from '@/platform/textFields';
 import { ErrorBoundary } from '@/presentation/common/errors/ErrorBoundary';
 import { GlobalLoadingScope } from '@/presentation/common/loading';
 import { SnackBarHost } from '@/presentation/common/snackBar';
+import { PageColumnFrame } from '@/presentation/helpers/layout';
 import { AppFontsGate, useAppTheme } from '@/presentation/helpers/theme';
 import { AppNavigationContainer, AppPagesProvider, RootNavigator } from '@/presentation/routes';
 import type { AppPages, RootPages } from '@/presentation/routes';
@@ -77,7 +78,7 @@ export function AppWidget({ pages = rootPages, initialState }: AppWidgetProps) {
         </AppNavigationContainer>
       </AppPagesProvider>
       <SnackBarHost />
-      <ModalHost />
+      <ModalHost frame={PageColumnFrame} />
     </View>
   );
 }
@@ -99,7 +100,7 @@ function RecoverableAppWidget() {
   );
 }
 
-/** The app: the provider scope and the device's frames around the root view. */
+/** The app: the provider scope and the device's frames around the root view, in the pages' column. */
 export function App() {
   return (
     <ProviderScope>
@@ -107,7 +108,9 @@ export function App() {
         <GestureRoot style={styles.root}>
           <LocalizationsProvider>
             <AppFontsGate>
-              <RecoverableAppWidget />
+              <PageColumnFrame>
+                <RecoverableAppWidget />
+              </PageColumnFrame>
             </AppFontsGate>
           </LocalizationsProvider>
         </GestureRoot>

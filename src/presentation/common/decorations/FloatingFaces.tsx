@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { accelerometerProvider } from '@/platform/accelerometer';
 import type { AccelerometerReading } from '@/platform/accelerometer';
 import { useRead } from '@/platform/providers';
+import { usePageColumn } from '@/presentation/helpers/layout';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { withOpacity } from '@/utils/theme';
 
@@ -27,7 +28,7 @@ const still: AccelerometerReading = { x: 0, y: 0, z: 0 };
 export function FloatingFaces({ width, height }: FloatingFacesProps) {
   const read = useRead();
   const theme = useAppTheme();
-  const screen = useWindowDimensions();
+  const screen = usePageColumn();
   const [reading, setReading] = useState(still);
   useEffect(() => read(accelerometerProvider).listen(setReading), [read]);
 

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Interest } from '@/domain/api';
+import { usePageColumn } from '@/presentation/helpers/layout';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { withOpacity } from '@/utils/theme';
 
@@ -22,7 +23,7 @@ const stagger = 10;
 /** A tall picture card of one interest with its name, darkened and ticked while chosen. */
 export function LargeInterestsCell({ odd, interest, onTap, selected }: LargeInterestsCellProps) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const { width } = usePageColumn();
   return (
     <Pressable
       onPress={() => onTap(interest)}

@@ -1,6 +1,7 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Interest } from '@/domain/api';
+import { usePageColumn } from '@/presentation/helpers/layout';
 
 import { LargeInterestsCell } from './LargeInterestsCell';
 
@@ -22,7 +23,7 @@ export function largeInterestCellRatio(screenWidth: number): number {
  * page's own scroll view.
  */
 export function LargeInterestsGrid({ onTap, isSelected, interests }: LargeInterestsGridProps) {
-  const { width } = useWindowDimensions();
+  const { width } = usePageColumn();
   const aspectRatio = largeInterestCellRatio(width);
   const rows: Interest[][] = [];
   interests.forEach((interest, index) => {

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { useRead } from '@/platform/providers';
 import { useHighlightStyles } from '@/presentation/common/text/useHighlightStyles';
+import { usePageColumn } from '@/presentation/helpers/layout';
 
 import type { AppTextEditingController } from './appTextEditingController';
 import type { FocusNode } from './focusNode';
@@ -37,7 +38,7 @@ interface Placement {
 export function MentionsTheater({ controller, focusNode, position, children }: MentionsTheaterProps) {
   const read = useRead();
   const overlay = useMentionsOverlay();
-  const window = useWindowDimensions();
+  const window = usePageColumn();
   const highlight = useHighlightStyles();
   const overlayKey = useId();
   const wrapper = useRef<View>(null);
@@ -128,7 +129,7 @@ export function MentionsTheater({ controller, focusNode, position, children }: M
           style={[
             styles.inPlace,
             {
-              left: mentionListSideInset - placement!.origin.x,
+              left: mentionListSideInset - (placement!.origin.x - window.left),
               top: top - placement!.origin.y,
               width,
             },

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from 'react-native';
 
 import type { Reaction } from '@/domain/feed';
@@ -8,6 +8,7 @@ import { useS } from '@/l10n/LocalizationsProvider';
 import { AppProgressIndicator } from '@/presentation/common/AppProgressIndicator';
 import { EmptyStateWidget } from '@/presentation/common/emptyStates';
 import { PeopleRows } from '@/presentation/common/posts/people/PeopleRows';
+import { usePageColumn } from '@/presentation/helpers/layout';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 import { groupReactors } from './reactionSummary';
@@ -21,7 +22,7 @@ export function ReactionsBottomSheet({ reactions }: { readonly reactions: readon
   const theme = useAppTheme();
   const S = useS();
   const tenant = useTenantReactions();
-  const screen = useWindowDimensions();
+  const screen = usePageColumn();
   const [tab, setTab] = useState(0);
   const groups = useMemo(() => groupReactors(reactions ?? [], tenant), [reactions, tenant]);
   const emojiOf = useMemo(() => {

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { accessibleState } from '@/presentation/common/accessibleState';
 import { AppPicture } from '@/presentation/common/icons';
 import type { AppPictureAsset } from '@/presentation/common/icons';
+import { usePageColumn } from '@/presentation/helpers/layout';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import type { ColorValue } from '@/utils/theme';
 
@@ -28,7 +29,7 @@ export interface CustomBottomNavigationBarProps {
 /** The conversations area's tab bar: a picture per tab, a bar over the selected one, a dot on unread tabs. */
 export function CustomBottomNavigationBar({ items, selectedIndex, onTap }: CustomBottomNavigationBarProps) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const { width } = usePageColumn();
   const itemWidth = width / Math.max(1, items.length);
   return (
     <SafeAreaView edges={['bottom']} style={styles.safe}>

@@ -1,13 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { authContollerProvider } from '@/application/auth/authController';
 import { onboardingContollerProvider } from '@/application/onboarding/onboardingController';
@@ -17,6 +9,7 @@ import { useRead, useWatch } from '@/platform/providers';
 import { FloatingFaces } from '@/presentation/common/decorations';
 import { FormFieldPicker } from '@/presentation/common/FormFieldPicker';
 import { AppIcon } from '@/presentation/common/icons';
+import { usePageColumn } from '@/presentation/helpers/layout';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { usePrecacheInterests } from '@/presentation/helpers/usePrecacheInterests';
 
@@ -35,7 +28,7 @@ const departmentRequired = 'This field is required.';
 export function OnboardingWelcome() {
   const theme = useAppTheme();
   const read = useRead();
-  const window = useWindowDimensions();
+  const window = usePageColumn();
   const state = useWatch(onboardingContollerProvider);
   const controller = () => read(onboardingContollerProvider.notifier);
   usePrecacheInterests();

@@ -1,9 +1,10 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { UploadPhotoButton } from '@/presentation/common/decorations';
 import { GradientView } from '@/presentation/common/GradientView';
 import { AppPicture } from '@/presentation/common/icons';
+import { usePageColumn } from '@/presentation/helpers/layout';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { colorFromArgb, withOpacity } from '@/utils/theme';
 
@@ -23,7 +24,7 @@ const circle = (width: number, height = width) => ({
 /** The chosen photo in the middle of rings and a few faces: the closing page's picture. */
 export function SummaryPicture({ photo }: SummaryPictureProps) {
   const theme = useAppTheme();
-  const screen = useWindowDimensions();
+  const screen = usePageColumn();
   const span = screen.width - 32;
   const background = theme.colors.background;
   return (

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tenantDataProvider } from '@/application/auth/tenantNotifier';
@@ -13,6 +13,7 @@ import { AppCachedNetworkImage } from '@/presentation/common/AppCachedNetworkIma
 import { FormFieldPicker } from '@/presentation/common/FormFieldPicker';
 import { SingleActionAppBar } from '@/presentation/common/SingleActionAppBar';
 import { useIsMounted } from '@/presentation/common/useIsMounted';
+import { usePageColumn } from '@/presentation/helpers/layout';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { Navigation } from '@/presentation/routes/navigation';
 import type { KudosRouteArgs, PageProps } from '@/presentation/routes';
@@ -28,7 +29,7 @@ import { KudosDescriptionField } from './KudosDescriptionField';
 export function KudosScreen({ args: { profileId } }: PageProps<KudosRouteArgs>) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = usePageColumn();
   const navigation = useNavigation();
   const read = useRead();
   const categories = useWatch(tenantDataProvider).kudosCategories;

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { connectivityProvider } from '@/application/common/connectivityStateNotifier';
@@ -10,6 +10,7 @@ import { onAppResumed } from '@/platform/appLifecycle';
 import { useWatch } from '@/platform/providers';
 import { accessibleState } from '@/presentation/common/accessibleState';
 import { useSnackBarClearance } from '@/presentation/common/snackBar';
+import { usePageColumn } from '@/presentation/helpers/layout';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 import { NOTIFICATIONS_TAB, badgeText } from './tabs';
@@ -32,7 +33,7 @@ export interface CustomBottomNavigationBarProps {
  */
 export function CustomBottomNavigationBar({ items, currentIndex, onTap }: CustomBottomNavigationBarProps) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const { width } = usePageColumn();
   const controller = useWatch(notificationsControllerProvider.notifier);
   const { badgeCount } = useWatch(notificationsControllerProvider);
   const connectivity = useWatch(connectivityProvider);

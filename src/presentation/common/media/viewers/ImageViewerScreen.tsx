@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { addBackActionListener } from '@/platform/backAction';
 import { GestureRoot } from '@/platform/gestureRoot';
@@ -10,6 +10,7 @@ import { allowAllOrientations, allowPortraitOrientations } from '@/platform/orie
 import type { GalleryProps } from '@/platform/zoom';
 import { AppBarCiricleButton } from '@/presentation/common/AppBarCiricleButton';
 import { accessibleState } from '@/presentation/common/accessibleState';
+import { usePageColumn } from '@/presentation/helpers/layout';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { Navigation } from '@/presentation/routes';
 import type { ImageViewerRouteArgs, PageProps } from '@/presentation/routes';
@@ -48,7 +49,7 @@ export function ImageViewerScreen({ args }: PageProps<ImageViewerRouteArgs>) {
     Math.max(0, images.length - 1),
   );
   const [current, setCurrent] = useState(initialIndex);
-  const screen = useWindowDimensions();
+  const screen = usePageColumn();
   // each image's own size, once loaded: the page fits it to the screen, the largest zoom doubles it
   const [natural, setNatural] = useState<readonly Size[]>(() => images.map(() => UNKNOWN));
   const largest = natural.map((size) => ({ width: size.width * 2, height: size.height * 2 }));

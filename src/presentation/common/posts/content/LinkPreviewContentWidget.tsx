@@ -5,6 +5,7 @@ import type { LinkPreviewPostContent } from '@/domain/feed';
 import { useRead } from '@/platform/providers';
 import { urlLauncherProvider } from '@/platform/urlLauncher/urlLauncherProvider';
 import { AppCachedNetworkImageProvider } from '@/presentation/common/AppCachedNetworkImageProvider';
+import { linkPreviewPictureHeight, usePageColumn } from '@/presentation/helpers/layout';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 /**
@@ -14,6 +15,7 @@ import { useAppTheme } from '@/presentation/helpers/theme';
 export function LinkPreviewContentWidget({ content }: { readonly content: LinkPreviewPostContent }) {
   const theme = useAppTheme();
   const read = useRead();
+  const pictureHeight = linkPreviewPictureHeight(usePageColumn());
   const open = () => {
     read(urlLauncherProvider)(content.url).catch(() => {
       // no app on the device takes the address: nothing to do
@@ -34,7 +36,7 @@ export function LinkPreviewContentWidget({ content }: { readonly content: LinkPr
         <Image
           {...AppCachedNetworkImageProvider.getProvider(content.imageUrl)}
           contentFit="cover"
-          style={styles.picture}
+          style={[styles.picture, { height: pictureHeight }]}
         />
       ) : null}
       <View style={styles.texts}>
@@ -49,7 +51,7 @@ export function LinkPreviewContentWidget({ content }: { readonly content: LinkPr
 
 const styles = StyleSheet.create({
   card: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 10, overflow: 'hidden' },
-  picture: { height: 150, width: '100%', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  picture: { width: '100%', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   texts: { paddingHorizontal: 16, paddingVertical: 8 },
   description: { marginTop: 8 },
 });

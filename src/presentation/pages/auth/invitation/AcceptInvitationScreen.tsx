@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { invitationControllerProvider } from '@/application/auth/invitationController';
 import { S } from '@/generated/l10n';
 import { useRead, useWatch } from '@/platform/providers';
 import { AppButton } from '@/presentation/common/AppButton';
 import { FloatingFaces } from '@/presentation/common/decorations';
+import { usePageColumn } from '@/presentation/helpers/layout';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { isEmail, isPasswordValid } from '@/utils/validation';
 
@@ -19,7 +20,7 @@ import { useInvitationErrorSnackBar } from './useInvitationErrorSnackBar';
 export function AcceptInvitationScreen() {
   const theme = useAppTheme();
   const read = useRead();
-  const window = useWindowDimensions();
+  const window = usePageColumn();
   const state = useWatch(invitationControllerProvider);
   const invitation = state.invitation;
   // the invitation's e-mail until the person types in the field (also when the invitation arrives later)

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { connectivityProvider } from '@/application/common/connectivityStateNoti
 import { S } from '@/generated/l10n';
 import { configProvider } from '@/infrastructure/core/appConfig';
 import { useRead, useWatch } from '@/platform/providers';
+import { usePageColumn } from '@/presentation/helpers/layout';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { FloatingFaces } from '@/presentation/common/decorations';
 
@@ -45,7 +46,7 @@ function environmentNames(read: ReturnType<typeof useRead>): string[] {
 export function LoginScreen({ message = null }: LoginScreenProps) {
   const theme = useAppTheme();
   const read = useRead();
-  const window = useWindowDimensions();
+  const window = usePageColumn();
   const insets = useSafeAreaInsets();
   const offline = useWatch(connectivityProvider) === 'none';
   const [environments] = useState(() => environmentNames(read));

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { ChatAttachment } from '@/platform/chat';
 import { AppCachedNetworkImage } from '@/presentation/common/AppCachedNetworkImage';
+import { usePageColumn } from '@/presentation/helpers/layout';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { Navigation } from '@/presentation/routes';
 import type { PageProps } from '@/presentation/routes';
@@ -69,7 +70,7 @@ export function CustomFullScreenMedia({ args }: PageProps<CustomFullScreenMediaA
   const { attachments, message, startIndex, userName } = args;
   const theme = useAppTheme();
   const navigation = useNavigation();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = usePageColumn();
   const [headerShown, setHeaderShown] = useState(true);
   const [, setCurrentPage] = useState(startIndex);
   const [headerOpacity] = useState(() => new Animated.Value(1));

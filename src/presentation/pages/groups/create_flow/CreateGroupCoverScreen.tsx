@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { groupCreationControllerProvider } from '@/application/groups/groupCreationController';
@@ -7,6 +7,7 @@ import { S } from '@/generated/l10n';
 import { useRead, useWatch } from '@/platform/providers';
 import { AppButton } from '@/presentation/common/AppButton';
 import { coverBackground } from '@/presentation/common/profile/ProfileCoverPhoto';
+import { usePageColumn } from '@/presentation/helpers/layout';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 import { AvatarPreview } from './AvatarPreview';
@@ -21,7 +22,7 @@ export function CreateGroupCoverScreen() {
   const theme = useAppTheme();
   const read = useRead();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = usePageColumn();
   const { coverPhoto, photo, isLoading } = useWatch(groupCreationControllerProvider);
   // left only through "Skip" or the button
   useWizardBack('CreateGroupCoverRoute', { refuse: true });

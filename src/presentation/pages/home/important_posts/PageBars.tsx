@@ -1,6 +1,7 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GradientView } from '@/presentation/common/GradientView';
+import { usePageColumn } from '@/presentation/helpers/layout';
 import { useAdditionalThemeData, useAppTheme } from '@/presentation/helpers/theme';
 
 import { highlightedPageBar, pageBarWidth } from './sheetGeometry';
@@ -9,7 +10,7 @@ import { highlightedPageBar, pageBarWidth } from './sheetGeometry';
 export function PageBars({ pages, current }: { readonly pages: number; readonly current: number }) {
   const theme = useAppTheme();
   const additional = useAdditionalThemeData();
-  const { width } = useWindowDimensions();
+  const { width } = usePageColumn();
   const barWidth = pageBarWidth(width, pages);
   const filled = highlightedPageBar(current, pages);
   return (

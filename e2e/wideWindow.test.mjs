@@ -1,0 +1,187 @@
+/* global document, getComputedStyle -- read inside the page */
+import assert from 'node:assert/strict';
+
+import { browserTest } from './support/browserSession.mjs';
+import { openComposer, openHome } from './support/composerJourney.mjs';
+import { useLocalStack } from './support/localStack.mjs';
+import { expectWithinViewport } from './support/person.mjs';
+
+const stack = useLocalStack();
+
+const DESKTOP = { width: 1280, height: 800 };
+const PHONE = { width: 390, height: 844 };
+/** The pages' column in a wide window, and how far a measured box may be off it (borders, rounding). */
+const COLUMN = 640;
+const SLACK = 2;
+
+/** The box of the first element of this test id (a prefix with `^`), rounded, or null. */
+async function boxOf(page, selector) {
+  return page.evaluate((css) => {
+    const element = document.querySelector(css);
+    if (element === null) return null;
+    const { left, top, width, height } = element.getBoundingClientRect();
+    return { left, top, width, height, right: left + width, bottom: top + height };
+  }, selector);
+}
+
+const byTestId = (id) => `[data-testid="${id}"]`;
+
+/** The box lies in the window's centred column, within SLACK px. */
+function expectInColumn(box, where, { fills = false } = {}) {
+  assert.ok(box, `${where} is drawn`);
+  const columnLeft = (DESKTOP.width - COLUMN) / 2;
+  assert.ok(box.left >= columnLeft - SLACK, `${where} starts in the column (left ${box.left})`);
+  assert.ok(box.right <= columnLeft + COLUMN + SLACK, `${where} ends in the column (right ${box.right})`);
+  if (fills) {
+    assert.ok(Math.abs(box.width - COLUMN) <= SLACK, `${where} is the column's ${COLUMN} px (${box.width})`);
+  }
+}
+
+/** The first post of the feed with a single picture, scrolled to; its id. */
+async function scrollToSinglePicturePost(page) {
+  for (let tries = 0; tries < 30; tries += 1) {
+    const id = await page.evaluate(() => {
+      const gallery = [...document.querySelectorAll('[data-testid="media.gallery"]')].find(
+        (element) =>
+          element.querySelector('[data-testid="media.gallery.tile.0.image"]') !== null &&
+          element.querySelector('[data-testid="media.gallery.tile.1"]') === null &&
+          element.closest('[data-testid^="feed.post."]') !== null,
+      );
+      if (!gallery) return null;
+      gallery.scrollIntoView({ block: 'center' });
+      return gallery.closest('[data-testid^="feed.post."]').dataset.testid;
+    });
+    if (id !== null) return id;
+    await page.mouse.move(DESKTOP.width / 2, DESKTOP.height / 2);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(300);
+  }
+  throw new Error('no post with a single picture in the feed');
+}
+
+/** The single picture of this post: its tile within the column and the window, the photo drawn uncut. */
+async function expectPictureFits(page, tileSelector, where) {
+  await page.waitForFunction(
+    (css) => document.querySelector(css)?.querySelector('img')?.complete === true,
+    tileSelector,
+  );
+  const box = await boxOf(page, tileSelector);
+  expectInColumn(box, `the picture ${where}`);
+  assert.ok(
+    box.height <= DESKTOP.height * 0.6 + SLACK,
+    `the picture ${where} fits the window (${box.height})`,
+  );
+  assert.ok(box.width >= COLUMN / 2, `the picture ${where} spans the column (${box.width})`);
+  // the photo keeps its own proportions: it fills its tile by covering it, never stretched
+  const fit = await page.evaluate(
+    (css) => getComputedStyle(document.querySelector(css).querySelector('img')).objectFit,
+    tileSelector,
+  );
+  assert.ok(['cover', 'contain'].includes(fit), `the photo ${where} keeps its proportions (${fit})`);
+}
+
+/** The page on top of its stack: the last card the web stack draws that holds this test id. */
+async function lastBoxOf(page, id) {
+  return page.evaluate((testId) => {
+    const element = [...document.querySelectorAll(`[data-testid="${testId}"]`)].at(-1);
+    if (!element) return null;
+    const { left, top, width, height } = element.getBoundingClientRect();
+    return { left, top, width, height, right: left + width, bottom: top + height };
+  }, id);
+}
+
+browserTest(
+  'in a wide window the pages, the tab bar, pictures, the composer and sheets sit in a centred column; a phone-wide window is as before',
+  async ({ open, page, screenshot, expectNoConsoleErrors }) => {
+    await page.setViewportSize(DESKTOP);
+    await openHome(open, page, stack);
+    await page.waitForTimeout(800);
+    expectInColumn(await boxOf(page, byTestId('home.feed')), 'the feed', { fills: true });
+    expectInColumn(await boxOf(page, byTestId('tabs.bar.home')), 'the tab bar’s first tab');
+    expectInColumn(await boxOf(page, '[role="tablist"]'), 'the tab bar', { fills: true });
+    await screenshot('wide-window-feed');
+
+    // a post with one picture: the picture within the column and the window, uncut
+    const post = await scrollToSinglePicturePost(page);
+    await page.waitForTimeout(500);
+    await expectPictureFits(page, `${byTestId(post)} [data-testid="media.gallery.tile.0"]`, 'in the feed');
+    await screenshot('wide-window-post-with-one-picture');
+
+    // its details
+    const postId = post.slice('feed.post.'.length);
+    await page.getByTestId(`${post}.comments`).click();
+    await page.getByTestId('postDetails').waitFor({ state: 'visible' });
+    await page.waitForTimeout(800);
+    expectInColumn(await lastBoxOf(page, 'postDetails'), 'the post details', { fills: true });
+    await expectPictureFits(
+      page,
+      `[data-testid="postDetails"] [data-testid="media.gallery.tile.0"]`,
+      'in the post details',
+    );
+    await screenshot('wide-window-post-details');
+    await page.getByTestId('postDetails.appBar.bar.back').click();
+    await page.getByTestId('postDetails').waitFor({ state: 'detached' });
+
+    // a bottom sheet: the post's options, over the column only
+    await page.getByTestId(`__cellTreeDots${postId}__`).click();
+    await page.getByTestId('bottomSheet.sheet').waitFor({ state: 'visible' });
+    await page.waitForTimeout(600);
+    expectInColumn(await boxOf(page, byTestId('bottomSheet.sheet')), 'the bottom sheet', { fills: true });
+    const sheet = await boxOf(page, byTestId('bottomSheet.sheet'));
+    assert.ok(Math.abs(sheet.bottom - DESKTOP.height) <= SLACK, `the sheet stands on the window's bottom`);
+    await screenshot('wide-window-bottom-sheet');
+    await page.getByTestId('bottomSheet.backdrop').click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('bottomSheet.sheet').waitFor({ state: 'detached' });
+
+    // the composer, which lies over its page
+    await openComposer(page);
+    await page.getByTestId('composer.audience.followers').click();
+    await page.getByTestId('composer.attachments.file').waitFor({ state: 'visible' });
+    await page.waitForTimeout(600);
+    expectInColumn(await lastBoxOf(page, 'composer.screen'), 'the composer', { fills: true });
+    expectInColumn(await boxOf(page, byTestId('composer.attachments')), 'the composer’s attachment sheet');
+    await screenshot('wide-window-composer');
+    await page.goBack();
+    await page.getByTestId('composer.screen').waitFor({ state: 'detached' });
+
+    // a profile
+    await page.getByTestId('tabs.bar.profile').click();
+    await page.getByTestId('profile.template').last().waitFor({ state: 'visible' });
+    await page.waitForTimeout(1000);
+    expectInColumn(await lastBoxOf(page, 'profile.template'), 'the profile', { fills: true });
+    await screenshot('wide-window-profile');
+
+    // narrowed to a phone's width, the pages take the whole window again
+    await page.getByTestId('tabs.bar.home').click();
+    await page.setViewportSize(PHONE);
+    await page.waitForTimeout(800);
+    const feed = await boxOf(page, byTestId('home.feed'));
+    assert.deepEqual([feed.left, feed.width], [0, PHONE.width], 'the feed spans the phone’s window');
+    const bar = await boxOf(page, '[role="tablist"]');
+    assert.deepEqual([bar.left, bar.width], [0, PHONE.width], 'the tab bar spans the phone’s window');
+    await expectWithinViewport(page, 'at a phone’s width');
+    expectNoConsoleErrors();
+  },
+  { appUrl: () => stack.appUrl, timeout: 150_000 },
+);
+
+browserTest(
+  'a phone-wide window draws the feed and a picture as a phone does',
+  async ({ open, page, expectNoConsoleErrors }) => {
+    await openHome(open, page, stack);
+    await page.waitForTimeout(800);
+    const feed = await boxOf(page, byTestId('home.feed'));
+    assert.deepEqual([feed.left, feed.width], [0, PHONE.width], 'the feed spans the window');
+    const post = await scrollToSinglePicturePost(page);
+    await page.waitForTimeout(500);
+    const tile = await boxOf(page, `${byTestId(post)} [data-testid="media.gallery.tile.0"]`);
+    // two thirds of the window's width, as on a phone
+    assert.ok(
+      Math.abs(tile.height - (PHONE.width * 2) / 3) < 1,
+      `the picture is 260 px high (${tile.height})`,
+    );
+    await expectWithinViewport(page, 'the feed at a phone’s width');
+    expectNoConsoleErrors();
+  },
+  { appUrl: () => stack.appUrl, timeout: 90_000 },
+);
