@@ -151,6 +151,16 @@ browserTest(
     expectInColumn(await lastBoxOf(page, 'profile.template'), 'the profile', { fills: true });
     await screenshot('wide-window-profile');
 
+    // a picker, drawn in the modal layer over the whole window, stands in the column too
+    await page.getByTestId('tabs.bar.additional').click();
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await page.getByRole('button', { name: 'App Theme, System' }).click();
+    await page.getByTestId('picker').waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    expectInColumn(await boxOf(page, byTestId('picker')), 'the picker', { fills: true });
+    await page.getByTestId('picker.outside').click();
+    await page.getByTestId('picker').waitFor({ state: 'hidden' });
+
     // narrowed to a phone's width, the pages take the whole window again
     await page.getByTestId('tabs.bar.home').click();
     await page.setViewportSize(PHONE);
