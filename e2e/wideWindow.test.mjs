@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { browserTest } from './support/browserSession.mjs';
+import { chatRow } from './support/chatJourney.mjs';
 import { openComposer, openHome } from './support/composerJourney.mjs';
 import { useLocalStack } from './support/localStack.mjs';
 import { expectWithinViewport } from './support/person.mjs';
@@ -25,6 +26,14 @@ async function boxOf(page, selector) {
 }
 
 const byTestId = (id) => `[data-testid="${id}"]`;
+
+/** The tab bar's span: from its first tab's left edge to its last tab's right edge. */
+async function tabBarOf(page) {
+  const first = await boxOf(page, byTestId('tabs.bar.home'));
+  const last = await boxOf(page, byTestId('tabs.bar.additional'));
+  if (first === null || last === null) return null;
+  return { ...first, right: last.right, width: last.right - first.left };
+}
 
 /** The box lies in the window's centred column, within SLACK px. */
 function expectInColumn(box, where, { fills = false } = {}) {
@@ -97,8 +106,7 @@ browserTest(
     await openHome(open, page, stack);
     await page.waitForTimeout(800);
     expectInColumn(await boxOf(page, byTestId('home.feed')), 'the feed', { fills: true });
-    expectInColumn(await boxOf(page, byTestId('tabs.bar.home')), 'the tab bar’s first tab');
-    expectInColumn(await boxOf(page, '[role="tablist"]'), 'the tab bar', { fills: true });
+    expectInColumn(await tabBarOf(page), 'the tab bar', { fills: true });
     await screenshot('wide-window-feed');
 
     // a post with one picture: the picture within the column and the window, uncut
@@ -161,13 +169,25 @@ browserTest(
     await page.getByTestId('picker.outside').click();
     await page.getByTestId('picker').waitFor({ state: 'hidden' });
 
+    // a chat, which lies over its page
+    await open('/conversations');
+    await chatRow(page, 'Ann Lee').click();
+    await page.getByTestId('chat.channel.title').getByText('Ann Lee').waitFor({ state: 'visible' });
+    await page.waitForTimeout(600);
+    expectInColumn(await lastBoxOf(page, 'chat.channel'), 'the chat', { fills: true });
+    expectInColumn(await boxOf(page, byTestId('chat.input.text')), 'the message box');
+    await screenshot('wide-window-chat');
+    await page.getByTestId('chat.channel.back').click();
+    await page.getByTestId('chat.channel').waitFor({ state: 'detached' });
+
     // narrowed to a phone's width, the pages take the whole window again
-    await page.getByTestId('tabs.bar.home').click();
+    await open('/app/home');
+    await page.locator('[data-testid^="feed.post."]').first().waitFor({ state: 'visible' });
     await page.setViewportSize(PHONE);
     await page.waitForTimeout(800);
     const feed = await boxOf(page, byTestId('home.feed'));
     assert.deepEqual([feed.left, feed.width], [0, PHONE.width], 'the feed spans the phone’s window');
-    const bar = await boxOf(page, '[role="tablist"]');
+    const bar = await tabBarOf(page);
     assert.deepEqual([bar.left, bar.width], [0, PHONE.width], 'the tab bar spans the phone’s window');
     await expectWithinViewport(page, 'at a phone’s width');
     expectNoConsoleErrors();
