@@ -1,17 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
 
 import { ProviderContainer, ProviderScope } from '@/platform/providers';
 
 import { ModalHost } from './ModalHost';
+import type { ModalHostProps } from './ModalHost';
 import { ModalHostController, modalHostProvider } from './modalHostController';
 import { showActionSheet } from './showActionSheet';
 
-async function mountedHost() {
+async function mountedHost(frame?: ModalHostProps['frame']) {
   const container = new ProviderContainer();
   const view = await render(
     <ProviderScope container={container}>
-      <ModalHost />
+      <ModalHost frame={frame} />
     </ProviderScope>,
   );
   return { host: container.read(modalHostProvider.notifier), container, view };
@@ -81,5 +83,16 @@ describe('ModalHost', () => {
     container.dispose();
 
     await expect(result).resolves.toBe('gone');
+  });
+
+  it("draws each modal's content inside the frame it is given", async () => {
+    const Frame = ({ children }: { readonly children?: ReactNode }) => <View testID="frame">{children}</View>;
+    const { host } = await mountedHost(Frame);
+
+    await act(() => {
+      void host.present(() => <Text>Body</Text>, null);
+    });
+
+    expect(within(screen.getByTestId('frame')).getByText('Body')).toBeTruthy();
   });
 });
