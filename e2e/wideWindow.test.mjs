@@ -197,9 +197,10 @@ browserTest(
 
 browserTest(
   'a phone-wide window draws the feed and a picture as a phone does',
-  async ({ open, page, expectNoConsoleErrors }) => {
+  async ({ open, page, screenshot, expectNoConsoleErrors }) => {
     await openHome(open, page, stack);
     await page.waitForTimeout(800);
+    await screenshot('wide-window-phone-feed');
     const feed = await boxOf(page, byTestId('home.feed'));
     assert.deepEqual([feed.left, feed.width], [0, PHONE.width], 'the feed spans the window');
     const post = await scrollToSinglePicturePost(page);
@@ -211,6 +212,7 @@ browserTest(
       `the picture is 260 px high (${tile.height})`,
     );
     await expectWithinViewport(page, 'the feed at a phone’s width');
+    await screenshot('wide-window-phone-picture');
     expectNoConsoleErrors();
   },
   { appUrl: () => stack.appUrl, timeout: 90_000 },
