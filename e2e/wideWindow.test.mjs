@@ -46,26 +46,42 @@ function expectInColumn(box, where, { fills = false } = {}) {
   }
 }
 
-/** The first post of the feed with a single picture, scrolled to; its id. */
-async function scrollToSinglePicturePost(page) {
+/** What a post may hold that the journey looks for: a gallery of one picture, or a link preview's picture. */
+const SINGLE_PICTURE = 'a single picture';
+const LINK_PREVIEW_PICTURE = "a link preview's picture";
+
+/** Scrolls the feed until a post holds `what`, brings it to the middle of the window, answers the post's id. */
+async function scrollToPostWith(page, what) {
   for (let tries = 0; tries < 30; tries += 1) {
-    const id = await page.evaluate(() => {
-      const gallery = [...document.querySelectorAll('[data-testid="media.gallery"]')].find(
-        (element) =>
-          element.querySelector('[data-testid="media.gallery.tile.0.image"]') !== null &&
-          element.querySelector('[data-testid="media.gallery.tile.1"]') === null &&
-          element.closest('[data-testid^="feed.post."]') !== null,
-      );
-      if (!gallery) return null;
-      gallery.scrollIntoView({ block: 'center' });
-      return gallery.closest('[data-testid^="feed.post."]').dataset.testid;
-    });
+    const id = await page.evaluate(
+      ({ what, singlePicture }) => {
+        const posts = [...document.querySelectorAll('[data-testid^="feed.post."]')].filter((element) =>
+          /^feed\.post\.[^.]+$/.test(element.dataset.testid),
+        );
+        const find = (post) => {
+          if (what !== singlePicture) return post.querySelector('[data-testid="feed.linkPreview"] img');
+          const gallery = post.querySelector('[data-testid="media.gallery"]');
+          const one =
+            gallery?.querySelector('[data-testid="media.gallery.tile.0.image"]') &&
+            !gallery.querySelector('[data-testid="media.gallery.tile.1"]');
+          return one ? gallery : null;
+        };
+        for (const post of posts) {
+          const found = find(post);
+          if (!found) continue;
+          found.scrollIntoView({ block: 'center' });
+          return post.dataset.testid;
+        }
+        return null;
+      },
+      { what, singlePicture: SINGLE_PICTURE },
+    );
     if (id !== null) return id;
     await page.mouse.move(DESKTOP.width / 2, DESKTOP.height / 2);
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(300);
   }
-  throw new Error('no post with a single picture in the feed');
+  throw new Error(`no post with ${what} in the feed`);
 }
 
 /** The single picture of this post: its tile within the column and the window, the photo drawn uncut. */
@@ -109,8 +125,20 @@ browserTest(
     expectInColumn(await tabBarOf(page), 'the tab bar', { fills: true });
     await screenshot('wide-window-feed');
 
+    // a link preview's picture keeps about the proportions it has on a phone (358 x 150), no thin strip
+    const linked = await scrollToPostWith(page, LINK_PREVIEW_PICTURE);
+    await page.waitForTimeout(300);
+    const preview = await boxOf(page, `${byTestId(linked)} [data-testid="feed.linkPreview"] img`);
+    expectInColumn(preview, 'the link preview picture');
+    const proportion = preview.width / preview.height;
+    assert.ok(
+      proportion > 2 && proportion < 2.8,
+      `the link preview picture is ${preview.width} x ${preview.height}`,
+    );
+    await screenshot('wide-window-link-preview');
+
     // a post with one picture: the picture within the column and the window, uncut
-    const post = await scrollToSinglePicturePost(page);
+    const post = await scrollToPostWith(page, SINGLE_PICTURE);
     await page.waitForTimeout(500);
     await expectPictureFits(page, `${byTestId(post)} [data-testid="media.gallery.tile.0"]`, 'in the feed');
     await screenshot('wide-window-post-with-one-picture');
@@ -203,7 +231,7 @@ browserTest(
     await screenshot('wide-window-phone-feed');
     const feed = await boxOf(page, byTestId('home.feed'));
     assert.deepEqual([feed.left, feed.width], [0, PHONE.width], 'the feed spans the window');
-    const post = await scrollToSinglePicturePost(page);
+    const post = await scrollToPostWith(page, SINGLE_PICTURE);
     await page.waitForTimeout(500);
     const tile = await boxOf(page, `${byTestId(post)} [data-testid="media.gallery.tile.0"]`);
     // two thirds of the window's width, as on a phone
