@@ -112,27 +112,6 @@ describe('transport failures', () => {
     expect((await pending).kind).toBe('cancel');
   });
 
-  it('a library that cannot be fetched is a lost connection, and the next request fetches it again', async () => {
-    let fetches = 0;
-    jest.doMock('axios', () => {
-      fetches += 1;
-      if (fetches === 1) throw new Error('Loading chunk 12 failed');
-      return jest.requireActual<object>('axios');
-    });
-    server.handle(() => json(['ok']));
-    const fresh = new HttpClient();
-    try {
-      const error = await failure(fresh.request({ method: 'GET', url: `${server.origin}/x` }));
-      expect(error).toMatchObject({ kind: 'general', isSocketFailure: true });
-      expect(server.requests).toHaveLength(0);
-
-      expect((await fresh.request({ method: 'GET', url: `${server.origin}/x` })).data).toEqual(['ok']);
-      expect(fetches).toBe(2);
-    } finally {
-      jest.dontMock('axios');
-    }
-  });
-
   it('a request cancelled before it starts is never sent', async () => {
     const abort = new AbortController();
     abort.abort();

@@ -1,4 +1,5 @@
-import type { AxiosInstance, AxiosRequestConfig, AxiosStatic } from 'axios';
+import axios from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
 import { decodeJson, encodeJson } from '@/domain/core/json';
 import type { JsonValue } from '@/domain/core/json';
@@ -45,23 +46,25 @@ export type TransportOptions = Pick<AxiosRequestConfig, 'adapter' | 'timeout'>;
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
-interface Transport {
-  readonly axios: AxiosStatic;
-  readonly instance: AxiosInstance;
-}
-
 /**
  * The app's HTTP client on axios: no time-outs, statuses 200 to 299 succeed, redirects followed, our own JSON
  * decoding, and JSON bodies for POST, PUT, PATCH and DELETE. Every failure is an `HttpClientError`.
- * Axios is loaded with the first request, not with the app: the first page a browser shows sends none, and the
- * library is a large part of the download.
  */
 export class HttpClient {
   readonly lock = new RequestLock();
+  readonly #axios: AxiosInstance;
   readonly #interceptors: RequestInterceptor[] = [];
-  #transport: Promise<Transport> | null = null;
 
-  constructor(private readonly transportOptions: TransportOptions = {}) {}
+  constructor(transport: TransportOptions = {}) {
+    this.#axios = axios.create({
+      ...transport,
+      responseType: 'text',
+      // The body is encoded and decoded here, so that a parse failure is our own error and never axios's.
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+      validateStatus: () => true,
+    });
+  }
 
   addInterceptor(interceptor: RequestInterceptor): void {
     this.#interceptors.push(interceptor);
@@ -74,10 +77,9 @@ export class HttpClient {
     for (const interceptor of this.#interceptors) request = await interceptor(request);
 
     const { headers, data } = encodeBody(request);
-    const transport = await this.#loadTransport(summary);
     let raw: { status: number; headers: unknown; data: unknown };
     try {
-      raw = await transport.instance.request({
+      raw = await this.#axios.request({
         method: request.method,
         url: request.url,
         headers,
@@ -85,7 +87,7 @@ export class HttpClient {
         signal: request.signal ?? undefined,
       });
     } catch (e) {
-      throw fromTransportError(transport.axios, e, summary);
+      throw fromTransportError(e, summary);
     }
 
     const responseHeaders = plainHeaders(raw.headers);
@@ -99,34 +101,6 @@ export class HttpClient {
       });
     }
     return { status: raw.status, headers: responseHeaders, data: body };
-  }
-
-  /**
-   * Axios, loaded once, and the instance on it. A browser that cannot fetch the library cannot reach the server
-   * either: that failure is a socket error like any other lost connection, and the next request tries again.
-   */
-  #loadTransport(request: HttpRequestSummary): Promise<Transport> {
-    this.#transport ??= this.#createTransport().catch((error: unknown) => {
-      this.#transport = null;
-      throw error;
-    });
-    return this.#transport.catch((error: unknown) => {
-      const message = error instanceof Error ? error.message : String(error);
-      throw new HttpClientError({ kind: 'general', cause: new SocketError(message, 'ERR_NETWORK'), request });
-    });
-  }
-
-  async #createTransport(): Promise<Transport> {
-    const { default: axios } = await import('axios');
-    const instance = axios.create({
-      ...this.transportOptions,
-      responseType: 'text',
-      // The body is encoded and decoded here, so that a parse failure is our own error and never axios's.
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown) => data],
-      validateStatus: () => true,
-    });
-    return { axios, instance };
   }
 }
 
@@ -215,11 +189,7 @@ interface ErrorLike {
  * Axios's failure as our own error. Only texts and codes are copied: axios errors and their causes hold the
  * request configuration, headers and token included, and none of that may end up in a recorded error.
  */
-function fromTransportError(
-  axios: AxiosStatic,
-  error: unknown,
-  request: HttpRequestSummary,
-): HttpClientError {
+function fromTransportError(error: unknown, request: HttpRequestSummary): HttpClientError {
   if (axios.isCancel(error)) return new HttpClientError({ kind: 'cancel', request });
   const outer = (typeof error === 'object' && error !== null ? error : {}) as ErrorLike;
   const inner = (typeof outer.cause === 'object' && outer.cause !== null ? outer.cause : {}) as ErrorLike;
