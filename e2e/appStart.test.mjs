@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { browserTest } from './support/browserSession.mjs';
-import { useLocalStack } from './support/localStack.mjs';
+import { signInFromApp, useLocalStack } from './support/localStack.mjs';
 
 const stack = useLocalStack();
 
@@ -68,4 +68,42 @@ browserTest(
     expectNoConsoleErrors();
   },
   { appUrl: () => stack.appUrl },
+);
+
+browserTest(
+  'after a reload the first feed page paints before the chat library is fetched, and the chat connects after it',
+  async ({ open, page, expectNoConsoleErrors }) => {
+    await open('/');
+    await signInFromApp(page, stack.account('ben.okafor@brimvel.test'));
+    const firstPost = page.locator('[data-testid="home.feed"] [data-testid^="feed.post."]').first();
+    await firstPost.waitFor({ state: 'visible' });
+
+    // the first page of the feed is held back a while; the chat library must not come meanwhile
+    const chatLibrary = /\/streamChatClient-[0-9a-f]+\.js$/;
+    const fetched = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    let release;
+    const released = new Promise((resolve) => (release = resolve));
+    await page.route(/\/profiles\/[^/]+\/feed(\?|$)/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.reload({ waitUntil: 'commit' });
+    await page.waitForRequest(/\/profiles\/[^/]+\/feed(\?|$)/);
+    await page.waitForTimeout(2000);
+    assert.deepEqual(
+      fetched.filter((path) => chatLibrary.test(path)),
+      [],
+      'the chat library waits for the first page',
+    );
+
+    const chatFetched = page.waitForRequest(chatLibrary);
+    release();
+    await firstPost.waitFor({ state: 'visible' });
+    await chatFetched;
+    // the connection it then makes brings the unread messages' dot on the chats button
+    await page.getByTestId('__redDotNewMessageKey__').waitFor({ state: 'visible' });
+    expectNoConsoleErrors();
+  },
+  { appUrl: () => stack.appUrl, timeout: 90_000 },
 );
