@@ -251,9 +251,16 @@ function printLargest(heading, entries, whole) {
   }
 }
 
-/** A module's name shortened from the front to fit its column, so that the file name stays readable. */
+/**
+ * A module's name shortened to fit its column: its package (or src/ layer) and as much of its end as fits, so
+ * that both the package and the file stay readable.
+ */
 function moduleLabel(name) {
-  return name.length <= 44 ? name : `…${name.slice(name.length - 43)}`;
+  const width = 44;
+  if (name.length <= width) return name;
+  const parts = name.split('/');
+  const head = `${parts.slice(0, parts[0].startsWith('@') || parts[0] === 'src' ? 2 : 1).join('/')}/…`;
+  return `${head}${name.slice(name.length - (width - head.length))}`;
 }
 
 /**
