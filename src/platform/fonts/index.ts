@@ -1,10 +1,10 @@
 import { useFonts } from 'expo-font';
 
-import { appFontFiles } from './types';
-import type { AppFontsState } from './types';
+import { appFontFiles } from './appFonts';
+import type { AppFontsState } from './appFonts';
 
-export { appFontFiles } from './types';
-export type { AppFontsState } from './types';
+export { appFontFiles } from './appFonts';
+export type { AppFontsState } from './appFonts';
 
 /**
  * Starts loading the app's fonts on first render and tells when they are ready. On a phone the files are in

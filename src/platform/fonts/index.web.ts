@@ -2,11 +2,11 @@ import { FontDisplay, loadAsync } from 'expo-font';
 import type { FontResource } from 'expo-font';
 import { useEffect } from 'react';
 
-import { appFontFiles } from './types';
-import type { AppFontsState } from './types';
+import { appFontFiles } from './appFonts';
+import type { AppFontsState } from './appFonts';
 
-export { appFontFiles } from './types';
-export type { AppFontsState } from './types';
+export { appFontFiles } from './appFonts';
+export type { AppFontsState } from './appFonts';
 
 /**
  * Each face to be shown with the browser's font until its file has arrived, then swapped in: a browser fetches
