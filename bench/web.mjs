@@ -3,8 +3,9 @@
  * system Chromium: the gzip size of the JavaScript loaded before the first screen paints, and the time to the
  * first paint of the sign-in page and of the first page of the home feed. Run: `npm run bench:web`.
  * Goals, as ratios to the bare app: the sign-in page's JavaScript within 3x and the first feed page's within 4x,
- * each first paint within 2x. Below the table it lists the scripts loaded before each paint and the packages and
- * src/ folders they are made of (from the export's source maps), so that a missed goal shows its cause.
+ * each first paint within 2x. Below the table it lists the scripts loaded before each paint and the modules,
+ * packages and src/ folders they are made of (from the export's source maps), so that a missed goal shows its
+ * cause: a regression names the module that brought it in.
  *
  * Options (environment): BENCH_RUNS (loads per figure, median taken; 5), BENCH_APP_DIST (an existing web export
  * of the app instead of a fresh one; export it with `--source-maps` for the module list), BENCH_REPORT_ONLY=1
@@ -239,9 +240,33 @@ function printSizeRow(label, { raw, gzip }, whole) {
   );
 }
 
+/** The first TOP_MODULES entries, largest first, and one row for the rest. */
+function printLargest(heading, entries, whole) {
+  console.log(`  ${heading.padEnd(44)} ${'raw'.padStart(10)} ${'gzip'.padStart(10)}  share`);
+  for (const entry of entries.slice(0, TOP_MODULES)) printSizeRow(entry.name, entry, whole);
+  const rest = entries.slice(TOP_MODULES);
+  if (rest.length > 0) {
+    const sum = (key) => rest.reduce((total, entry) => total + entry[key], 0);
+    printSizeRow(`(${rest.length} more)`, { raw: sum('raw'), gzip: sum('gzip') }, whole);
+  }
+}
+
 /**
- * The scripts loaded before a paint, then the packages and src/ folders they hold, largest gzip share first, and
- * the totals per area: all packages, each layer of src/ (the presentation layer by its folders), the rest.
+ * A module's name shortened to fit its column: its package (or src/ layer) and as much of its end as fits, so
+ * that both the package and the file stay readable.
+ */
+function moduleLabel(name) {
+  const width = 44;
+  if (name.length <= width) return name;
+  const parts = name.split('/');
+  const head = `${parts.slice(0, parts[0].startsWith('@') || parts[0] === 'src' ? 2 : 1).join('/')}/…`;
+  return `${head}${name.slice(name.length - (width - head.length))}`;
+}
+
+/**
+ * The scripts loaded before a paint, then the modules, the packages and src/ folders they hold, largest gzip
+ * share first, and the totals per area: all packages, each layer of src/ (the presentation layer by its folders),
+ * the rest.
  */
 async function printLoaded(title, distDir, figures) {
   const scripts = [...new Set(figures.scripts)];
@@ -252,21 +277,21 @@ async function printLoaded(title, distDir, figures) {
       `  ${path.basename(script).padEnd(58)} ${kb(raw).padStart(10)} raw ${kb(gzip).padStart(10)} gzip`,
     );
   }
-  const { groups, areas, withoutMap } = await moduleSizes(distDir, scripts);
+  const { groups, modules, areas, withoutMap } = await moduleSizes(distDir, scripts);
   if (withoutMap.length > 0) {
     const which =
       withoutMap.length === scripts.length ? 'these scripts have' : `${withoutMap.length} of them have`;
     console.log(`  (${which} no source map beside them: export with --source-maps to see what they hold)`);
   }
   if (groups.length === 0) return;
+  console.log(`  Largest modules (gzip estimated per module; share of the ${kb(figures.js)}):`);
+  printLargest(
+    'module',
+    modules.map((module) => ({ ...module, name: moduleLabel(module.name) })),
+    figures.js,
+  );
   console.log(`  Largest parts (gzip estimated per part; share of the ${kb(figures.js)}):`);
-  console.log(`  ${'package or src/ folder'.padEnd(44)} ${'raw'.padStart(10)} ${'gzip'.padStart(10)}  share`);
-  for (const group of groups.slice(0, TOP_MODULES)) printSizeRow(group.name, group, figures.js);
-  const rest = groups.slice(TOP_MODULES);
-  if (rest.length > 0) {
-    const sum = (key) => rest.reduce((total, entry) => total + entry[key], 0);
-    printSizeRow(`(${rest.length} more)`, { raw: sum('raw'), gzip: sum('gzip') }, figures.js);
-  }
+  printLargest('package or src/ folder', groups, figures.js);
   console.log(`  ${'all of'.padEnd(44)} ${'raw'.padStart(10)} ${'gzip'.padStart(10)}  share`);
   for (const area of areas) printSizeRow(area.name, area, figures.js);
 }

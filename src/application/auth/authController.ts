@@ -8,6 +8,7 @@ import { authUserProvider } from '@/infrastructure/auth/authUserProvider';
 import { secureStorageProvider } from '@/infrastructure/core/platformProviders';
 import { cacheRepositoryProvider } from '@/infrastructure/core/sharedPrefsCacheRepository';
 import { crashReporterProvider } from '@/platform/crashReporter/crashReporterProvider';
+import { afterFirstPagePainted } from '@/platform/firstPaint';
 import { StateHolder, stateHolderProvider } from '@/platform/providers';
 import type { Ref } from '@/platform/providers';
 import type { SecureStorage } from '@/platform/storage';
@@ -36,6 +37,9 @@ export interface SignedOutOptions {
  * written last wins.
  */
 export class AuthController extends StateHolder<AuthState> {
+  /** Counts the chat starts and sign-outs: a start that waited is dropped when another came meanwhile. */
+  #chatStarts = 0;
+
   constructor(
     private readonly facade: IAuthFacade,
     private readonly storage: SecureStorage,
@@ -118,6 +122,7 @@ export class AuthController extends StateHolder<AuthState> {
    * The held user and tenant data stay until the next set-up replaces them.
    */
   async signedOut({ reason = null, clearStack = true }: SignedOutOptions = {}): Promise<void> {
+    this.#chatStarts += 1;
     await this.#step(false, async () => {
       const chat = this.reader.read(chatConnectionProvider);
       const user = this.reader.read(userProvider.notifier);
@@ -157,15 +162,24 @@ export class AuthController extends StateHolder<AuthState> {
     this.state = AuthState.authenticated(user.value);
   }
 
-  /** Not waited for: the signed-in state never waits for the chat service. */
+  /**
+   * Not waited for: the signed-in state never waits for the chat service. The connection starts once the first
+   * page has painted, so that the service's library and its requests do not hold that page up (a chat page
+   * opened meanwhile connects by itself). A sign-out or another set-up meanwhile drops it.
+   */
   #startChat(userId: string, tenantId: string): void {
-    try {
-      const chat = this.reader.read(chatConnectionProvider);
-      chat.startUnreadCounters();
-      chat.ensureClientInitialized(userId, tenantId).catch((error: unknown) => this.#record(error));
-    } catch (error) {
-      void this.#record(error);
-    }
+    this.#chatStarts += 1;
+    const start = this.#chatStarts;
+    void afterFirstPagePainted().then(() => {
+      if (start !== this.#chatStarts || !this.mounted) return;
+      try {
+        const chat = this.reader.read(chatConnectionProvider);
+        chat.startUnreadCounters();
+        chat.ensureClientInitialized(userId, tenantId).catch((error: unknown) => this.#record(error));
+      } catch (error) {
+        void this.#record(error);
+      }
+    });
   }
 
   /** The identity the facade holds; after a restored or new sign-in there always is one. */

@@ -93,3 +93,16 @@ export function modulesLoadedBy(entry: string): string[] {
   }
   return [...seen].map((file) => relative(srcRoot, file)).sort();
 }
+
+/**
+ * The packages (as their import specifiers, `axios`, `@expo/vector-icons/createIconSet`) that loading `entry`
+ * loads through static imports, followed as `modulesLoadedBy` follows them.
+ */
+export function packagesLoadedBy(entry: string): string[] {
+  const packages = modulesLoadedBy(entry).flatMap((path) =>
+    loadedSpecifiers(join(srcRoot, path)).filter(
+      (specifier) => !specifier.startsWith('.') && !specifier.startsWith('@/'),
+    ),
+  );
+  return [...new Set(packages)].sort();
+}

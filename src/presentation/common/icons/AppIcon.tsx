@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { useAppTheme } from '@/presentation/helpers/theme';
@@ -7,6 +5,7 @@ import type { ColorValue } from '@/utils/theme';
 
 import { appIconGlyphs } from './appIconGlyphs';
 import type { AppIconName } from './appIconGlyphs';
+import { appIconSets } from './appIconSets';
 
 export interface AppIconProps {
   readonly name: AppIconName;
@@ -36,9 +35,6 @@ export function AppIcon({ name, size = 24, color, style, accessibilityLabel, tes
       accessibilityLabel !== undefined ? ('yes' as const) : ('no-hide-descendants' as const),
     accessibilityElementsHidden: accessibilityLabel === undefined,
   };
-  return entry.set === 'material' ? (
-    <MaterialIcons name={entry.glyph} {...common} />
-  ) : (
-    <FontAwesome name={entry.glyph} {...common} />
-  );
+  const IconSet = appIconSets[entry.set];
+  return <IconSet name={entry.glyph} {...common} />;
 }

@@ -1,8 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { appIconSets } from './appIconSets';
 
 /**
  * The font files behind the icon sets, by family name. An icon draws nothing until its font has loaded, so the
  * app can load these with its own fonts before the first screen paints.
  */
-export const appIconFonts = { ...MaterialIcons.font, ...FontAwesome.font };
+export const appIconFonts = { ...appIconSets.material.font, ...appIconSets.fontAwesome.font };

@@ -1,10 +1,16 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
+import { packagesLoadedBy } from '@/presentation/testing/importGraph.fixture';
 import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 import { ThemeMode, appThemes, palette } from '@/utils/theme';
 
 import { AppIcon } from './AppIcon';
+import { appIconGlyphs } from './appIconGlyphs';
+import type { AppIconName } from './appIconGlyphs';
 import { AppPicture } from './AppPicture';
 import { appPictures } from './appPictures';
 
@@ -32,6 +38,41 @@ describe('AppIcon', () => {
     expect(await screen.findByRole('image', { name: 'Failed' })).toBeOnTheScreen();
     expect(screen.getByTestId('plain', hidden)).toHaveStyle({ color: palette.white });
     expect(screen.queryAllByRole('image')).toHaveLength(1);
+  });
+});
+
+describe('the app icon set', () => {
+  const fullSets = { material: MaterialIcons, fontAwesome: FontAwesome };
+  const names = Object.keys(appIconGlyphs) as AppIconName[];
+
+  it('is what the app draws its icons with: the app loads no set with its whole table of names', () => {
+    const iconModules = packagesLoadedBy('main.tsx').filter(
+      (name) => name.startsWith('@expo/vector-icons') && !name.endsWith('.ttf'),
+    );
+
+    expect(iconModules).toEqual(['@expo/vector-icons/createIconSet']);
+  });
+
+  it.each(names)('draws %s with the glyph and font of the full set', async (name) => {
+    const { set, glyph } = appIconGlyphs[name];
+    const FullSet = fullSets[set];
+    await renderWithProviders(
+      <>
+        <AppIcon name={name} testID="app" />
+        <FullSet name={glyph as never} testID="full" />
+      </>,
+    );
+
+    const drawn = (testID: string) => {
+      const view = screen.getByTestId(testID, hidden);
+      return {
+        glyph: [view.props.children].flat().join(''),
+        font: StyleSheet.flatten(view.props.style as StyleProp<TextStyle>).fontFamily,
+      };
+    };
+    // one character of the font's private use area, not the library's "?" for a name it does not know
+    expect(drawn('app').glyph).toMatch(/^[\ue000-\uf8ff]$/);
+    expect(drawn('app')).toEqual(drawn('full'));
   });
 });
 

@@ -9,6 +9,7 @@ import type { DateTime } from '@/domain/core/dateTime';
 import type { PostData } from '@/domain/feed';
 import type { PostDataMixin } from '@/application/common/postDataMixin';
 import { globalStateProvider } from '@/infrastructure/core/globalStreamContoller';
+import { markFirstPagePainted } from '@/platform/firstPaint';
 import { useRead } from '@/platform/providers';
 import type { Provider } from '@/platform/providers';
 import { AppDivider } from '@/presentation/common/AppDivider';
@@ -119,6 +120,11 @@ export function Feed<S extends PostDataMixin>({
   const keys = useMemo(() => rowKeys(items), [items]);
   const keyOf = useCallback((_post: PostData, index: number) => keys[index], [keys]);
   const status = pageController.value.status;
+  // what the app holds back until its first page is there (the chat connection) may start
+  const drawn = status !== 'loadingFirstPage';
+  useEffect(() => {
+    if (drawn) markFirstPagePainted();
+  }, [drawn]);
   const openDetails = useOpenPostDetails();
   const refresh = useCallback(
     () => (onRefresh ? onRefresh() : pageController.reload()),

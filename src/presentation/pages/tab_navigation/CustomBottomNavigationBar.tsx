@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { S } from '@/generated/l10n';
 import { onAppResumed } from '@/platform/appLifecycle';
 import { useWatch } from '@/platform/providers';
 import { accessibleState } from '@/presentation/common/accessibleState';
+import { AppIcon } from '@/presentation/common/icons';
 import { useSnackBarClearance } from '@/presentation/common/snackBar';
 import { usePageColumn } from '@/presentation/helpers/layout';
 import { useAppTheme } from '@/presentation/helpers/theme';
@@ -50,7 +50,7 @@ export function CustomBottomNavigationBar({ items, currentIndex, onTap }: Custom
     <SafeAreaView edges={['bottom']} style={styles.column}>
       {offline && (
         <View style={[styles.offline, { backgroundColor: warning }]} testID="tabs.offlineBanner">
-          <MaterialIcons name="error" size={24} color={white} />
+          <AppIcon name="error" size={24} color={white} />
           <Text style={[theme.text.bodyText1, styles.offlineText, { color: white }]}>{S.noInternet}</Text>
         </View>
       )}
@@ -70,7 +70,7 @@ export function CustomBottomNavigationBar({ items, currentIndex, onTap }: Custom
               style={[styles.item, { width: width / 5 }]}
             >
               <View style={[styles.strip, { backgroundColor: selected ? brand : transparent }]} />
-              <MaterialIcons name={item.icon} size={30} color={selected ? brand : silver} />
+              <AppIcon name={item.icon} size={30} color={selected ? brand : silver} />
               {itemBadge !== null && (
                 <View
                   style={[styles.badge, { left: width / 10, backgroundColor: error }]}

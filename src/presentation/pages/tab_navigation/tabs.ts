@@ -1,12 +1,10 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-
 import { S } from '@/generated/l10n';
+import type { AppIconName } from '@/presentation/common/icons';
 import type { HostRouteName } from '@/presentation/routes';
 
 export interface TabItem {
   readonly host: HostRouteName;
-  readonly icon: ComponentProps<typeof MaterialIcons>['name'];
+  readonly icon: AppIconName;
   /** The tab's name for assistive technology. */
   readonly label: () => string;
   readonly testID: string;
