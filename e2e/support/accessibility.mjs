@@ -22,7 +22,8 @@ const LEFT_OUT_RULES = ['color-contrast'];
  */
 export async function seriousViolations(page) {
   axeSource ??= await readFile(require.resolve('axe-core/axe.min.js'), 'utf8');
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  // evaluated through the browser's own channel: the app's Content-Security-Policy refuses inline script tags
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const results = await page.evaluate(
     async (leftOut) =>
       // @ts-expect-error -- axe is added to the page above
