@@ -72,6 +72,7 @@ export function ChannelHeader({ channel, onBack, onTitleTap }: ChannelHeaderProp
             imageUrl={channelImage(channel.image, channel.members, me)}
             size={40}
             icon={channel.memberCount === 2 ? 'person' : 'group'}
+            accessibilityLabel={title}
           />
         </View>
       </View>
