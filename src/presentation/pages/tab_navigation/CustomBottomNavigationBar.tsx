@@ -46,7 +46,7 @@ export function CustomBottomNavigationBar({ items, currentIndex, onTap }: Custom
   const { brand, silver, warning, white, error, transparent } = theme.colors;
   const badge = badgeText(badgeCount);
   return (
-    <SafeAreaView edges={['bottom']} style={styles.column}>
+    <SafeAreaView edges={['bottom']} style={styles.column} role="navigation">
       {offline && (
         <View style={[styles.offline, { backgroundColor: warning }]} testID="tabs.offlineBanner">
           <MaterialIcons name="error" size={24} color={white} />
