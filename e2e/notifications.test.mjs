@@ -84,6 +84,8 @@ browserTest(
       (request) =>
         request.method() === 'PATCH' && /\/notifications\/[^/]+$/.test(new URL(request.url()).pathname),
     );
+    // a failing check before the tap closes the page under this wait: the check's failure is the one to report
+    read.catch(() => {});
     await tab(page, 'Notifications').click();
     await page.waitForURL((url) => url.pathname === '/app/notifications');
 
