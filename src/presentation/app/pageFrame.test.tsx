@@ -1,7 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
-import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
@@ -20,25 +19,8 @@ function mainRegions(): string[][] {
     if (node.props.role === 'main') found.push(texts(node));
     (node.children ?? []).forEach(walk);
   };
-  walk(screen.toJSON() as Node | Node[] | null);
+  walk(screen.toJSON());
   return found;
-}
-
-/** A page holding a page of its own, as the tabs hold a tab's page, with a bar beside it. */
-function Tabs() {
-  const [inner, setInner] = useState(true);
-  return (
-    <AppPageFrame access="open">
-      {inner ? (
-        <AppPageFrame access="open">
-          <Text>the feed</Text>
-        </AppPageFrame>
-      ) : null}
-      <Pressable onPress={() => setInner(false)} accessibilityRole="button">
-        <Text>tab bar</Text>
-      </Pressable>
-    </AppPageFrame>
-  );
 }
 
 describe('AppPageFrame', () => {
@@ -54,13 +36,17 @@ describe('AppPageFrame', () => {
     expect(mainRegions()).toEqual([['the page']]);
   });
 
-  it('gives the region to the innermost page, the bar around it outside; back to the outer one when it goes', async () => {
-    await renderWithProviders(<Tabs />);
+  it('leaves the region of a page that draws pages (the tabs) to its page, the bar around it outside', async () => {
+    await renderWithProviders(
+      <AppPageFrame access="open" hostsPages>
+        <AppPageFrame access="open">
+          <Text>the feed</Text>
+        </AppPageFrame>
+        <Text>tab bar</Text>
+      </AppPageFrame>,
+    );
 
     expect(mainRegions()).toEqual([['the feed']]);
-
-    await fireEvent.press(screen.getByRole('button', { name: 'tab bar' }));
-
-    expect(mainRegions()).toEqual([['tab bar']]);
+    expect(screen.getByText('tab bar')).toBeOnTheScreen();
   });
 });
