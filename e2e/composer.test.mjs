@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { expectAccessible } from './support/accessibility.mjs';
 import { browserTest, isSeededVideoNotFound } from './support/browserSession.mjs';
 import {
   attachPhoto,
@@ -35,6 +36,7 @@ browserTest(
     await openHome(open, page, stack);
     await openComposer(page);
     await page.getByText(CHOOSE_AUDIENCE).waitFor({ state: 'visible' });
+    await expectAccessible(page, 'composer: audience');
     await page.getByTestId('composer.audience.group').click();
     await page.getByTestId('composer.groups.item.grp-kitchen').click();
     // one radio per group, the chosen one checked
@@ -44,6 +46,7 @@ browserTest(
     await page.getByTestId('composer.groups.appBar.action').click();
     await page.getByText(CREATE_POST).waitFor({ state: 'visible' });
     await page.getByTestId('composer.header').getByText('Depot Kitchen').waitFor({ state: 'visible' });
+    await expectAccessible(page, 'composer');
 
     await postField(page).click();
     await postField(page).pressSequentially('Thanks @far', { delay: 30 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { createHash, randomBytes } from 'node:crypto';
 
+import { expectAccessible } from './support/accessibility.mjs';
 import { browserTest } from './support/browserSession.mjs';
 import { chatRow, leaveChannel } from './support/chatJourney.mjs';
 import { signInFromApp, signInThroughProvider, useLocalStack } from './support/localStack.mjs';
@@ -134,6 +135,7 @@ browserTest(
     await chatRow(page, 'Ann Lee').waitFor({ state: 'visible' });
     await page.waitForTimeout(800);
     await screenshot('conversations-chats');
+    await expectAccessible(page, 'chats list');
     const before = await rowTitles(page);
     assert.ok(
       before.some((title) => title.startsWith('Project Atlas')),
@@ -147,6 +149,7 @@ browserTest(
     await page.getByRole('checkbox', { name: 'Select Dana Whitfield' }).click();
     await page.getByRole('button', { name: CREATE }).click();
     await page.getByTestId('chat.channel.title').getByText('Dana Whitfield').waitFor({ state: 'visible' });
+    await expectAccessible(page, 'a channel');
 
     await typeInto(page.getByTestId('chat.input.text'), 'Hello Dana, welcome aboard!');
     await page.getByRole('button', { name: 'Send' }).click();

@@ -1,6 +1,7 @@
 /* global document -- read inside the page */
 import assert from 'node:assert/strict';
 
+import { expectAccessible } from './support/accessibility.mjs';
 import { browserTest } from './support/browserSession.mjs';
 import { drawnPostIds } from './support/composerJourney.mjs';
 import { signInFromApp as signIn, useLocalStack } from './support/localStack.mjs';
@@ -44,6 +45,7 @@ browserTest(
     });
     await openHome(open, page);
     await screenshot('feed-first-page');
+    await expectAccessible(page, 'feed');
 
     const seen = new Set();
     for (let step = 0; step < 40 && pages.length < 3; step++) {

@@ -1,6 +1,7 @@
 /* global document -- read inside the page */
 import assert from 'node:assert/strict';
 
+import { expectAccessible } from './support/accessibility.mjs';
 import { browserTest, isSeededVideoNotFound } from './support/browserSession.mjs';
 import { signInFromApp, useLocalStack } from './support/localStack.mjs';
 import { expectWithinViewport, typeInto } from './support/person.mjs';
@@ -85,6 +86,7 @@ browserTest(
     await openGroupThroughPost(page, 'grp-kitchen', 'Soup of the night shift');
     const group = page.getByTestId('group.page');
     await group.getByTestId('group.name').getByText('Depot Kitchen').waitFor({ state: 'visible' });
+    await expectAccessible(page, 'a group page');
     // a member who is no admin: no edit or delete buttons
     assert.equal(await page.getByTestId('group.actions.edit').count(), 0);
     assert.equal(await page.getByTestId('group.actions.delete').count(), 0);

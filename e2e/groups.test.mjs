@@ -1,6 +1,7 @@
 /* global document -- read inside the page */
 import assert from 'node:assert/strict';
 
+import { expectAccessible } from './support/accessibility.mjs';
 import { browserTest } from './support/browserSession.mjs';
 import { signInFromApp as signIn, useLocalStack } from './support/localStack.mjs';
 import { paintedPng } from './support/png.mjs';
@@ -49,6 +50,11 @@ browserTest(
 
     await page.getByTestId('tabs.bar.groups').click();
     await page.getByTestId('groups.sections').waitFor({ state: 'visible' });
+    await page
+      .getByTestId(/^groups\.cell\./)
+      .first()
+      .waitFor({ state: 'visible' });
+    await expectAccessible(page, 'groups');
     await page.waitForTimeout(600);
     await screenshot('groups-tab');
 

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { expectAccessible } from './support/accessibility.mjs';
 import { browserTest } from './support/browserSession.mjs';
 import { signInFromApp as signIn, useLocalStack } from './support/localStack.mjs';
 
@@ -43,6 +44,7 @@ browserTest(
     assert.equal(await page.getByRole('button', { name: 'Environment' }).count(), 0);
     await page.waitForTimeout(1000);
     await screenshot('login-screen');
+    await expectAccessible(page, 'sign-in');
 
     await signIn(page, stack.account('ben.okafor@brimvel.test'));
 

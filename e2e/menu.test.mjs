@@ -1,6 +1,7 @@
 /* global getComputedStyle -- read inside the page */
 import assert from 'node:assert/strict';
 
+import { expectAccessible } from './support/accessibility.mjs';
 import { browserTest } from './support/browserSession.mjs';
 import { signInFromApp, useLocalStack } from './support/localStack.mjs';
 
@@ -60,6 +61,7 @@ browserTest(
     assert.deepEqual(await menuCards(page), [KUDOS_WALL, SETTINGS]);
     await page.waitForTimeout(400);
     await screenshot('menu-one-tenant');
+    await expectAccessible(page, 'menu');
     expectNoConsoleErrors();
   },
   { appUrl: () => stack.appUrl, timeout: 120_000 },
@@ -118,6 +120,7 @@ browserTest(
       .getByText(/^v\. \d+\.\d+\.\d+$/)
       .waitFor({ state: 'visible' });
     const light = await pageBackground(page);
+    await expectAccessible(page, 'settings');
 
     await page.getByRole('button', { name: 'App Theme, System' }).click();
     // the wheel tells assistive technology which row is the current choice

@@ -1,6 +1,7 @@
 /* global document, getComputedStyle -- read inside the page */
 import assert from 'node:assert/strict';
 
+import { expectAccessible } from './support/accessibility.mjs';
 import { browserTest, isSeededVideoNotFound } from './support/browserSession.mjs';
 import { signInFromApp, useLocalStack } from './support/localStack.mjs';
 
@@ -83,6 +84,8 @@ browserTest(
       (request) =>
         request.method() === 'PATCH' && /\/notifications\/[^/]+$/.test(new URL(request.url()).pathname),
     );
+    // a failing check before the tap closes the page under this wait: the check's failure is the one to report
+    read.catch(() => {});
     await tab(page, 'Notifications').click();
     await page.waitForURL((url) => url.pathname === '/app/notifications');
 
@@ -92,6 +95,7 @@ browserTest(
     await row.waitFor({ state: 'visible' });
     await page.getByRole('heading', { name: IMPORTANT, exact: true }).waitFor({ state: 'visible' });
     await page.getByRole('heading', { name: OTHER, exact: true }).waitFor({ state: 'visible' });
+    await expectAccessible(page, 'notifications');
     // the newest of the other notifications comes first
     const names = await page
       .getByRole('button', { name: / ago$/ })

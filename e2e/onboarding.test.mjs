@@ -1,6 +1,7 @@
 /* global document */
 import assert from 'node:assert/strict';
 
+import { expectAccessible } from './support/accessibility.mjs';
 import { browserTest } from './support/browserSession.mjs';
 import { signInFromApp as signIn, useLocalStack } from './support/localStack.mjs';
 import { confirmCrop, expectWithinViewport, phonePhoto, typeInto } from './support/person.mjs';
@@ -56,6 +57,7 @@ browserTest(
     const name = page.getByLabel(YOUR_NAME, { exact: true });
     assert.equal(await name.inputValue(), 'Carla Mendes');
     await page.getByText('12 / 40').waitFor({ state: 'visible' });
+    await expectAccessible(page, 'onboarding: welcome');
     await typeInto(name, 'Carla 3');
     await page.getByText('This field can only contain letters and allowed special characters.').waitFor();
     assert.equal(await primary(page).isDisabled(), true);
@@ -85,6 +87,7 @@ browserTest(
     assert.equal(await ticks.count(), 3);
     assert.equal(await primary(page).isDisabled(), false);
     await screenshot('onboarding-interests');
+    await expectAccessible(page, 'onboarding: interests');
     // a search from three letters narrows the pictures; a tap there chooses or drops that one
     const search = page.getByLabel(SEARCH_ACTIVITIES, { exact: true });
     await typeInto(search, 'ph');
@@ -126,6 +129,7 @@ browserTest(
     await page.getByText(PICTURE_TIME).waitFor({ state: 'visible' });
     await page.getByText('Step 5 / 5').waitFor({ state: 'visible' });
     await screenshot('onboarding-photo');
+    await expectAccessible(page, 'onboarding: photo');
     await primary(page, UPLOAD_PHOTO).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: PICK_FROM_GALLERY }).click();
@@ -152,6 +156,7 @@ browserTest(
     await page.getByText('Welcome to').waitFor({ state: 'visible' });
     await page.waitForTimeout(600);
     await screenshot('onboarding-summary');
+    await expectAccessible(page, 'onboarding: summary');
     await primary(page, GO_TO_PROFILE).click();
     await page.waitForURL((url) => url.pathname === '/app/profile');
     await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ state: 'visible' });

@@ -1,6 +1,7 @@
 /* global document -- read inside the page */
 import assert from 'node:assert/strict';
 
+import { expectAccessible } from './support/accessibility.mjs';
 import { browserTest } from './support/browserSession.mjs';
 import { signInFromApp, useLocalStack } from './support/localStack.mjs';
 
@@ -94,6 +95,7 @@ browserTest(
     await page.getByTestId('comments.list').waitFor({ state: 'visible' });
     const details = page.getByTestId('postDetails.body');
     await details.getByText(commentsCount(before), { exact: true }).waitFor({ state: 'visible' });
+    await expectAccessible(page, 'post details');
     const seeded = await commentIds(page);
     assert.ok(seeded.length > 0);
 

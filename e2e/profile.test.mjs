@@ -4,6 +4,7 @@ import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { expectAccessible } from './support/accessibility.mjs';
 import { browserTest } from './support/browserSession.mjs';
 import { signInFromApp, useLocalStack } from './support/localStack.mjs';
 import { paintedPng } from './support/png.mjs';
@@ -138,6 +139,7 @@ browserTest(
     await page.goBack();
     await openProfileTab(page);
     await page.getByRole('heading', { name: 'Ben Okafor', exact: true }).last().waitFor({ state: 'visible' });
+    await expectAccessible(page, 'own profile');
     const following = await counter(page, 'Following');
 
     await page.getByRole('tab', { name: 'Home', exact: true }).click();

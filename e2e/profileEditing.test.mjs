@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { expectAccessible } from './support/accessibility.mjs';
 import { browserTest, isSeededVideoNotFound } from './support/browserSession.mjs';
 import { signInFromApp, useLocalStack } from './support/localStack.mjs';
 import { typeInto } from './support/person.mjs';
@@ -46,6 +47,7 @@ const hub = (page) => page.getByTestId('profile.editHub');
 async function openEditor(page, section, appBar) {
   await page.getByTestId(`profile.details.${section}.action`).click();
   await page.getByTestId(`${appBar}.appBar`).waitFor({ state: 'visible' });
+  await expectAccessible(page, `profile editor ${section}`);
 }
 
 /** Saves the open editor and waits until it has closed. */
@@ -60,6 +62,7 @@ browserTest(
     await openHome(open, page);
     await openEditHub(page);
     await screenshot('profile-edit-hub');
+    await expectAccessible(page, 'profile editing');
 
     await openEditor(page, 'name', 'profile.editName');
     await typeInto(page.getByTestId('profile.editName.field'), 'Benedict Okafor');

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { expectAccessible } from './support/accessibility.mjs';
 import { browserTest } from './support/browserSession.mjs';
 import { signInFromApp, useLocalStack } from './support/localStack.mjs';
 import { typeInto } from './support/person.mjs';
@@ -61,6 +62,7 @@ browserTest(
     // mood: the third mood is chosen already
     await page.getByText(SELECT_AN_OPTION).waitFor({ state: 'visible' });
     await page.getByTestId('survey.question.mood.scale.value').getByText('😐').waitFor();
+    await expectAccessible(page, 'a survey');
     await send().click();
 
     // single choice, answered with "Other" through the survey input

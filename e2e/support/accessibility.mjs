@@ -1,6 +1,7 @@
 /* global window -- read inside the page */
 // The accessibility scan every journey runs on the main pages it reaches: axe-core with the WCAG 2.1 A and AA
-// rules, failing on any critical or serious finding.
+// rules, failing on any critical or serious finding, and on a page without exactly one main region and one
+// level-one heading.
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { readFile } from 'node:fs/promises';
@@ -22,7 +23,8 @@ const LEFT_OUT_RULES = ['color-contrast'];
  */
 export async function seriousViolations(page) {
   axeSource ??= await readFile(require.resolve('axe-core/axe.min.js'), 'utf8');
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  // evaluated through the browser's own channel: the app's Content-Security-Policy refuses inline script tags
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const results = await page.evaluate(
     async (leftOut) =>
       // @ts-expect-error -- axe is added to the page above
@@ -48,11 +50,41 @@ export async function seriousViolations(page) {
 }
 
 /**
- * Fails when the page as it is now has a critical or serious accessibility violation.
+ * The page's landmarks as a screen reader meets them: the main regions and the level-one headings shown (not
+ * hidden, not under aria-hidden, as the pages a stack keeps below the top one are), and the navigation.
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<{ mains: number, headingsOne: string[], navigations: number }>}
+ */
+export async function pageLandmarks(page) {
+  return page.evaluate(() => {
+    const shown = (element) =>
+      element.checkVisibility() && element.closest('[aria-hidden="true"], [inert]') === null;
+    const all = (selector) => [...window.document.querySelectorAll(selector)].filter(shown);
+    return {
+      mains: all('main, [role="main"]').length,
+      headingsOne: all('h1, [role="heading"][aria-level="1"]').map((element) => element.textContent.trim()),
+      navigations: all('nav, [role="navigation"]').length,
+    };
+  });
+}
+
+/**
+ * Fails when the page as it is now has a critical or serious accessibility violation, or is not one page a
+ * screen reader can find its way through: exactly one main region and one level-one heading (its title).
  * @param {import('playwright-core').Page} page
  * @param {string} where  named in the failure
  */
 export async function expectAccessible(page, where) {
   const found = await seriousViolations(page);
+  const { mains, headingsOne } = await pageLandmarks(page);
+  if (mains !== 1) found.push({ rule: 'landmark-one-main', impact: 'moderate', count: mains, examples: [] });
+  if (headingsOne.length !== 1) {
+    found.push({
+      rule: 'page-has-heading-one',
+      impact: 'moderate',
+      count: headingsOne.length,
+      examples: headingsOne,
+    });
+  }
   assert.deepEqual(found, [], `${where}: accessibility violations\n${JSON.stringify(found, null, 2)}`);
 }

@@ -6,7 +6,7 @@ import type { MessageValue } from '@/l10n/messageFormat';
 
 export { AppLocalizationDelegate } from '@/l10n/appLocalizationDelegate';
 
-/** The app's English texts: 326 texts and 33 messages with arguments, each named as its key. */
+/** The app's English texts: 327 texts and 33 messages with arguments, each named as its key. */
 export class AppLocalizations extends Localizations {
   get aboutMe(): string {
     return 'About me';
@@ -498,6 +498,10 @@ export class AppLocalizations extends Localizations {
 
   get handbookDescription(): string {
     return 'Our experts train your people to support MH.';
+  }
+
+  get home(): string {
+    return 'Home';
   }
 
   homePageWelcome(name: MessageValue): string {

@@ -10,9 +10,9 @@ function member(key: string) {
 }
 
 describe('S', () => {
-  it('has a text for each of the 326 plain keys and a method for each of the 33 keys with arguments', () => {
-    expect(plainKeys).toHaveLength(326);
-    expect(keys).toHaveLength(359);
+  it('has a text for each of the 327 plain keys and a method for each of the 33 keys with arguments', () => {
+    expect(plainKeys).toHaveLength(327);
+    expect(keys).toHaveLength(360);
     for (const key of keys) {
       const found = member(key);
       const kind = found?.get ? 'text' : typeof found?.value === 'function' ? 'method' : 'missing';

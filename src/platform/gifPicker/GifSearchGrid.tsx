@@ -86,7 +86,9 @@ export function GifSearchGrid({ apiKey, tintColor, search, onPick, onCancel }: G
                 accessibilityLabel={item.title}
                 testID={`gifPicker.gif.${item.id}`}
               >
-                {item.previewUrl ? <Image source={{ uri: item.previewUrl }} style={styles.image} /> : null}
+                {item.previewUrl ? (
+                  <Image source={{ uri: item.previewUrl }} style={styles.image} accessibilityLabel="" />
+                ) : null}
               </Pressable>
             )}
           />

@@ -1,3 +1,5 @@
+import { StyleSheet, View } from 'react-native';
+
 import { ErrorBoundary } from '@/presentation/common/errors/ErrorBoundary';
 import { Navigation } from '@/presentation/routes';
 import type { PageFrameProps } from '@/presentation/routes';
@@ -8,12 +10,21 @@ const returnToStart = () => Navigation.popToFirst();
 
 /**
  * The frame of every page: the page waits for what its route needs, and an error while it draws shows a
- * failure page in its place (the rest of the app stays).
+ * failure page in its place (the rest of the app stays). The page is the main region a screen reader goes to;
+ * a page that draws pages of its own (the tabs, a flow) leaves that to them, so the tabs' bar stays outside
+ * it and one main region shows at a time (a stack hides the pages under its top one). The region is fixed
+ * when the page mounts: the browser draws it as its own element, and a change would draw the page anew.
  */
-export function AppPageFrame({ access, children }: PageFrameProps) {
+export function AppPageFrame({ access, hostsPages = false, children }: PageFrameProps) {
   return (
-    <ErrorBoundary onReturnToStart={returnToStart} testID="page.failed">
-      <PageGate access={access}>{children}</PageGate>
-    </ErrorBoundary>
+    <View style={styles.fill} role={hostsPages ? undefined : 'main'}>
+      <ErrorBoundary onReturnToStart={returnToStart} testID="page.failed">
+        <PageGate access={access}>{children}</PageGate>
+      </ErrorBoundary>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -8,6 +8,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { ColorValue } from '@/utils/theme';
 
 import { AppCachedNetworkImageProvider } from './AppCachedNetworkImageProvider';
+import { pictureImageProps } from './pictureAccessibility';
 
 /** How the image fills its box. */
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown';
@@ -31,7 +32,8 @@ export interface AppCachedNetworkImageProps {
   readonly colorBlendMode?: ColorBlendMode;
   /** The box; give it a size (or let the parent's layout give one). */
   readonly style?: StyleProp<ViewStyle>;
-  readonly accessibilityLabel?: string;
+  /** The picture's text alternative; without one it is decoration, which assistive technology skips. */
+  readonly accessibilityLabel?: string | null;
   readonly testID?: string;
 }
 
@@ -77,8 +79,7 @@ export function AppCachedNetworkImage({
         style={styles.fill}
         contentFit={contentFits[fit]}
         tintColor={tint}
-        accessible={accessibilityLabel !== undefined}
-        accessibilityLabel={accessibilityLabel}
+        {...pictureImageProps(accessibilityLabel)}
         onLoad={() => settle('loaded')}
         onError={() => settle('failed')}
         testID={testID === undefined ? undefined : `${testID}.image`}

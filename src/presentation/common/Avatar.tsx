@@ -5,6 +5,7 @@ import { useAppTheme } from '@/presentation/helpers/theme';
 import { AppCachedNetworkImage } from './AppCachedNetworkImage';
 import { AppIcon } from './icons';
 import type { AppIconName } from './icons';
+import { pictureFrameProps } from './pictureAccessibility';
 
 export interface AvatarProps {
   readonly imageUrl?: string | null;
@@ -12,7 +13,8 @@ export interface AvatarProps {
   readonly size: number;
   /** Shown when there is no picture. */
   readonly icon: AppIconName;
-  readonly accessibilityLabel?: string;
+  /** The person's (or group's) name, which the picture is read by; without it the avatar is decoration. */
+  readonly accessibilityLabel?: string | null;
   readonly testID?: string;
 }
 
@@ -20,12 +22,8 @@ export interface AvatarProps {
 export function Avatar({ imageUrl, size, icon, accessibilityLabel, testID }: AvatarProps) {
   const theme = useAppTheme();
   const circle = { width: size, height: size, borderRadius: size / 2 };
-  const labelled = accessibilityLabel !== undefined;
-  const a11y = {
-    accessible: labelled,
-    accessibilityRole: labelled ? ('image' as const) : undefined,
-    accessibilityLabel,
-  };
+  // the circle speaks for the picture (or the placeholder icon) inside it
+  const a11y = pictureFrameProps(accessibilityLabel);
 
   if (!imageUrl) {
     return (

@@ -6,6 +6,7 @@ import type { ColorValue } from '@/utils/theme';
 
 import { AppCachedNetworkImageProvider } from './AppCachedNetworkImageProvider';
 import { avatarInitials } from './avatarInitials';
+import { pictureFrameProps, pictureImageProps } from './pictureAccessibility';
 
 export interface RoudedRectAvatarProps {
   readonly imageUrl?: string | null;
@@ -17,7 +18,8 @@ export interface RoudedRectAvatarProps {
   readonly radius: number;
   /** The side length. */
   readonly size: number;
-  readonly accessibilityLabel?: string;
+  /** What the square is read by (the group's or the tenant's name); without it the square is decoration. */
+  readonly accessibilityLabel?: string | null;
   readonly testID?: string;
 }
 
@@ -35,18 +37,17 @@ export function RoudedRectAvatar({
   const theme = useAppTheme();
   const hasImage = (imageUrl ?? '').trim() !== '';
   const initials = !hasImage && showInitials && name ? avatarInitials(name) : '';
-  const labelled = accessibilityLabel !== undefined;
   return (
     <View
       style={[styles.box, { width: size, height: size, borderRadius: radius, backgroundColor: color }]}
-      accessible={labelled}
-      accessibilityRole={labelled ? 'image' : undefined}
-      accessibilityLabel={accessibilityLabel}
+      {...pictureFrameProps(accessibilityLabel)}
       testID={testID}
     >
       {hasImage ? (
         <Image
           {...AppCachedNetworkImageProvider.getProvider(imageUrl)}
+          // the square speaks for its picture
+          {...pictureImageProps(null)}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           testID={testID === undefined ? undefined : `${testID}.image`}

@@ -9,6 +9,7 @@ import { useAppTheme } from '@/presentation/helpers/theme';
 import { AppAction } from './AppAction';
 import { accessibleState } from './accessibleState';
 import { AppIcon } from './icons';
+import { pageTitleHeading } from './text/headings';
 import { useBusyGuard } from './useBusyGuard';
 import type { TapAction } from './useBusyGuard';
 
@@ -76,7 +77,7 @@ export function SingleActionAppBar({
     >
       <View style={styles.row}>
         <View style={[StyleSheet.absoluteFill, styles.titleBox, { paddingHorizontal: titleInset }]}>
-          <Text style={theme.text.subtitle1} numberOfLines={1} accessibilityRole="header">
+          <Text style={theme.text.subtitle1} numberOfLines={1} {...pageTitleHeading}>
             {title}
           </Text>
         </View>

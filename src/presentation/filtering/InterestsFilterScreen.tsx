@@ -14,6 +14,7 @@ import { SmallInterestCell } from '@/presentation/common/interests/SmallInterest
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { Navigation } from '@/presentation/routes';
 import type { InterestsFilterRouteArgs, PageProps } from '@/presentation/routes';
+import { sectionHeading } from '@/presentation/common/text/headings';
 import { withOpacity } from '@/utils/theme';
 
 import { offeredInterests, savedInterestsFilter, toggledInterest } from './postFilterRules';
@@ -60,10 +61,7 @@ export function InterestsFilterScreen({ args }: PageProps<InterestsFilterRouteAr
       />
       <View style={[styles.page, { marginBottom: insets.bottom }]}>
         <ScrollView contentContainerStyle={styles.content} testID="filter.interests.grid">
-          <Text
-            style={[theme.textStyles.bold(theme.text.bodyText1), styles.heading]}
-            accessibilityRole="header"
-          >
+          <Text style={[theme.textStyles.bold(theme.text.bodyText1), styles.heading]} {...sectionHeading}>
             {S.byInterests}
           </Text>
           {rows.map((row) => (

@@ -12,6 +12,7 @@ import { SingleActionAppBar } from '@/presentation/common/SingleActionAppBar';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { Navigation } from '@/presentation/routes';
 import type { PageProps, PostsFilterRouteArgs } from '@/presentation/routes';
+import { sectionHeading } from '@/presentation/common/text/headings';
 
 import { FilterDivider } from './FilterDivider';
 import { FilterSwitchRow } from './FilterSwitchRow';
@@ -53,7 +54,7 @@ export function PostsFilterScreen({ args }: PageProps<PostsFilterRouteArgs>) {
         testID="filter.posts.appBar"
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={[heading, styles.heading]} accessibilityRole="header">
+        <Text style={[heading, styles.heading]} {...sectionHeading}>
           {S.filterBy}
         </Text>
         <FilterSwitchRow
@@ -75,7 +76,7 @@ export function PostsFilterScreen({ args }: PageProps<PostsFilterRouteArgs>) {
         />
         <AppDivider height={4} />
         <View style={styles.gap} />
-        <Text style={[heading, styles.heading]} accessibilityRole="header">
+        <Text style={[heading, styles.heading]} {...sectionHeading}>
           {S.sortBy}
         </Text>
         {sortings.map(([sorting, title], index) => (

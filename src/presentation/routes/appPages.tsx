@@ -10,6 +10,8 @@ export type SharedPages = { readonly [N in SharedScreenName]: ComponentType<Page
 
 export interface PageFrameProps {
   readonly access: PageAccess;
+  /** The page draws pages of its own (the tabs, a flow's steps), each in a frame of its own. */
+  readonly hostsPages?: boolean;
   readonly children: ReactNode;
 }
 

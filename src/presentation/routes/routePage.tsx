@@ -6,6 +6,7 @@ import { useAppPages } from './appPages';
 import { ARGS_PARAM, appArgumentStore } from './argumentStore';
 import type { PageAccess } from './routeAccess';
 import type { PageProps } from './pageProps';
+import { nestedRoutes } from './routeTable';
 import type { ArgNeed } from './routeTable';
 
 export type { PageProps } from './pageProps';
@@ -46,6 +47,7 @@ export function routePage<A>(
   cache.set(Page as ComponentType<never>, byName);
   const made = byName.get(name);
   if (made) return made;
+  const hostsPages = name in nestedRoutes;
 
   function RoutePage() {
     const route = useRoute();
@@ -55,7 +57,7 @@ export function routePage<A>(
     if (need === 'required' && !stored.found) return <Unopenable />;
     const args = (stored.found && stored.args !== undefined ? stored.args : defaults) as A;
     return (
-      <Frame access={access}>
+      <Frame access={access} hostsPages={hostsPages}>
         <Page args={args} />
       </Frame>
     );

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/presentation/helpers/theme';
+import { pictureImageProps } from '@/presentation/common/pictureAccessibility';
 
 import { GradientView } from '../GradientView';
 import { AppIcon } from '../icons';
@@ -32,7 +33,7 @@ export function UploadPhotoButton({ onPressed, file, label, size }: UploadPhotoB
           source={{ uri: chosen }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
-          accessible={false}
+          {...pictureImageProps(null)}
           testID="uploadPhoto.photo"
         />
       ) : null}

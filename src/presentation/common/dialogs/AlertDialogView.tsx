@@ -2,6 +2,7 @@ import { BlurView } from 'expo-blur';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/presentation/helpers/theme';
+import { sectionHeading } from '@/presentation/common/text/headings';
 import { withOpacity } from '@/utils/theme';
 import type { AppTheme } from '@/utils/theme';
 
@@ -36,7 +37,7 @@ export function AlertDialogView({ title, content, actions }: AlertDialogViewProp
         <BlurView intensity={60} tint={theme.isDark ? 'dark' : 'light'} style={StyleSheet.absoluteFill} />
         <View style={[StyleSheet.absoluteFill, { backgroundColor: look.surface }]} />
         <View style={styles.texts}>
-          <Text style={[look.title, styles.centred]} accessibilityRole="header">
+          <Text style={[look.title, styles.centred]} {...sectionHeading}>
             {title}
           </Text>
           {content ? <Text style={[look.content, styles.centred, styles.content]}>{content}</Text> : null}

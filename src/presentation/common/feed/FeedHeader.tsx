@@ -28,7 +28,7 @@ export function FeedHeader({ onPostCreated = null, audience = null }: FeedHeader
     run(() => Navigation.push(Routes.CratePostRouter({ audience, onResult: () => onPostCreated?.() })));
   return (
     <View style={styles.row}>
-      <Avatar imageUrl={profile.avatarUrl} size={39} icon="person" />
+      <Avatar imageUrl={profile.avatarUrl} size={39} icon="person" accessibilityLabel={profile.displayName} />
       <Pressable
         onPress={open}
         accessibilityRole="button"

@@ -5,6 +5,7 @@ import { useAppTheme } from '@/presentation/helpers/theme';
 import { withOpacity } from '@/utils/theme';
 
 import { AppCachedNetworkImage } from '../AppCachedNetworkImage';
+import { pictureFrameProps } from '../pictureAccessibility';
 import { InterestSelectMarker } from './InterestSelectMarker';
 
 export interface SmallInterestCellProps {
@@ -36,7 +37,7 @@ export function SmallInterestCell({ interest, onTap, selected }: SmallInterestCe
   const testID = `interests.small.${interest.key}`;
   if (!onTap) {
     return (
-      <View style={box} accessible accessibilityLabel={interest.name} testID={testID}>
+      <View style={box} {...pictureFrameProps(interest.name)} testID={testID}>
         {content}
       </View>
     );

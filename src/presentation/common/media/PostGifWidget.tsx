@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ContentSource } from '@/domain/feed';
 import { AppCachedNetworkImageProvider } from '@/presentation/common/AppCachedNetworkImageProvider';
 import { AppIcon, AppPicture } from '@/presentation/common/icons';
+import { pictureImageProps, pictureTextOf } from '@/presentation/common/pictureAccessibility';
 import { TappableWidget } from '@/presentation/common/TappableWidget';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { withOpacity } from '@/utils/theme';
@@ -16,11 +17,19 @@ export interface PostGifWidgetProps {
   /** A still of the GIF, shown until the first tap. */
   readonly largeThumbnailUrl?: string | null;
   readonly contentSource?: ContentSource | null;
+  /** The words of the post the GIF belongs to, which it is read by; "GIF" when there are none. */
+  readonly pictureText?: string | null;
   readonly testID?: string;
 }
 
 /** A GIF shown as a still until tapped (each tap toggles it), with the GIPHY attribution for GIPHY's GIFs. */
-export function PostGifWidget({ url, largeThumbnailUrl, contentSource, testID }: PostGifWidgetProps) {
+export function PostGifWidget({
+  url,
+  largeThumbnailUrl,
+  contentSource,
+  pictureText,
+  testID,
+}: PostGifWidgetProps) {
   const theme = useAppTheme();
   const height = useMediaTileHeight();
   const [playing, setPlaying] = useState(false);
@@ -33,8 +42,7 @@ export function PostGifWidget({ url, largeThumbnailUrl, contentSource, testID }:
   return (
     <TappableWidget
       onTap={toggle}
-      accessibilityLabel="GIF"
-      accessibilityRole="imagebutton"
+      accessibilityLabel={pictureTextOf(pictureText) ?? 'GIF'}
       style={[styles.tile, { height }]}
       testID={testID}
     >
@@ -43,6 +51,8 @@ export function PostGifWidget({ url, largeThumbnailUrl, contentSource, testID }:
         style={styles.fill}
         contentFit="cover"
         transition={0}
+        // the tile, a button, is read by the GIF's text
+        {...pictureImageProps(null)}
         testID={testID === undefined ? undefined : `${testID}.image`}
       />
       {contentSource === ContentSource.giphy ? (

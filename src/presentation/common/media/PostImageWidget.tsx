@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { S } from '@/generated/l10n';
+import { postPictureText, pictureImageProps } from '@/presentation/common/pictureAccessibility';
 import { TappableWidget } from '@/presentation/common/TappableWidget';
 import { Navigation, Routes } from '@/presentation/routes';
 
@@ -17,11 +17,13 @@ export interface PostImageWidgetProps {
   readonly noHero?: boolean;
   /** Replaces opening the image viewer; a second tap is ignored while it runs. */
   readonly onTap?: (() => Promise<void>) | null;
+  /** The words of the post the picture belongs to, which it is read by; "Photo" when there are none. */
+  readonly pictureText?: string | null;
   readonly testID?: string;
 }
 
 /** An image tile: the picture filling the tile, rounded; a tap opens it in the image viewer. */
-export function PostImageWidget({ image, fullImage, onTap, testID }: PostImageWidgetProps) {
+export function PostImageWidget({ image, fullImage, onTap, pictureText, testID }: PostImageWidgetProps) {
   const height = useMediaTileHeight();
   const open = async () => {
     await Navigation.push(Routes.ImageViewerRoute({ images: [fullImage ?? image], initialIndex: 0 }));
@@ -29,8 +31,7 @@ export function PostImageWidget({ image, fullImage, onTap, testID }: PostImageWi
   return (
     <TappableWidget
       onTap={onTap ?? open}
-      accessibilityLabel={S.photo}
-      accessibilityRole="imagebutton"
+      accessibilityLabel={postPictureText(pictureText)}
       style={[styles.tile, { height }]}
       testID={testID}
     >
@@ -39,6 +40,8 @@ export function PostImageWidget({ image, fullImage, onTap, testID }: PostImageWi
         style={styles.fill}
         contentFit="cover"
         transition={0}
+        // the tile, a button, is read by the picture's text
+        {...pictureImageProps(null)}
         testID={testID === undefined ? undefined : `${testID}.image`}
       />
     </TappableWidget>

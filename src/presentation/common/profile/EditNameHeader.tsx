@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { S } from '@/generated/l10n';
 import { AppCachedNetworkImage } from '@/presentation/common/AppCachedNetworkImage';
 import { Avatar } from '@/presentation/common/Avatar';
 import type { AppIconName } from '@/presentation/common/icons';
@@ -23,12 +24,22 @@ export function EditNameHeader({ coverImageUrl, avatarUrl, placeholderIcon }: Ed
     <View style={styles.header} testID="editName.header">
       <View style={[styles.cover, { backgroundColor: theme.colors.lightGrey }]}>
         {hasCover ? (
-          <AppCachedNetworkImage imageUrl={coverImageUrl} fit="cover" style={StyleSheet.absoluteFill} />
+          <AppCachedNetworkImage
+            imageUrl={coverImageUrl}
+            fit="cover"
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel={S.coverPhoto}
+          />
         ) : null}
       </View>
       <View style={styles.avatarRow}>
         <View style={[styles.disc, { backgroundColor: theme.colors.white }]}>
-          <Avatar imageUrl={avatarUrl} size={120} icon={placeholderIcon} />
+          <Avatar
+            imageUrl={avatarUrl}
+            size={120}
+            icon={placeholderIcon}
+            accessibilityLabel={S.profilePicture}
+          />
         </View>
       </View>
     </View>

@@ -6,6 +6,7 @@ import { useRead } from '@/platform/providers';
 import { fileHelperProvider } from '@/presentation/helpers/fileHelper';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { withOpacity } from '@/utils/theme';
+import { pictureImageProps } from '@/presentation/common/pictureAccessibility';
 
 import { AppIcon } from '../icons';
 
@@ -22,7 +23,12 @@ export function GridPostNetworkVideoWidget({ videoUrl }: GridPostNetworkVideoWid
   if (!still) return null;
   return (
     <View style={styles.fill} testID="grid.tile.video">
-      <Image source={{ uri: still.path }} contentFit="cover" style={styles.fill} />
+      <Image
+        source={{ uri: still.path }}
+        contentFit="cover"
+        style={styles.fill}
+        {...pictureImageProps(null)}
+      />
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
         <AppIcon name="playCircleFill" size={60} color={withOpacity(theme.colors.white, 0.9)} />
       </View>

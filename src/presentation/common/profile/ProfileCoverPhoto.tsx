@@ -20,6 +20,8 @@ export interface ProfileCoverPhotoProps {
   readonly canEdit: boolean;
   readonly onImageChanged?: ((file: DeviceFile) => Promise<void>) | null;
   readonly onImageDeleted?: (() => Promise<void>) | null;
+  /** The person's, group's or department's name, which the picture is read by. */
+  readonly accessibilityLabel?: string | null;
 }
 
 /** The page background with its lightness lowered by 5 points: the box behind a cover, or in place of one. */
@@ -37,6 +39,7 @@ export function ProfileCoverPhoto({
   canEdit,
   onImageChanged,
   onImageDeleted,
+  accessibilityLabel,
 }: ProfileCoverPhotoProps) {
   const theme = useAppTheme();
   const read = useRead();
@@ -69,6 +72,7 @@ export function ProfileCoverPhoto({
           imageUrl={imageUrl}
           fit="cover"
           style={StyleSheet.absoluteFill}
+          accessibilityLabel={accessibilityLabel}
           testID="profile.cover.image"
         />
       ) : null}

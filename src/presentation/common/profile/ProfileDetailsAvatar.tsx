@@ -34,7 +34,7 @@ export function ProfileDetailsAvatar({
       action={change}
       testID="profile.details.avatar"
     >
-      <Avatar imageUrl={imageUrl} size={130} icon={placeholderIcon} />
+      <Avatar imageUrl={imageUrl} size={130} icon={placeholderIcon} accessibilityLabel={S.profilePicture} />
     </ProfileDetailsSection>
   );
 }

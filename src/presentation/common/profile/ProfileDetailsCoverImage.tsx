@@ -49,6 +49,7 @@ export function ProfileDetailsCoverImage({
             imageUrl={imageUrl}
             fit="cover"
             style={StyleSheet.absoluteFill}
+            accessibilityLabel={S.coverPhoto}
             testID="profile.details.cover.image"
           />
         ) : null}

@@ -5,6 +5,7 @@ import { S } from '@/generated/l10n';
 import { AppAction } from '@/presentation/common/AppAction';
 import type { TapAction } from '@/presentation/common/useBusyGuard';
 import { useAppTheme } from '@/presentation/helpers/theme';
+import { sectionHeading } from '@/presentation/common/text/headings';
 
 export interface ProfileDetailsSectionProps {
   readonly title: string;
@@ -32,10 +33,7 @@ export function ProfileDetailsSection({
   return (
     <View style={centred ? styles.centred : styles.start} testID={testID}>
       <View style={styles.titleRow}>
-        <Text
-          style={[theme.textStyles.semiBold(theme.text.subtitle1), styles.title]}
-          accessibilityRole="header"
-        >
+        <Text style={[theme.textStyles.semiBold(theme.text.subtitle1), styles.title]} {...sectionHeading}>
           {title}
         </Text>
         {editable && action ? (

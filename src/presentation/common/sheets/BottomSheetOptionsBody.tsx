@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { S } from '@/generated/l10n';
 import { useRead } from '@/platform/providers';
 import { useAppTheme } from '@/presentation/helpers/theme';
+import { sectionHeading } from '@/presentation/common/text/headings';
 import { PowerString } from '@/utils/powerString';
 
 import { AppAlertDialog } from '../dialogs';
@@ -71,7 +72,7 @@ export function BottomSheetOptionsBody({
       ]}
     >
       <View style={[styles.handle, { backgroundColor: theme.colors.inactive }]} />
-      <Text style={theme.textStyles.bold(theme.text.headline6)} accessibilityRole="header">
+      <Text style={theme.textStyles.bold(theme.text.headline6)} {...sectionHeading}>
         {S.itemOptions(itemName)}
       </Text>
       {options.map((option, index) => (

@@ -6,6 +6,7 @@ import { nativeAnimationDriver } from '@/platform/animation';
 import { useRead } from '@/platform/providers';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { withOpacity } from '@/utils/theme';
+import { pictureImageProps } from '@/presentation/common/pictureAccessibility';
 
 import { AppCachedNetworkImageProvider } from '../AppCachedNetworkImageProvider';
 import { GradientView } from '../GradientView';
@@ -44,7 +45,7 @@ export function AppSnackBarView({ description, leaving }: AppSnackBarViewProps) 
         contentFit="cover"
         contentPosition="center"
         style={StyleSheet.absoluteFill}
-        accessible={false}
+        {...pictureImageProps(null)}
       />
       {icon ? <AppIcon name={icon} color={theme.colors.white} testID="snackBar.icon" /> : null}
     </View>

@@ -45,7 +45,13 @@ function AdditionalMenuContent() {
   return (
     <ScrollView style={styles.page}>
       <View style={styles.header}>
-        <Avatar imageUrl={profile.avatarUrl} size={39} icon="person" testID="additionalMenu.avatar" />
+        <Avatar
+          imageUrl={profile.avatarUrl}
+          size={39}
+          icon="person"
+          accessibilityLabel={profile.displayName}
+          testID="additionalMenu.avatar"
+        />
         <Text
           style={[theme.textStyles.semiBold(theme.text.headline6), styles.greeting]}
           accessibilityRole="header"

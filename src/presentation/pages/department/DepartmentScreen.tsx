@@ -76,7 +76,13 @@ function LoadedDepartment({ departmentId, department, organisation }: LoadedDepa
         pageController.reload();
       }}
       onEndReached={() => pageController.value.requestNextPage()}
-      coverPhoto={<ProfileCoverPhoto imageUrl={department.coverImageUrl} canEdit={false} />}
+      coverPhoto={
+        <ProfileCoverPhoto
+          imageUrl={department.coverImageUrl}
+          canEdit={false}
+          accessibilityLabel={department.name}
+        />
+      }
       avatar={
         <ProfileAvatar
           imageUrl={department.avatarUrl}

@@ -7,6 +7,7 @@ import { useWatch } from '@/platform/providers';
 import { GroupListCell } from '@/presentation/common/lists/GroupListCell';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import type { GroupSectionDetails } from '@/presentation/routes/sharedArgs';
+import { sectionHeading } from '@/presentation/common/text/headings';
 
 import { sectionCells } from './groupSections';
 import { ShowMoreGroupListCell } from './ShowMoreGroupListCell';
@@ -26,7 +27,7 @@ export function GroupsSection({ details, emptyPlaceholder, testID }: GroupsSecti
   const { cells, showMore } = sectionCells(groups);
   return (
     <View style={styles.section} testID={testID}>
-      <Text style={theme.textStyles.bold(theme.text.bodyText1)} accessibilityRole="header">
+      <Text style={theme.textStyles.bold(theme.text.bodyText1)} {...sectionHeading}>
         {details.title}
       </Text>
       <View style={styles.gap} />

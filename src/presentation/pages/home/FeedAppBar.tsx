@@ -7,6 +7,7 @@ import { AppBarCiricleButton } from '@/presentation/common/AppBarCiricleButton';
 import { AppPicture } from '@/presentation/common/icons';
 import type { PostDataPageControllerWrapper } from '@/presentation/common/lists/postDataPageControllerWrapper';
 import type { AppPictureAsset } from '@/presentation/common/icons';
+import { HiddenPageTitle } from '@/presentation/common/text/headings';
 import { PostFilterCircleButton } from '@/presentation/filtering/PostFilterCircleButton';
 import { useAdditionalThemeData, useAppTheme } from '@/presentation/helpers/theme';
 import { AppBarSearchButton } from '@/presentation/pages/home/search/AppBarSearchButton';
@@ -30,6 +31,8 @@ export function FeedAppBar({ pagingController }: FeedAppBarProps) {
   const S = useS();
   return (
     <View style={[styles.bar, { backgroundColor: theme.colors.background }]} testID="home.appBar">
+      {/* the logo stands where the feed's title would */}
+      <HiddenPageTitle title={S.home} />
       <AppPicture
         asset={logoAssetPath(additional) as AppPictureAsset}
         height={32}

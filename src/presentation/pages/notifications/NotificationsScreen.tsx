@@ -14,6 +14,7 @@ import { NetworkIssuesWidget } from '@/presentation/common/emptyStates/NetworkIs
 import { SignedInGate } from '@/presentation/helpers/SignedInGate';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import type { PageProps } from '@/presentation/routes/routePage';
+import { sectionHeading } from '@/presentation/common/text/headings';
 
 import { NotificationStandardCell } from './NotificationStandardCell';
 import { NotificationsAppBar } from './NotificationsAppBar';
@@ -24,10 +25,7 @@ const cellSpacing = { marginBottom: 8 };
 function SectionTitle({ title }: { readonly title: string }) {
   const theme = useAppTheme();
   return (
-    <Text
-      style={[theme.textStyles.bold(theme.text.bodyText1), styles.sectionTitle]}
-      accessibilityRole="header"
-    >
+    <Text style={[theme.textStyles.bold(theme.text.bodyText1), styles.sectionTitle]} {...sectionHeading}>
       {title}
     </Text>
   );

@@ -100,6 +100,7 @@ function LoadedProfile({ profileId, profile: full, isMyProfile }: LoadedProfileP
           canEdit={isMyProfile}
           onImageChanged={(file) => own().setCoverImage(file.path)}
           onImageDeleted={() => own().deleteCoverImage()}
+          accessibilityLabel={profile.displayName}
         />
       }
       avatar={

@@ -47,7 +47,7 @@ export function CustomBottomNavigationBar({ items, currentIndex, onTap }: Custom
   const { brand, silver, warning, white, error, transparent } = theme.colors;
   const badge = badgeText(badgeCount);
   return (
-    <SafeAreaView edges={['bottom']} style={styles.column}>
+    <SafeAreaView edges={['bottom']} style={styles.column} role="navigation">
       {offline && (
         <View style={[styles.offline, { backgroundColor: warning }]} testID="tabs.offlineBanner">
           <AppIcon name="error" size={24} color={white} />

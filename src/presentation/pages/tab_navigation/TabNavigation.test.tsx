@@ -142,6 +142,16 @@ describe('the tabs', () => {
 });
 
 describe('the bottom bar', () => {
+  it("is the app's navigation, a tab for each page by its name", async () => {
+    await renderTabs();
+
+    const names = ['Home', S.notifications, S.groups, 'Profile', 'Menu'];
+    expect(screen.getAllByRole('tab')).toEqual(names.map((name) => screen.getByRole('tab', { name })));
+    let around = screen.getByRole('tab', { name: 'Home' }).parent;
+    while (around !== null && around.props.role !== 'navigation') around = around.parent;
+    expect(around).not.toBeNull();
+  });
+
   it.each([
     [0, null],
     [9, '9'],

@@ -37,6 +37,8 @@ export interface PostGalleryViewProps {
   readonly items: readonly PostMediaData[];
   /** The media gallery's title; "Post Media" when not given. */
   readonly galleryTitle?: string | null;
+  /** The words of the post (or message) the pictures belong to, which they are read by. */
+  readonly pictureText?: string | null;
   readonly testID?: string;
 }
 
@@ -45,7 +47,13 @@ export interface PostGalleryViewProps {
  * whose item went (deleted in the composer) shows the next item afresh, not the tile, player or still of the
  * one before.
  */
-function tileOf(item: PostMediaData, images: readonly GalleryImage[], index: number, key: string): ReactNode {
+function tileOf(
+  item: PostMediaData,
+  images: readonly GalleryImage[],
+  index: number,
+  key: string,
+  pictureText: string | null | undefined,
+): ReactNode {
   const openViewer = async () => {
     await Navigation.push(
       Routes.ImageViewerRoute({
@@ -60,6 +68,7 @@ function tileOf(item: PostMediaData, images: readonly GalleryImage[], index: num
       <PostImageWidget
         image={fullImageOf(images, item) ?? MediaImageSource.file(file)}
         onTap={openViewer}
+        pictureText={pictureText}
         testID={testID}
       />
     ),
@@ -68,6 +77,7 @@ function tileOf(item: PostMediaData, images: readonly GalleryImage[], index: num
         image={tileImageOf(url, largeThumbnailUrl)}
         fullImage={needsFullImage(largeThumbnailUrl) ? fullImageOf(images, item) : null}
         onTap={openViewer}
+        pictureText={pictureText}
         testID={testID}
       />
     ),
@@ -76,6 +86,7 @@ function tileOf(item: PostMediaData, images: readonly GalleryImage[], index: num
         url={url}
         largeThumbnailUrl={largeThumbnailUrl}
         contentSource={contentSource}
+        pictureText={pictureText}
         testID={testID}
       />
     ),
@@ -98,7 +109,12 @@ function tileOf(item: PostMediaData, images: readonly GalleryImage[], index: num
  * one large and two small; with more than three items the last small tile carries "N more photos", which opens
  * the media gallery with every item. A tap on an image opens the viewer over all the images of the list.
  */
-export function PostGalleryView({ items, galleryTitle, testID = 'media.gallery' }: PostGalleryViewProps) {
+export function PostGalleryView({
+  items,
+  galleryTitle,
+  pictureText,
+  testID = 'media.gallery',
+}: PostGalleryViewProps) {
   const theme = useAppTheme();
   const height = useMediaTileHeight();
   // rebuilt only for another list, as the tiles' own state lives with them
@@ -107,7 +123,7 @@ export function PostGalleryView({ items, galleryTitle, testID = 'media.gallery' 
   if (layout === 'none') return null;
 
   const keys = mediaItemKeys(items);
-  const tiles = items.slice(0, 3).map((item, index) => tileOf(item, images, index, keys[index]));
+  const tiles = items.slice(0, 3).map((item, index) => tileOf(item, images, index, keys[index], pictureText));
   const small = (height - GAP) / 2;
   const more = morePhotosCount(items.length);
   const openGallery = async () => {

@@ -3,7 +3,9 @@ import { useMemo, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { S } from '@/generated/l10n';
 import { useWatch } from '@/platform/providers';
+import { pictureImageProps } from '@/presentation/common/pictureAccessibility';
 
 import { imageDataUri } from './bytesImage';
 import { filteredImageProvider, selectedFilterProvider } from './photoFilterProviders';
@@ -34,7 +36,13 @@ export function FilteredImagePreview({ path }: FilteredImagePreviewProps) {
     <View style={styles.space} onLayout={measure}>
       <View style={[styles.square, { width: side, height: side }]} testID="photoFilters.largePreview">
         {shown ? (
-          <Image source={{ uri: shown }} style={styles.fill} contentFit="cover" transition={0} />
+          <Image
+            source={{ uri: shown }}
+            style={styles.fill}
+            contentFit="cover"
+            transition={0}
+            {...pictureImageProps(S.photo)}
+          />
         ) : null}
       </View>
     </View>

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { PhotoFilter } from '@/domain/core/IPluginsRepository';
 import { useWatch } from '@/platform/providers';
 import { AppProgressIndicator } from '@/presentation/common/AppProgressIndicator';
+import { pictureImageProps } from '@/presentation/common/pictureAccessibility';
 
 import { imageDataUri } from './bytesImage';
 import { filteredImageProvider } from './photoFilterProviders';
@@ -23,7 +24,14 @@ export function FilteredImageWidget({ filter, path }: FilteredImageWidgetProps) 
     <View style={styles.box} testID={`photoFilters.preview.${filter.name}`}>
       {bytes ? (
         uri ? (
-          <Image source={{ uri }} style={styles.fill} contentFit="cover" contentPosition="center" />
+          <Image
+            source={{ uri }}
+            style={styles.fill}
+            contentFit="cover"
+            contentPosition="center"
+            // the strip's button, named by its filter, speaks for the preview
+            {...pictureImageProps(null)}
+          />
         ) : null
       ) : (
         <View style={styles.spinner}>

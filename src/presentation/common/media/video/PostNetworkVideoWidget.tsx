@@ -7,6 +7,7 @@ import { S } from '@/generated/l10n';
 import { useRead } from '@/platform/providers';
 import { AppIcon } from '@/presentation/common/icons';
 import { TappableWidget } from '@/presentation/common/TappableWidget';
+import { pictureImageProps } from '@/presentation/common/pictureAccessibility';
 import { fileHelperProvider } from '@/presentation/helpers/fileHelper';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { withOpacity } from '@/utils/theme';
@@ -99,6 +100,7 @@ function NetworkVideoTile({ url }: PostNetworkVideoWidgetProps) {
                 style={[styles.fill, styles.rounded]}
                 contentFit="cover"
                 transition={0}
+                {...pictureImageProps(null)}
               />
               <View pointerEvents="none" style={styles.centre}>
                 <AppIcon name="playCircleFill" size={60} color={withOpacity(theme.colors.white, 0.9)} />

@@ -4,12 +4,14 @@ import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { S } from '@/generated/l10n';
 import { addBackActionListener } from '@/platform/backAction';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { allowAllOrientations, allowPortraitOrientations } from '@/platform/orientation';
 import type { GalleryProps } from '@/platform/zoom';
 import { AppBarCiricleButton } from '@/presentation/common/AppBarCiricleButton';
 import { accessibleState } from '@/presentation/common/accessibleState';
+import { pictureImageProps } from '@/presentation/common/pictureAccessibility';
 import { usePageColumn } from '@/presentation/helpers/layout';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { Navigation } from '@/presentation/routes';
@@ -94,6 +96,7 @@ export function ImageViewerScreen({ args }: PageProps<ImageViewerRouteArgs>) {
           contentFit="contain"
           transition={0}
           accessibilityIgnoresInvertColors
+          {...pictureImageProps(S.photo)}
           onLoad={({ source }) => measured(index, source)}
         />
       </View>

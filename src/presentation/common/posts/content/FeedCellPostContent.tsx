@@ -11,6 +11,7 @@ import { FileFeedCellContent } from './FileFeedCellContent';
 import { KudosFeedCellContent } from './KudosFeedCellContent';
 import { LinkPreviewContentWidget } from './LinkPreviewContentWidget';
 import { MediaFeedCellContent } from './MediaFeedCellContent';
+import { postWords } from './postWords';
 // eslint-disable-next-line import-x/no-cycle -- a shared post is drawn inside the post by a feed cell of its own
 import { SharedFeedCellContent } from './SharedFeedCellContent';
 import { TextFeedCellContent } from './TextFeedCellContent';
@@ -35,6 +36,7 @@ export function FeedCellPostContent({
   truncateText,
 }: FeedCellPostContentProps) {
   const layout = useMemo(() => contentLayout(content), [content]);
+  const words = useMemo(() => postWords(content, mentions), [content, mentions]);
   const inline = (item: InlineContent, index: number) =>
     PostContent.maybeMap(item, {
       text: (text) => (
@@ -63,7 +65,7 @@ export function FeedCellPostContent({
       {layout.inline.map(inline)}
       {layout.hasMedia ? (
         <View style={styles.blockGap}>
-          <MediaFeedCellContent content={content} />
+          <MediaFeedCellContent content={content} pictureText={words} />
         </View>
       ) : null}
       {layout.hasFiles ? (

@@ -5,6 +5,7 @@ import type { LinkPreviewPostContent } from '@/domain/feed';
 import { useRead } from '@/platform/providers';
 import { urlLauncherProvider } from '@/platform/urlLauncher/urlLauncherProvider';
 import { AppCachedNetworkImageProvider } from '@/presentation/common/AppCachedNetworkImageProvider';
+import { pictureImageProps } from '@/presentation/common/pictureAccessibility';
 import { linkPreviewPictureHeight, usePageColumn } from '@/presentation/helpers/layout';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
@@ -37,6 +38,8 @@ export function LinkPreviewContentWidget({ content }: { readonly content: LinkPr
           {...AppCachedNetworkImageProvider.getProvider(content.imageUrl)}
           contentFit="cover"
           style={[styles.picture, { height: pictureHeight }]}
+          // the link, named by its title, speaks for its picture
+          {...pictureImageProps(null)}
         />
       ) : null}
       <View style={styles.texts}>

@@ -11,6 +11,7 @@ import { useAppPicker } from '@/presentation/common/useAppPicker';
 import { themeModeProvider, useAppTheme } from '@/presentation/helpers/theme';
 import { useVersionText } from '@/presentation/pages/auth/login/useVersionText';
 import type { PageProps } from '@/presentation/routes/routePage';
+import { sectionHeading } from '@/presentation/common/text/headings';
 import type { ThemeMode } from '@/utils/theme';
 
 import { SettingsDivider, SettingsRow } from './SettingsRow';
@@ -77,7 +78,7 @@ export function SettingsScreen(_props: PageProps<undefined>) {
         </View>
         <SettingsRow
           title={
-            <Text style={semiBoldBody} accessibilityRole="header">
+            <Text style={semiBoldBody} {...sectionHeading}>
               {s.legalAndPolicies}
             </Text>
           }

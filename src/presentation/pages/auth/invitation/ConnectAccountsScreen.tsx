@@ -46,7 +46,12 @@ export function ConnectAccountsScreen() {
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="invitation.connect">
       <LogoAppBar />
       <View style={[styles.column, { paddingBottom: 16 + insets.bottom }]}>
-        <Avatar imageUrl={profile.avatarUrl} size={146} icon="person" />
+        <Avatar
+          imageUrl={profile.avatarUrl}
+          size={146}
+          icon="person"
+          accessibilityLabel={profile.displayName}
+        />
         <Text
           style={[theme.textStyles.semiBold(theme.text.headline6), styles.title]}
           accessibilityRole="header"

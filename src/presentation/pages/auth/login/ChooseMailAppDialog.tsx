@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { S } from '@/generated/l10n';
 import type { MailApp } from '@/platform/mailApp';
 import { useAppTheme } from '@/presentation/helpers/theme';
+import { sectionHeading } from '@/presentation/common/text/headings';
 import { PowerString } from '@/utils/powerString';
 
 /** The title of the list of mail apps; the catalogue has no text for it. */
@@ -32,10 +33,7 @@ export function ChooseMailAppDialog({ options, onChoose, onDismiss }: ChooseMail
         accessibilityViewIsModal
         accessibilityRole="alert"
       >
-        <Text
-          accessibilityRole="header"
-          style={[theme.textStyles.semiBold(theme.text.headline6), styles.title]}
-        >
+        <Text {...sectionHeading} style={[theme.textStyles.semiBold(theme.text.headline6), styles.title]}>
           {chooseMailAppTitle}
         </Text>
         {options.map((app) => (

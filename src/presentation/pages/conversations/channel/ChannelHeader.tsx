@@ -8,6 +8,7 @@ import type { ChatChannel } from '@/platform/chat';
 import { useWatch } from '@/platform/providers';
 import { Avatar } from '@/presentation/common/Avatar';
 import { AppIcon } from '@/presentation/common/icons';
+import { HiddenPageTitle } from '@/presentation/common/text/headings';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 import { channelImage, channelStatusLine, channelTitle } from '../channel_list/channelDetails';
@@ -33,6 +34,8 @@ export function ChannelHeader({ channel, onBack, onTitleTap }: ChannelHeaderProp
   const status = channelStatusLine(S, channel, me);
   return (
     <View style={[styles.bar, { paddingTop: top, backgroundColor: theme.chat.channelHeaderBackgroundColor }]}>
+      {/* the name shown sits in the button that opens the members */}
+      <HiddenPageTitle title={title} />
       <View style={styles.row}>
         <Pressable
           onPress={onBack}
@@ -72,6 +75,7 @@ export function ChannelHeader({ channel, onBack, onTitleTap }: ChannelHeaderProp
             imageUrl={channelImage(channel.image, channel.members, me)}
             size={40}
             icon={channel.memberCount === 2 ? 'person' : 'group'}
+            accessibilityLabel={title}
           />
         </View>
       </View>

@@ -5,6 +5,7 @@ import type { ChatChannel, ChatMessage } from '@/platform/chat';
 import { AppProgressIndicator } from '@/presentation/common/AppProgressIndicator';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { useIsMounted } from '@/presentation/common/useIsMounted';
+import { sectionHeading } from '@/presentation/common/text/headings';
 
 import { dayDivider, startsNewDay } from '../media/sentTime';
 import { useChannelVersion } from '../useChannelVersion';
@@ -91,7 +92,7 @@ export function MessageList({ channel }: MessageListProps) {
                   styles.divider,
                   { color: theme.chat.textLowEmphasisColor },
                 ]}
-                accessibilityRole="header"
+                {...sectionHeading}
               >
                 {dayDivider(divider, now)}
               </Text>

@@ -9,6 +9,7 @@ import { Avatar } from '@/presentation/common/Avatar';
 import { TappableWidget } from '@/presentation/common/TappableWidget';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { Navigation } from '@/presentation/routes';
+import { sectionHeading } from '@/presentation/common/text/headings';
 
 import { rootNavigationOf } from '../rootNavigation';
 import { useChannelVersion } from '../useChannelVersion';
@@ -34,10 +35,7 @@ export function ChannelDetailsBottomSheet({ channel }: { readonly channel: ChatC
   return (
     <View style={[styles.sheet, { marginBottom: bottom }]} testID="chat.channelDetails">
       <View style={[styles.handle, { backgroundColor: theme.additional.inactiveColor }]} />
-      <Text
-        style={[theme.textStyles.semiBold(theme.text.subtitle1), styles.centred]}
-        accessibilityRole="header"
-      >
+      <Text style={[theme.textStyles.semiBold(theme.text.subtitle1), styles.centred]} {...sectionHeading}>
         {title}
       </Text>
       <View style={styles.counts}>

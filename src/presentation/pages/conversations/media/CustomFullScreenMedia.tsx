@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { S } from '@/generated/l10n';
 import type { ChatAttachment } from '@/platform/chat';
 import { AppCachedNetworkImage } from '@/presentation/common/AppCachedNetworkImage';
 import { usePageColumn } from '@/presentation/helpers/layout';
@@ -52,8 +53,8 @@ function ImagePage({ attachment, width, height, background, onTap }: PageOptions
       <Pressable
         style={styles.fill}
         onPress={tap}
-        accessibilityRole="imagebutton"
-        accessibilityLabel={attachment.title ?? (attachment.type === 'giphy' ? 'GIF' : 'Photo')}
+        accessibilityRole="button"
+        accessibilityLabel={attachment.title ?? (attachment.type === 'giphy' ? 'GIF' : S.photo)}
         accessibilityHint="A tap shows or hides the header; a double tap zooms"
         testID="chat.media.image"
       >

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { S } from '@/generated/l10n';
 import type { ChatAttachment } from '@/platform/chat';
 import { AppCachedNetworkImage } from '@/presentation/common/AppCachedNetworkImage';
 import { fileSizeText } from '@/presentation/common/media/files/fileDisplay';
@@ -55,8 +56,8 @@ export function MessageAttachments({
             return (
               <Pressable
                 key={`${index}-${url ?? ''}`}
-                accessibilityRole="imagebutton"
-                accessibilityLabel={picture.type === 'giphy' ? 'GIF' : (picture.title ?? 'Photo')}
+                accessibilityRole="button"
+                accessibilityLabel={picture.type === 'giphy' ? 'GIF' : (picture.title ?? S.photo)}
                 disabled={!onOpenMedia}
                 onPress={() => onOpenMedia?.(pictures, index)}
                 style={grid ? styles.gridTile : styles.tile}

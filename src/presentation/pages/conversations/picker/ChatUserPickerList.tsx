@@ -8,6 +8,7 @@ import { AppButton } from '@/presentation/common/AppButton';
 import { AppDivider } from '@/presentation/common/AppDivider';
 import { AppProgressIndicator } from '@/presentation/common/AppProgressIndicator';
 import { useAppTheme } from '@/presentation/helpers/theme';
+import { sectionHeading } from '@/presentation/common/text/headings';
 
 import { ChatUserRow } from './ChatUserRow';
 import { isSelected } from './pickerSelection';
@@ -81,7 +82,7 @@ export function ChatUserPickerList({
     <View>
       {searchText === '' && selected.length > 0 ? (
         <View testID="chat.picker.selected">
-          <Text style={heading} accessibilityRole="header">
+          <Text style={heading} {...sectionHeading}>
             {S.chatUsersSelected(selected.length)}
           </Text>
           {rows(shownSelection)}
@@ -89,7 +90,7 @@ export function ChatUserPickerList({
         </View>
       ) : null}
       <View style={styles.gap} />
-      <Text style={heading} accessibilityRole="header">
+      <Text style={heading} {...sectionHeading}>
         {S.chatUsers}
       </Text>
       {users.length > 0 ? rows(users) : empty}

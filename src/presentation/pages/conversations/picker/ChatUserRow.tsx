@@ -16,7 +16,7 @@ export function ChatUserRow({ user, selected, onToggle }: ChatUserRowProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.row} testID={`chat.picker.user.${user.userId}`}>
-      <Avatar imageUrl={user.avatarUrl} size={40} icon="person" />
+      <Avatar imageUrl={user.avatarUrl} size={40} icon="person" accessibilityLabel={user.displayName} />
       <View style={styles.texts}>
         <Text style={theme.textStyles.semiBold(theme.text.bodyText1)} numberOfLines={1}>
           {user.displayName}

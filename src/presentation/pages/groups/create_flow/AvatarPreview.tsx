@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DeviceFile } from '@/domain/core/IPluginsRepository';
 import { useAppTheme } from '@/presentation/helpers/theme';
+import { pictureImageProps } from '@/presentation/common/pictureAccessibility';
 
 export interface AvatarPreviewProps {
   readonly size: number;
@@ -29,7 +30,7 @@ export function AvatarPreview({ size, image }: AvatarPreviewProps) {
             source={{ uri: image.path }}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
-            accessible={false}
+            {...pictureImageProps(null)}
           />
         ) : null}
       </View>

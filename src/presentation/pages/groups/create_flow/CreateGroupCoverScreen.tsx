@@ -7,6 +7,7 @@ import { S } from '@/generated/l10n';
 import { useRead, useWatch } from '@/platform/providers';
 import { AppButton } from '@/presentation/common/AppButton';
 import { coverBackground } from '@/presentation/common/profile/ProfileCoverPhoto';
+import { pictureImageProps } from '@/presentation/common/pictureAccessibility';
 import { usePageColumn } from '@/presentation/helpers/layout';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
@@ -64,7 +65,7 @@ export function CreateGroupCoverScreen() {
               source={{ uri: coverPhoto.path }}
               contentFit="cover"
               style={StyleSheet.absoluteFill}
-              accessible={false}
+              {...pictureImageProps(null)}
               testID="createGroup.cover.image"
             />
           ) : null}

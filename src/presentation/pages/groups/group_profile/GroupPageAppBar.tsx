@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/presentation/common/icons';
 import { useAppTheme } from '@/presentation/helpers/theme';
+import { sectionHeading } from '@/presentation/common/text/headings';
 
 /** The see-through bar of the group page while it loads or has failed: Back, and a title when given. */
 export function GroupPageAppBar({ title }: { readonly title?: string }) {
@@ -26,7 +27,7 @@ export function GroupPageAppBar({ title }: { readonly title?: string }) {
         <View style={styles.back} />
       )}
       {title ? (
-        <Text style={[theme.text.subtitle1, styles.title]} numberOfLines={1} accessibilityRole="header">
+        <Text style={[theme.text.subtitle1, styles.title]} numberOfLines={1} {...sectionHeading}>
           {title}
         </Text>
       ) : null}

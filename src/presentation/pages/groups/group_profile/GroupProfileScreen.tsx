@@ -100,6 +100,7 @@ function GroupProfileContent({ groupId }: { readonly groupId: string }) {
           canEdit={isAdmin}
           onImageChanged={(file) => holder.setCoverImage(file.path)}
           onImageDeleted={() => holder.deleteCoverImage()}
+          accessibilityLabel={group.name}
         />
       }
       avatar={

@@ -31,7 +31,7 @@ export function PostCreationHeader({ user, audience, onTap }: PostCreationHeader
   const chipStyle = [styles.chip, { borderColor: theme.colors.grey }];
   return (
     <View style={styles.row} testID="composer.header">
-      <Avatar imageUrl={profile.avatarUrl} size={51} icon="person" />
+      <Avatar imageUrl={profile.avatarUrl} size={51} icon="person" accessibilityLabel={profile.displayName} />
       <View style={styles.column}>
         <Text style={theme.textStyles.semiBold(theme.text.bodyText1)} numberOfLines={1}>
           {profile.displayName ?? ''}

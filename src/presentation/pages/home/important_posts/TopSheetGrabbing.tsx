@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/l10n/LocalizationsProvider';
 import { useAppTheme } from '@/presentation/helpers/theme';
+import { sectionHeading } from '@/presentation/common/text/headings';
 import { withOpacity } from '@/utils/theme';
 
 /** The purple bar by which the important-posts sheet is dragged. */
@@ -20,7 +21,7 @@ export function TopSheetGrabbing() {
       ]}
       testID="home.importantPosts.grabbing"
     >
-      <Text style={[title, styles.title]} accessibilityRole="header">
+      <Text style={[title, styles.title]} {...sectionHeading}>
         {S.newImportantPost}
       </Text>
       <View style={[styles.handle, { backgroundColor: theme.colors.white }]} />

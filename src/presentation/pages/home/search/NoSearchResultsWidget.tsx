@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useS } from '@/l10n/LocalizationsProvider';
 import { AppNoResultsIcon } from '@/presentation/common/emptyStates';
 import { useAppTheme } from '@/presentation/helpers/theme';
+import { sectionHeading } from '@/presentation/common/text/headings';
 
 const backdropHeight = 140;
 
@@ -12,10 +13,7 @@ export function NoSearchResultsWidget() {
   const theme = useAppTheme();
   return (
     <View style={styles.column} testID="search.noResults">
-      <Text
-        style={[theme.textStyles.weight(theme.text.bodyText1, 500), styles.heading]}
-        accessibilityRole="header"
-      >
+      <Text style={[theme.textStyles.weight(theme.text.bodyText1, 500), styles.heading]} {...sectionHeading}>
         {s.searchResults}
       </Text>
       <View style={styles.body}>

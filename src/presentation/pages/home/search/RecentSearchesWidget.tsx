@@ -7,6 +7,7 @@ import { useS } from '@/l10n/LocalizationsProvider';
 import { useContainer } from '@/platform/providers';
 import { AppAction } from '@/presentation/common/AppAction';
 import { useAppTheme } from '@/presentation/helpers/theme';
+import { sectionHeading } from '@/presentation/common/text/headings';
 
 import { SearchResultCell } from './SearchResultCell';
 
@@ -27,7 +28,7 @@ export function RecentSearchesWidget({ controller, recentSearches }: RecentSearc
   return (
     <View style={styles.column} testID="search.recent">
       <View style={styles.header}>
-        <Text style={theme.textStyles.weight(theme.text.bodyText1, 500)} accessibilityRole="header">
+        <Text style={theme.textStyles.weight(theme.text.bodyText1, 500)} {...sectionHeading}>
           {s.recentSearch}
         </Text>
         {recentSearches.length > 0 ? (

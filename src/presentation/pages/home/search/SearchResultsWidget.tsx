@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { SearchItem } from '@/domain/api';
 import { useS } from '@/l10n/LocalizationsProvider';
 import { useAppTheme } from '@/presentation/helpers/theme';
+import { sectionHeading } from '@/presentation/common/text/headings';
 
 import { SearchResultCell } from './SearchResultCell';
 
@@ -25,7 +26,7 @@ export function SearchResultsWidget({ items }: SearchResultsWidgetProps) {
     <ScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled" testID="search.results">
       {parts.profiles.length > 0 ? (
         <>
-          <Text style={[heading, styles.heading]} accessibilityRole="header">
+          <Text style={[heading, styles.heading]} {...sectionHeading}>
             {s.searchProfiles}
           </Text>
           {parts.profiles.map((item, index) => (
@@ -35,7 +36,7 @@ export function SearchResultsWidget({ items }: SearchResultsWidgetProps) {
       ) : null}
       {parts.resources.length > 0 ? (
         <>
-          <Text style={[heading, styles.heading]} accessibilityRole="header">
+          <Text style={[heading, styles.heading]} {...sectionHeading}>
             {s.searchResources}
           </Text>
           {parts.resources.map((item, index) => (

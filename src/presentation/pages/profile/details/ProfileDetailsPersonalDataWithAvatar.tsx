@@ -14,7 +14,7 @@ export function ProfileDetailsPersonalDataWithAvatar({ profile }: { readonly pro
       style={[styles.box, { borderColor: theme.colors.inactive }]}
       testID="profile.details.personalDataWithAvatar"
     >
-      <Avatar imageUrl={profile.avatarUrl} size={85} icon="person" />
+      <Avatar imageUrl={profile.avatarUrl} size={85} icon="person" accessibilityLabel={profile.displayName} />
       <View style={styles.rows}>
         <PersonalDataRows profile={profile} />
       </View>

@@ -29,7 +29,12 @@ export function MediaSurveyQuestionWidget({ text, media, channel, message }: Med
   return (
     <View style={styles.row} testID="survey.question.media">
       <View style={styles.avatar}>
-        <Avatar imageUrl={message.user?.image} size={32} icon="person" />
+        <Avatar
+          imageUrl={message.user?.image}
+          size={32}
+          icon="person"
+          accessibilityLabel={message.user?.name}
+        />
       </View>
       <View style={styles.column}>
         <View style={[styles.card, bubble]} testID="survey.question.media.card">
