@@ -8,7 +8,7 @@ import { S } from '@/generated/l10n';
 import { configProvider } from '@/infrastructure/core/appConfig';
 import { useRead, useWatch } from '@/platform/providers';
 import { useAppTheme } from '@/presentation/helpers/theme';
-import { FloatingFaces } from '@/presentation/common/decorations';
+import { FloatingFaces } from '@/presentation/common/decorations/FloatingFaces';
 
 import { AppLogo } from '../common/AppLogo';
 import { BetaBanner } from './BetaBanner';
