@@ -3,32 +3,36 @@
 // lists, cells and images, so split apart they would come back into the sign-in page's download.
 import type { ComponentType } from 'react';
 
+import type { Notification } from '@/domain/notifications';
+import { S } from '@/generated/l10n';
 import { mediaPages } from '@/presentation/common/media/mediaPages';
-import { pageWithOwnSheetScope } from '@/presentation/helpers/pageWithOwnSheetScope';
 import { PollVotersListScreen } from '@/presentation/common/posts/poll/PollVotersListScreen';
 import { InterestsFilterScreen } from '@/presentation/filtering/InterestsFilterScreen';
+import { PostsFilterScreen } from '@/presentation/filtering/PostsFilterScreen';
+import { pageWithOwnSheetScope } from '@/presentation/helpers/pageWithOwnSheetScope';
+import { PushNotificationBanner } from '@/presentation/helpers/PushNotificationBanner';
 import { SettingsScreen } from '@/presentation/pages/additional_menu/settings/SettingsScreen';
 import { TenantPickerScreen } from '@/presentation/pages/additional_menu/tenants/TenantPickerScreen';
-import { PostsFilterScreen } from '@/presentation/filtering/PostsFilterScreen';
 import { conversationPages } from '@/presentation/pages/conversations/conversationPages';
 import { DepartmentScreen } from '@/presentation/pages/department/DepartmentScreen';
+import { CreateGroupFlow } from '@/presentation/pages/groups/create_flow/CreateGroupFlow';
+import { groupPages } from '@/presentation/pages/groups/group_profile/groupPages';
 import { GroupInviteScreen } from '@/presentation/pages/groups/GroupInviteScreen';
 import { GroupMembersSearchScreen } from '@/presentation/pages/groups/GroupMembersSearchScreen';
 import { GroupsListScreen } from '@/presentation/pages/groups/GroupsListScreen';
-import { CreateGroupFlow } from '@/presentation/pages/groups/create_flow/CreateGroupFlow';
-import { groupPages } from '@/presentation/pages/groups/group_profile/groupPages';
-import { CreatePostFlow } from '@/presentation/pages/home/create_post/CreatePostFlow';
 import { GroupPickerScreen } from '@/presentation/pages/home/create_post/audience/GroupPickerScreen';
 import { OrganisationPickerScreen } from '@/presentation/pages/home/create_post/audience/OrganisationPickerScreen';
+import { CreatePostFlow } from '@/presentation/pages/home/create_post/CreatePostFlow';
 import { LazyPostDetailsScreen } from '@/presentation/pages/home/post_details/LazyPostDetailsScreen';
 import { PostDetailsScreen } from '@/presentation/pages/home/post_details/PostDetailsScreen';
 import { SearchUsersScreen } from '@/presentation/pages/home/search/SearchUsersScreen';
 import { KudosWallScreen } from '@/presentation/pages/kudos_wall/KudosWallScreen';
+import { notificationSentence, sentenceText } from '@/presentation/pages/notifications/notificationSentence';
 import { OnboardingScreen } from '@/presentation/pages/onboarding/OnboardingScreen';
+import { profileEditingPages } from '@/presentation/pages/profile/details/profileEditingPages';
 import { FollowersListScreen } from '@/presentation/pages/profile/FollowersListScreen';
 import { KudosScreen } from '@/presentation/pages/profile/KudosScreen';
 import { ProfileScreen } from '@/presentation/pages/profile/ProfileScreen';
-import { profileEditingPages } from '@/presentation/pages/profile/details/profileEditingPages';
 import { TabNavigation } from '@/presentation/pages/tab_navigation/TabNavigation';
 import { useAppPages } from '@/presentation/routes';
 import type { PageProps, RootPages, SharedPages } from '@/presentation/routes';
@@ -92,4 +96,10 @@ export const signedInSharedPages: SharedPages = {
   PhotoFiltersScreen: mediaPages.PhotoFiltersScreen,
   CustomFullScreenMedia: conversationPages.CustomFullScreenMedia,
   ScopedPostDetailsScreen: pageWithOwnSheetScope(useRegisteredPostDetails, 'LazyPostDetailsScreen'),
+};
+
+/** What the signed-in app shows over its pages: the in-app banner of a push, and what it reads out. */
+export const signedInViews = {
+  PushNotificationBanner,
+  notificationLabel: (notification: Notification) => sentenceText(notificationSentence(notification, S)),
 };
