@@ -63,3 +63,25 @@ browserTest(
   },
   { appUrl: () => stack.appUrl, timeout: 90_000 },
 );
+
+browserTest(
+  'when the signed-in pages cannot be fetched, the failure page stands in, and Refresh fetches them again',
+  async ({ open, page, context }) => {
+    const signedInPages = '**/signedInPages-*.js';
+    await context.route(signedInPages, (route) => route.abort('internetdisconnected'));
+    await open('/');
+    await page.getByRole('button', { name: 'Sign In' }).waitFor({ state: 'visible' });
+
+    await signInFromApp(page, stack.account('ben.okafor@brimvel.test'));
+    await page.getByTestId('page.failed').waitFor({ state: 'visible' });
+    await expectWithinViewport(page);
+
+    // the connection is back
+    await context.unroute(signedInPages);
+    await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+    await page.locator('[data-testid="home.feed"] [data-testid^="feed.post."]').first().waitFor();
+    assert.equal(new URL(page.url()).pathname, '/app/home');
+    await expectWithinViewport(page);
+  },
+  { appUrl: () => stack.appUrl, timeout: 90_000 },
+);
