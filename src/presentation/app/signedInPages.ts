@@ -3,14 +3,12 @@
 // lists, cells and images, so split apart they would come back into the sign-in page's download.
 import type { ComponentType } from 'react';
 
-import type { Notification } from '@/domain/notifications';
-import { S } from '@/generated/l10n';
 import { mediaPages } from '@/presentation/common/media/mediaPages';
 import { PollVotersListScreen } from '@/presentation/common/posts/poll/PollVotersListScreen';
 import { InterestsFilterScreen } from '@/presentation/filtering/InterestsFilterScreen';
 import { PostsFilterScreen } from '@/presentation/filtering/PostsFilterScreen';
 import { pageWithOwnSheetScope } from '@/presentation/helpers/pageWithOwnSheetScope';
-import { PushNotificationBanner } from '@/presentation/helpers/PushNotificationBanner';
+import { PushNotificationBanner, pushBannerLabel } from '@/presentation/helpers/PushNotificationBanner';
 import { SettingsScreen } from '@/presentation/pages/additional_menu/settings/SettingsScreen';
 import { TenantPickerScreen } from '@/presentation/pages/additional_menu/tenants/TenantPickerScreen';
 import { conversationPages } from '@/presentation/pages/conversations/conversationPages';
@@ -27,7 +25,6 @@ import { LazyPostDetailsScreen } from '@/presentation/pages/home/post_details/La
 import { PostDetailsScreen } from '@/presentation/pages/home/post_details/PostDetailsScreen';
 import { SearchUsersScreen } from '@/presentation/pages/home/search/SearchUsersScreen';
 import { KudosWallScreen } from '@/presentation/pages/kudos_wall/KudosWallScreen';
-import { notificationSentence, sentenceText } from '@/presentation/pages/notifications/notificationSentence';
 import { OnboardingScreen } from '@/presentation/pages/onboarding/OnboardingScreen';
 import { profileEditingPages } from '@/presentation/pages/profile/details/profileEditingPages';
 import { FollowersListScreen } from '@/presentation/pages/profile/FollowersListScreen';
@@ -101,5 +98,5 @@ export const signedInSharedPages: SharedPages = {
 /** What the signed-in app shows over its pages: the in-app banner of a push, and what it reads out. */
 export const signedInViews = {
   PushNotificationBanner,
-  notificationLabel: (notification: Notification) => sentenceText(notificationSentence(notification, S)),
+  pushBannerLabel,
 };

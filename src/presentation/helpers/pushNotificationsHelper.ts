@@ -134,7 +134,7 @@ export class PushNotificationsHelper implements PushHandlingSetup {
     const show = ({ signedInViews: views }: { readonly signedInViews: typeof signedInViews }) =>
       this.read(inAppNotificationHostProvider.notifier).show({
         content: createElement(views.PushNotificationBanner, { notification }),
-        label: views.notificationLabel(notification),
+        label: views.pushBannerLabel(notification),
         onTap: () => {
           navigateFromNotification(this.#context, notification).catch((error: unknown) =>
             this.#record(error),
