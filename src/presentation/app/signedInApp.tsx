@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import type { ComponentType } from 'react';
 
 import { afterPaintWhenIdle } from '@/platform/idle';
+import { currentTargetPlatform } from '@/platform/os';
 import { lazyPageOf, onDemandModule } from '@/presentation/helpers/lazyPage';
 import type { LazyPage, LazyPageOptions } from '@/presentation/helpers/lazyPage';
 import type { ArgsOf, PageProps, SharedArgsOf, SharedScreenName } from '@/presentation/routes';
@@ -13,6 +14,10 @@ import type { SignedInRoute } from './signedInPages';
  * the one bundle and only runs later.
  */
 export const signedInPagesModule = onDemandModule(() => import('./signedInPages'));
+
+// The phones have every page in their one bundle: they take the signed-in pages at the start, as they always
+// did, so that no page there waits a frame for them.
+if (currentTargetPlatform() !== 'web') void signedInPagesModule.load();
 
 /** A root route's page that comes with the signed-in app. */
 export function signedInRootPage<N extends SignedInRoute>(
