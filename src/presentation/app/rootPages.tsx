@@ -1,40 +1,33 @@
-import { ImageViewerPage, MediaGalleryPage, PdfViewerPage } from '@/presentation/common/media/mediaPages';
-import { PollVotersListScreen } from '@/presentation/common/posts/poll/PollVotersListScreen';
-import { InterestsFilterScreen } from '@/presentation/filtering/InterestsFilterScreen';
-import { PostsFilterScreen } from '@/presentation/filtering/PostsFilterScreen';
 import { InvitationScreen } from '@/presentation/pages/auth/invitation/InvitationScreen';
 import { LoginPage } from '@/presentation/pages/auth/login/LoginPage';
-import { conversationPages } from '@/presentation/pages/conversations/conversationPages';
-import { CreateGroupFlow } from '@/presentation/pages/groups/create_flow/CreateGroupFlow';
-import { CreatePostFlowPage } from '@/presentation/pages/home/create_post/CreatePostFlowPage';
-import { OnboardingScreen } from '@/presentation/pages/onboarding/OnboardingScreen';
-import { KudosScreen } from '@/presentation/pages/profile/KudosScreen';
 import { SplashScreen } from '@/presentation/pages/splash/SplashScreen';
-import { TabNavigation } from '@/presentation/pages/tab_navigation/TabNavigation';
 import type { RootPages } from '@/presentation/routes';
 
 import { NetworkIssuesPage } from './NetworkIssuesPage';
+import { fetchingSignedInPagesAhead, signedInRootPage as signedIn } from './signedInApp';
 
 /**
- * The page of every root route. Whether one is bundled or loaded when it first opens is said by its area's
- * table (`conversationPages`, `mediaPages`, `CreatePostFlowPage`); the others are bundled.
+ * The page of every root route. The first pages (the splash, the sign-in, an invitation, the network issues)
+ * are bundled with the app and need nothing of the signed-in app; all the others come with the signed-in
+ * pages (`signedInPages`), loaded on demand as one piece, and fetched in the background while the sign-in or
+ * the invitation page is open.
  */
 export const rootPages: RootPages = {
   SplashRoute: SplashScreen,
-  LoginRoute: LoginPage,
-  OnboardingRoute: OnboardingScreen,
-  InvitationRouter: InvitationScreen,
-  CratePostRouter: CreatePostFlowPage,
-  InterestsFilterRoute: InterestsFilterScreen,
-  KudosRoute: KudosScreen,
-  PdfViewerRoute: PdfViewerPage,
-  ImageViewerRoute: ImageViewerPage,
-  MediaGalleryRoute: MediaGalleryPage,
+  LoginRoute: fetchingSignedInPagesAhead(LoginPage),
+  OnboardingRoute: signedIn('OnboardingRoute'),
+  InvitationRouter: fetchingSignedInPagesAhead(InvitationScreen),
+  CratePostRouter: signedIn('CratePostRouter'),
+  InterestsFilterRoute: signedIn('InterestsFilterRoute'),
+  KudosRoute: signedIn('KudosRoute'),
+  PdfViewerRoute: signedIn('PdfViewerRoute', { dark: true }),
+  ImageViewerRoute: signedIn('ImageViewerRoute', { dark: true }),
+  MediaGalleryRoute: signedIn('MediaGalleryRoute'),
   NetworkIssuesRoute: NetworkIssuesPage,
-  PollVotersListRoute: PollVotersListScreen,
-  ChatChannelRouter: conversationPages.ChatChannelFlow,
-  ConversationsTabNavigation: conversationPages.ConversationsTabNavigation,
-  CrateGroupRouter: CreateGroupFlow,
-  PostsFilterRoute: PostsFilterScreen,
-  TabNavigation,
+  PollVotersListRoute: signedIn('PollVotersListRoute'),
+  ChatChannelRouter: signedIn('ChatChannelRouter'),
+  ConversationsTabNavigation: signedIn('ConversationsTabNavigation'),
+  CrateGroupRouter: signedIn('CrateGroupRouter'),
+  PostsFilterRoute: signedIn('PostsFilterRoute'),
+  TabNavigation: signedIn('TabNavigation'),
 };

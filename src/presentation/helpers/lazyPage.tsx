@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +10,12 @@ export interface LazyPageOptions {
   /** Waits on the night background: for pages that are dark themselves (the media viewers). */
   readonly dark?: boolean;
 }
+
+/** A page loaded on demand; `preload` fetches its code ahead of its first showing. */
+export type LazyPage<A> = ComponentType<PageProps<A>> & {
+  /** Fetches the page's code; resolves once it is there (a failed fetch may be tried again). */
+  preload(): Promise<void>;
+};
 
 function PageWhileLoading({ dark }: { readonly dark: boolean }) {
   const { colors } = useAppTheme();
@@ -23,24 +29,69 @@ function PageWhileLoading({ dark }: { readonly dark: boolean }) {
   );
 }
 
+/** Code fetched on demand, once: `current` answers it without waiting once it is there. */
+export interface OnDemandModule<M> {
+  /** Fetches the code (once; a failed fetch is tried again on the next call). */
+  load(): Promise<M>;
+  /** The code, if it is there already. */
+  current(): M | undefined;
+}
+
+/** `load` (an `import()` of one module) fetched at most once, shared by every page that module holds. */
+export function onDemandModule<M>(load: () => Promise<M>): OnDemandModule<M> {
+  let loaded: M | undefined;
+  let loading: Promise<M> | undefined;
+  return {
+    load() {
+      loading ??= load().then(
+        (module) => (loaded = module),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    },
+    current: () => loaded,
+  };
+}
+
 /**
- * A page whose code is fetched when it is first shown, so that it stays out of the app's first download; the
- * app's page spinner stands in until it is there. Register it as
- * `Name: lazyPage(async () => (await import('./Module')).ModuleScreen)`.
+ * A page of a module fetched on demand (`onDemandModule`), so that it stays out of the app's first download;
+ * the app's page spinner stands in until it is there. Once the module is there (another of its pages was
+ * shown, or it was fetched ahead), the page draws at once, without the spinner for a frame. A fetch that
+ * failed is tried again the next time the page opens.
  */
-export function lazyPage<A>(
-  load: () => Promise<ComponentType<PageProps<A>>>,
+export function lazyPageOf<M, A>(
+  module: OnDemandModule<M>,
+  pick: (module: M) => ComponentType<PageProps<A>>,
   { dark = false }: LazyPageOptions = {},
-): ComponentType<PageProps<A>> {
-  const Page = lazy(async () => ({ default: await load() }));
-  function LazyPage(props: PageProps<A>) {
+): LazyPage<A> {
+  // each showing decides once, so that the page is never swapped for another component while it is open
+  const pageForShowing = (): ComponentType<PageProps<A>> => {
+    const there = module.current();
+    return there !== undefined ? pick(there) : lazy(async () => ({ default: pick(await module.load()) }));
+  };
+  function OnDemandPage(props: PageProps<A>) {
+    const [Page] = useState(pageForShowing);
     return (
       <Suspense fallback={<PageWhileLoading dark={dark} />}>
         <Page {...props} />
       </Suspense>
     );
   }
-  return LazyPage;
+  return Object.assign(OnDemandPage, { preload: async () => void (await module.load()) });
+}
+
+/**
+ * A page whose code is fetched when it is first shown (see `lazyPageOf`). Register it as
+ * `Name: lazyPage(async () => (await import('./Module')).ModuleScreen)`.
+ */
+export function lazyPage<A>(
+  load: () => Promise<ComponentType<PageProps<A>>>,
+  options: LazyPageOptions = {},
+): LazyPage<A> {
+  return lazyPageOf(onDemandModule(load), (page) => page, options);
 }
 
 const styles = StyleSheet.create({

@@ -16,13 +16,13 @@ import type { PushMessage, PushMessaging } from '@/platform/push';
 import { pushMessagingProvider } from '@/platform/push/pushMessagingProvider';
 import { AppAlertDialog } from '@/presentation/common/dialogs/AppAlertDialog';
 import { inAppNotificationHostProvider } from '@/presentation/app/inAppNotifications/inAppNotificationHostController';
-import { notificationSentence, sentenceText } from '@/presentation/pages/notifications/notificationSentence';
+import { signedInPagesModule } from '@/presentation/app/signedInApp';
+import type { signedInViews } from '@/presentation/app/signedInPages';
 import { appRouter } from '@/presentation/routes/navigation';
 
 import { navigateFromNotification, navigateToChat } from './notificationNavigation';
 import type { NotificationNavigationContext } from './notificationNavigation';
 import { handleBackgroundPushMessage } from './pushBackgroundHandler';
-import { PushNotificationBanner } from './PushNotificationBanner';
 import { pushNotificationRecord } from './pushNotificationRecord';
 import type { PushHandlingSetup, PushSubscription } from './pushSetup';
 
@@ -131,13 +131,20 @@ export class PushNotificationsHelper implements PushHandlingSetup {
   }
 
   #showBanner(notification: Notification): void {
-    this.read(inAppNotificationHostProvider.notifier).show({
-      content: createElement(PushNotificationBanner, { notification }),
-      label: sentenceText(notificationSentence(notification, S)),
-      onTap: () => {
-        navigateFromNotification(this.#context, notification).catch((error: unknown) => this.#record(error));
-      },
-    });
+    const show = ({ signedInViews: views }: { readonly signedInViews: typeof signedInViews }) =>
+      this.read(inAppNotificationHostProvider.notifier).show({
+        content: createElement(views.PushNotificationBanner, { notification }),
+        label: views.pushBannerLabel(notification),
+        onTap: () => {
+          navigateFromNotification(this.#context, notification).catch((error: unknown) =>
+            this.#record(error),
+          );
+        },
+      });
+    // the banner's row comes with the signed-in pages, there already whenever a signed-in page shows
+    const there = signedInPagesModule.current();
+    if (there !== undefined) show(there);
+    else signedInPagesModule.load().then(show, (error: unknown) => this.#record(error));
   }
 
   async #tapped(message: PushMessage): Promise<void> {

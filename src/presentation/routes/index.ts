@@ -40,7 +40,7 @@ export { AppPagesProvider, useAppPages } from './appPages';
 export type { AppPages, PageFrameProps, SharedPages } from './appPages';
 export type { PageAccess } from './routeAccess';
 export { AppStack, HostStack, sharedScreenGroup } from './stacks';
-export { easeCurve, screenOptionsFor, tabFadeOptions } from './transitions';
+export { easeCurve, screenOptionsFor } from './transitions';
 export { useRefuseBack } from './useRefuseBack';
 export type * from './routeArgs';
 export type * from './sharedArgs';

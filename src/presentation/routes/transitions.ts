@@ -1,5 +1,3 @@
-import { SceneStyleInterpolators } from '@react-navigation/bottom-tabs';
-import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { TransitionPresets } from '@react-navigation/stack';
 import type {
   StackCardInterpolationProps,
@@ -71,11 +69,3 @@ export function screenOptionsFor(kind: PageKind): StackNavigationOptions {
 
 /** A page that only forwards elsewhere: shown and left without a transition. */
 export const redirectOptions: StackNavigationOptions = { headerShown: false, animation: 'none' };
-
-/** Switching tabs fades the new tab in over 400 ms with the ease curve. */
-export const tabFadeOptions: BottomTabNavigationOptions = {
-  headerShown: false,
-  animation: 'fade',
-  sceneStyleInterpolator: SceneStyleInterpolators.forFade,
-  transitionSpec: { animation: 'timing', config: { duration: 400, easing: easeCurve } },
-};

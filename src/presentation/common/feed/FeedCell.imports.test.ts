@@ -1,8 +1,13 @@
 import { modulesImportedBy, modulesLoadedBy } from '@/presentation/testing/importGraph.fixture';
 
 // The pages the app registers at its top: those of the root routes and of the screens without a route, and
-// the area tables that choose between bundling a page and loading it on demand.
-const pageTables = ['presentation/app/rootPages.tsx', 'presentation/app/sharedPages.tsx'];
+// the area tables that choose between bundling a page and loading it on demand, and the signed-in pages they
+// load on demand.
+const pageTables = [
+  'presentation/app/rootPages.tsx',
+  'presentation/app/sharedPages.tsx',
+  'presentation/app/signedInPages.ts',
+];
 const registeredPages = new Set(
   pageTables
     .flatMap(modulesImportedBy)
@@ -20,7 +25,7 @@ describe('what a cell loads', () => {
         'presentation/common/media/mediaPages.tsx',
       ]),
     );
-    expect(modulesLoadedBy('presentation/app/sharedPages.tsx')).toContain(
+    expect(modulesLoadedBy('presentation/app/signedInPages.ts')).toContain(
       'presentation/pages/groups/group_profile/GroupProfileScreen.tsx',
     );
   });

@@ -13,7 +13,8 @@ import { EmptyStateWidget } from '@/presentation/common/emptyStates';
 import { AppIcon } from '@/presentation/common/icons';
 import { ModalBottomScope } from '@/presentation/common/sheets';
 import { useAppTheme } from '@/presentation/helpers/theme';
-import { HostStack, Navigation, tabFadeOptions } from '@/presentation/routes';
+import { HostStack, Navigation } from '@/presentation/routes';
+import { tabFadeOptions } from '@/presentation/routes/tabTransitions';
 import type { PageProps } from '@/presentation/routes';
 
 import { ChatScreen } from './ChatScreen';

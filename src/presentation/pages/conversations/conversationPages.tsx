@@ -1,18 +1,13 @@
-/**
- * The conversation pages as the route table opens them. Each is loaded when first shown, so that the chat
- * client and the chat screens stay out of the app's first download.
- */
-import { lazyPage } from '@/presentation/helpers/lazyPage';
-import type { ChatChannelRouterArgs, CustomFullScreenMediaArgs } from '@/presentation/routes';
+import { ChatChannelFlow } from './channel/ChatChannelFlow';
+import { ConversationsTabNavigation } from './ConversationsTabNavigation';
+import { CustomFullScreenMedia } from './media/CustomFullScreenMedia';
 
+/**
+ * The conversation pages as the route table opens them. They come with the signed-in pages, loaded on demand
+ * (`app/signedInPages`); the chat client itself is fetched on its own when the chat first starts.
+ */
 export const conversationPages = {
-  ConversationsTabNavigation: lazyPage<undefined>(
-    async () => (await import('./ConversationsTabNavigation')).ConversationsTabNavigation,
-  ),
-  ChatChannelFlow: lazyPage<ChatChannelRouterArgs>(
-    async () => (await import('./channel/ChatChannelFlow')).ChatChannelFlow,
-  ),
-  CustomFullScreenMedia: lazyPage<CustomFullScreenMediaArgs>(
-    async () => (await import('./media/CustomFullScreenMedia')).CustomFullScreenMedia,
-  ),
+  ConversationsTabNavigation,
+  ChatChannelFlow,
+  CustomFullScreenMedia,
 } as const;

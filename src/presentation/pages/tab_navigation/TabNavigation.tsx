@@ -10,7 +10,8 @@ import { ModalBottomScope } from '@/presentation/common/sheets';
 import { feedPageControllerProvider } from '@/presentation/helpers/feedPageController';
 import { UploadProgressHandler } from '@/presentation/helpers/UploadProgressHandler';
 import { useAppTheme } from '@/presentation/helpers/theme';
-import { HostStack, hostRoutes, tabFadeOptions, useRefuseBack } from '@/presentation/routes';
+import { HostStack, hostRoutes, useRefuseBack } from '@/presentation/routes';
+import { tabFadeOptions } from '@/presentation/routes/tabTransitions';
 
 import { CustomBottomNavigationBar } from './CustomBottomNavigationBar';
 import { tabPages } from './tabPages';

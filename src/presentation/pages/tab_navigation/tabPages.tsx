@@ -9,7 +9,7 @@ import type { PageProps } from '@/presentation/routes';
 
 type TabPage = ComponentType<PageProps<undefined>>;
 
-/** The default page of each tab, by route; all of them bundled with the app. */
+/** The default page of each tab, by route; they come with the tabs, in the signed-in pages loaded on demand. */
 export const tabPages: {
   readonly HomeRoute: TabPage;
   readonly NotificationsRoute: TabPage;

@@ -5,7 +5,7 @@ import { invitationControllerProvider } from '@/application/auth/invitationContr
 import { S } from '@/generated/l10n';
 import { useRead, useWatch } from '@/platform/providers';
 import { AppButton } from '@/presentation/common/AppButton';
-import { FloatingFaces } from '@/presentation/common/decorations';
+import { FloatingFaces } from '@/presentation/common/decorations/FloatingFaces';
 import { usePageColumn } from '@/presentation/helpers/layout';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { isEmail, isPasswordValid } from '@/utils/validation';

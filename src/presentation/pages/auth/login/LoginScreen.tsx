@@ -9,7 +9,7 @@ import { configProvider } from '@/infrastructure/core/appConfig';
 import { useRead, useWatch } from '@/platform/providers';
 import { usePageColumn } from '@/presentation/helpers/layout';
 import { useAppTheme } from '@/presentation/helpers/theme';
-import { FloatingFaces } from '@/presentation/common/decorations';
+import { FloatingFaces } from '@/presentation/common/decorations/FloatingFaces';
 
 import { AppLogo } from '../common/AppLogo';
 import { BetaBanner } from './BetaBanner';

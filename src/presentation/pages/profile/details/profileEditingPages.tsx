@@ -9,9 +9,9 @@ import { ProfileEditScreen } from './ProfileEditScreen';
 
 /**
  * The profile details page, the editing hub and its editors, as the screens without a route open them.
- * Bundled with the app, not loaded on demand: a page that suspends while it first renders would drop a
- * profile's state holder that nothing else keeps (the interests editor opened from the groups tab) between
- * render attempts, and each new holder loads the profile again.
+ * They come with the signed-in pages (`app/signedInPages`), not in a piece of their own that would suspend them
+ * while they first render: that would drop a profile's state holder that nothing else keeps (the interests
+ * editor opened from the groups tab) between render attempts, and each new holder loads the profile again.
  */
 export const profileEditingPages = {
   ProfileDetailsScreen,

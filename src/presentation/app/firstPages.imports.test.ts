@@ -1,0 +1,38 @@
+import { modulesLoadedBy } from '@/presentation/testing/importGraph.fixture';
+
+// What a browser loads before anyone has signed in: the app's frame, its page tables and the first pages. The
+// signed-in app (the tabs, the shared pages, the flows) is fetched on demand, so none of it may be among them.
+const firstDownload = [
+  'presentation/app/App.tsx',
+  'presentation/app/rootPages.tsx',
+  'presentation/app/sharedPages.tsx',
+  'presentation/app/LoginCallbackPage.tsx',
+  'presentation/app/NetworkIssuesPage.tsx',
+  'presentation/pages/splash/SplashScreen.tsx',
+  'presentation/pages/auth/login/LoginPage.tsx',
+  'presentation/pages/auth/invitation/InvitationScreen.tsx',
+];
+
+/** A module of the signed-in app: a page of a tab or flow, or the lists, cells and media views they share. */
+const ofSignedInApp = (path: string) =>
+  (path.startsWith('presentation/pages/') &&
+    !path.startsWith('presentation/pages/auth/') &&
+    !path.startsWith('presentation/pages/splash/')) ||
+  /^presentation\/common\/(lists|feed|posts|media|comments|mentions)\//.test(path) ||
+  path === 'presentation/app/signedInPages.ts';
+
+describe('what the first download holds', () => {
+  it('the signed-in pages do hold the tabs and their lists (so the check below looks at real modules)', () => {
+    expect(modulesLoadedBy('presentation/app/signedInPages.ts')).toEqual(
+      expect.arrayContaining([
+        'presentation/pages/tab_navigation/TabNavigation.tsx',
+        'presentation/pages/home/HomeScreen.tsx',
+        'presentation/common/lists/Feed.tsx',
+      ]),
+    );
+  });
+
+  it.each(firstDownload)('%s loads nothing of the signed-in app', (entry) => {
+    expect(modulesLoadedBy(entry).filter(ofSignedInApp)).toEqual([]);
+  });
+});
