@@ -2,8 +2,9 @@ import { TabActions } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { outOfSightStyle } from '@/platform/accessibility';
 import { useKeyboardVisible } from '@/platform/keyboard';
 import { useRead, useWatch } from '@/platform/providers';
 import { ModalBottomScope } from '@/presentation/common/sheets';
@@ -15,6 +16,7 @@ import { HostStack, hostRoutes, tabFadeOptions, useRefuseBack } from '@/presenta
 import { CustomBottomNavigationBar } from './CustomBottomNavigationBar';
 import { tabPages } from './tabPages';
 import { HOME_TAB, tabItems } from './tabs';
+import { useOutOfSight } from './useOutOfSight';
 
 const Tabs = createBottomTabNavigator();
 
@@ -23,7 +25,12 @@ const tabHosts: Readonly<Record<string, ComponentType<object>>> = Object.fromEnt
   tabItems.map(({ host }) => {
     const page = tabPages[hostRoutes[host] as keyof typeof tabPages];
     function TabHost() {
-      return <HostStack host={host} page={page} />;
+      const outOfSight = useOutOfSight();
+      return (
+        <View style={[styles.host, outOfSightStyle(outOfSight)]}>
+          <HostStack host={host} page={page} />
+        </View>
+      );
     }
     TabHost.displayName = `TabHost(${host})`;
     return [host, TabHost];
@@ -71,3 +78,7 @@ export function TabNavigation() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+});

@@ -1,0 +1,10 @@
+import type { ViewStyle } from 'react-native';
+
+/** The props that report whether a two-state button is on. */
+export interface PressedStateProps {
+  readonly 'aria-selected'?: boolean;
+  readonly 'aria-pressed'?: boolean;
+}
+
+/** The style of a page that is kept mounted while out of sight. */
+export type OutOfSightStyle = ViewStyle;
