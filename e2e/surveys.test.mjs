@@ -24,9 +24,7 @@ async function signIn(page, account) {
 const pills = (answer) =>
   answer
     .locator('[aria-checked]')
-    .evaluateAll((nodes) =>
-      nodes.map((n) => [n.getAttribute('aria-label'), n.getAttribute('aria-checked')]),
-    );
+    .evaluateAll((nodes) => nodes.map((n) => [n.getAttribute('aria-label'), n.getAttribute('aria-checked')]));
 
 /** The box of `locator` once it stays put: the list scrolls to each new message (a question's wording, then the question). */
 async function settledBox(page, locator) {
