@@ -133,6 +133,14 @@ describe('GroupMembersSearchScreen', () => {
     expect(screen.queryByTestId(`users.row.${myId}.chevron`)).toBeNull();
   });
 
+  it('names the person on each removal button, as a screen reader reads it', async () => {
+    await openMembers();
+    expect(screen.getByRole('button', { name: S.removeItem('Ann Lee') })).toBe(
+      screen.getByTestId('groups.members.remove.ou-ann'),
+    );
+    expect(screen.queryByRole('button', { name: S.remove })).toBeNull();
+  });
+
   it('offers a plain member no removal', async () => {
     await openMembers([named(myId, 'Me Myself'), named('ou-ann', 'Ann Lee', MemberRole.admin)]);
     expect(screen.queryAllByTestId(/^groups\.members\.remove\./)).toHaveLength(0);
