@@ -1,3 +1,5 @@
+import { renderHook } from '@testing-library/react-native';
+
 import type * as Accessibility from './index';
 
 const phones = jest.requireActual<typeof Accessibility>('./index');
@@ -16,10 +18,19 @@ describe('the state of a two-state button', () => {
 
 describe('a page kept mounted out of sight', () => {
   it.each([
-    ['phones', phones, true, {}],
-    ['browsers', browsers, true, { visibility: 'hidden' }],
-    ['browsers', browsers, false, {}],
-  ])('on %s, out of sight %p, takes the style %p', (_where, platform, outOfSight, style) => {
-    expect(platform.outOfSightStyle(outOfSight)).toEqual(style);
+    ['browsers', true, [['inert', true]]],
+    ['browsers', false, [['inert', false]]],
+  ])('on %s, out of sight %p, sets the inert attribute as %p', async (_where, outOfSight, calls) => {
+    const element = { toggleAttribute: jest.fn() };
+    const page = { current: element } as unknown as Accessibility.PageViewRef;
+    await renderHook(() => browsers.useKeptFromFocus(page, outOfSight));
+    expect(element.toggleAttribute.mock.calls).toEqual(calls);
+  });
+
+  it('on phones, leaves the page to the navigator', async () => {
+    const element = { toggleAttribute: jest.fn() };
+    const page = { current: element } as unknown as Accessibility.PageViewRef;
+    await renderHook(() => phones.useKeptFromFocus(page, true));
+    expect(element.toggleAttribute).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,8 @@
 // Phones have no pressed state for a button: VoiceOver and TalkBack read a two-state button that is on as
 // selected.
-import type { OutOfSightStyle, PressedStateProps } from './types';
+import type { PageViewRef, PressedStateProps } from './types';
 
-export type { OutOfSightStyle, PressedStateProps } from './types';
+export type { PageViewRef, PressedStateProps } from './types';
 
 export function pressedState(pressed: boolean): PressedStateProps {
   return { 'aria-selected': pressed };
@@ -12,6 +12,4 @@ export function pressedState(pressed: boolean): PressedStateProps {
  * Phones leave a page that is out of sight to the navigator, which hides it from the screen reader, and no
  * keyboard reaches its controls.
  */
-export function outOfSightStyle(_outOfSight: boolean): OutOfSightStyle {
-  return {};
-}
+export function useKeptFromFocus(_page: PageViewRef, _outOfSight: boolean): void {}

@@ -1,8 +1,10 @@
 // A browser's button that is on says so with aria-pressed: aria-selected belongs to tabs, options and grid
 // cells, and a button carrying it is an error that screen readers skip.
-import type { OutOfSightStyle, PressedStateProps } from './types';
+import { useEffect } from 'react';
 
-export type { OutOfSightStyle, PressedStateProps } from './types';
+import type { PageViewRef, PressedStateProps } from './types';
+
+export type { PageViewRef, PressedStateProps } from './types';
 
 export function pressedState(pressed: boolean): PressedStateProps {
   return { 'aria-pressed': pressed };
@@ -10,10 +12,13 @@ export function pressedState(pressed: boolean): PressedStateProps {
 
 /**
  * A page kept mounted out of sight (a tab not shown) is hidden from screen readers but drawn at no opacity, so
- * the Tab key would still walk through its controls: hidden, it keeps its layout and scroll offsets but takes
- * no focus.
+ * the Tab key would still walk through its controls: made inert, it keeps its layout and scroll offsets but
+ * takes no focus.
  */
-export function outOfSightStyle(outOfSight: boolean): OutOfSightStyle {
-  // a browser style that React Native's types do not name
-  return outOfSight ? ({ visibility: 'hidden' } as unknown as OutOfSightStyle) : {};
+export function useKeptFromFocus(page: PageViewRef, outOfSight: boolean): void {
+  useEffect(() => {
+    // the browser renderer's view is the element itself
+    const element = page.current as unknown as HTMLElement | null;
+    element?.toggleAttribute('inert', outOfSight);
+  }, [page, outOfSight]);
 }

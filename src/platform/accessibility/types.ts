@@ -1,4 +1,5 @@
-import type { ViewStyle } from 'react-native';
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
 
 /** The props that report whether a two-state button is on. */
 export interface PressedStateProps {
@@ -6,5 +7,5 @@ export interface PressedStateProps {
   readonly 'aria-pressed'?: boolean;
 }
 
-/** The style of a page that is kept mounted while out of sight. */
-export type OutOfSightStyle = ViewStyle;
+/** The view of a page that is kept mounted while out of sight. */
+export type PageViewRef = RefObject<View | null>;

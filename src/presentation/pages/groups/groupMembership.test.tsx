@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { member, myId } from '@/application/groups/holderTestKit.fixture';
 import { MemberRole, OrganizationUser } from '@/domain/api';
@@ -26,11 +26,12 @@ const person = (id: string, displayName: string) =>
 const named = (id: string, displayName: string, role: MemberRole = MemberRole.member) =>
   member(id, role).copyWith({ displayName });
 
+// each row is named by the person's name and the line under it: the name is the row's first text
 const rowNames = (names: string[]) =>
   screen
-    .queryAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string)
-    .filter((label) => names.includes(label));
+    .queryAllByTestId(/^users\.row\.[^.]+$/)
+    .map((row) => within(row).getAllByText(/./)[0].props.children as string)
+    .filter((name) => names.includes(name));
 
 describe('GroupInviteScreen', () => {
   const users = [

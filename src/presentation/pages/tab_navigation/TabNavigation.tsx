@@ -1,10 +1,11 @@
 import { TabActions } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useRef } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { outOfSightStyle } from '@/platform/accessibility';
+import { useKeptFromFocus } from '@/platform/accessibility';
 import { useKeyboardVisible } from '@/platform/keyboard';
 import { useRead, useWatch } from '@/platform/providers';
 import { ModalBottomScope } from '@/presentation/common/sheets';
@@ -25,9 +26,10 @@ const tabHosts: Readonly<Record<string, ComponentType<object>>> = Object.fromEnt
   tabItems.map(({ host }) => {
     const page = tabPages[hostRoutes[host] as keyof typeof tabPages];
     function TabHost() {
-      const outOfSight = useOutOfSight();
+      const view = useRef<View>(null);
+      useKeptFromFocus(view, useOutOfSight());
       return (
-        <View style={[styles.host, outOfSightStyle(outOfSight)]}>
+        <View ref={view} style={styles.host}>
           <HostStack host={host} page={page} />
         </View>
       );
