@@ -7,11 +7,11 @@ const browsers = jest.requireActual<typeof Accessibility>('./index.web');
 
 describe('the state of a two-state button', () => {
   it.each([
-    ['phones', phones, true, { 'aria-selected': true }],
-    ['phones', phones, false, { 'aria-selected': false }],
-    ['browsers', browsers, true, { 'aria-pressed': true }],
-    ['browsers', browsers, false, { 'aria-pressed': false }],
-  ])('on %s, pressed %p, is reported as %p and nothing else', (_where, platform, pressed, props) => {
+    ['phones', true, { 'aria-selected': true }, phones],
+    ['phones', false, { 'aria-selected': false }, phones],
+    ['browsers', true, { 'aria-pressed': true }, browsers],
+    ['browsers', false, { 'aria-pressed': false }, browsers],
+  ])('on %s, pressed %p, is reported as %p and nothing else', (_where, pressed, props, platform) => {
     expect(platform.pressedState(pressed)).toEqual(props);
   });
 });
@@ -32,5 +32,16 @@ describe('a page kept mounted out of sight', () => {
     const page = { current: element } as unknown as Accessibility.PageViewRef;
     await renderHook(() => phones.useKeptFromFocus(page, true));
     expect(element.toggleAttribute).not.toHaveBeenCalled();
+  });
+});
+
+describe("the count of a control's badge", () => {
+  it.each([
+    ['phones', '4', { 'aria-valuetext': '4' }, phones],
+    ['browsers', '4', { 'aria-describedby': 'badge' }, browsers],
+    ['phones', null, {}, phones],
+    ['browsers', null, {}, browsers],
+  ])('on %s, %p is given as %p', (_where, count, props, platform) => {
+    expect(platform.countProps(count, 'badge')).toEqual(props);
   });
 });

@@ -2,9 +2,9 @@
 // cells, and a button carrying it is an error that screen readers skip.
 import { useEffect } from 'react';
 
-import type { PageViewRef, PressedStateProps } from './types';
+import type { CountProps, PageViewRef, PressedStateProps } from './types';
 
-export type { PageViewRef, PressedStateProps } from './types';
+export type { CountProps, PageViewRef, PressedStateProps } from './types';
 
 export function pressedState(pressed: boolean): PressedStateProps {
   return { 'aria-pressed': pressed };
@@ -21,4 +21,12 @@ export function useKeptFromFocus(page: PageViewRef, outOfSight: boolean): void {
     const element = page.current as unknown as HTMLElement | null;
     element?.toggleAttribute('inert', outOfSight);
   }, [page, outOfSight]);
+}
+
+/**
+ * A browser allows a value only on controls that have one (a tab has none): the count of a control's badge is
+ * its description, read from the badge (the view with the id `badgeId`).
+ */
+export function countProps(count: string | null, badgeId: string): CountProps {
+  return count === null ? {} : { 'aria-describedby': badgeId };
 }

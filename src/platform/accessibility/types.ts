@@ -9,3 +9,9 @@ export interface PressedStateProps {
 
 /** The view of a page that is kept mounted while out of sight. */
 export type PageViewRef = RefObject<View | null>;
+
+/** The props that give a control the count a badge beside it shows. */
+export interface CountProps {
+  readonly 'aria-valuetext'?: string;
+  readonly 'aria-describedby'?: string;
+}
