@@ -45,3 +45,14 @@ describe("the count of a control's badge", () => {
     expect(platform.countProps(count, 'badge')).toEqual(props);
   });
 });
+
+describe('the page shown of a pager', () => {
+  it.each([
+    ['phones', true, { 'aria-selected': true }, phones],
+    ['phones', false, { 'aria-selected': false }, phones],
+    ['browsers', true, { 'aria-current': 'page' }, browsers],
+    ['browsers', false, {}, browsers],
+  ])('on %s, shown %p, is marked %p', (_where, current, props, platform) => {
+    expect(platform.currentPageProps(current)).toEqual(props);
+  });
+});

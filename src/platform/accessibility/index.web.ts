@@ -2,9 +2,9 @@
 // cells, and a button carrying it is an error that screen readers skip.
 import { useEffect } from 'react';
 
-import type { CountProps, PageViewRef, PressedStateProps } from './types';
+import type { CountProps, CurrentPageProps, PageViewRef, PressedStateProps } from './types';
 
-export type { CountProps, PageViewRef, PressedStateProps } from './types';
+export type { CountProps, CurrentPageProps, PageViewRef, PressedStateProps } from './types';
 
 export function pressedState(pressed: boolean): PressedStateProps {
   return { 'aria-pressed': pressed };
@@ -29,4 +29,9 @@ export function useKeptFromFocus(page: PageViewRef, outOfSight: boolean): void {
  */
 export function countProps(count: string | null, badgeId: string): CountProps {
   return count === null ? {} : { 'aria-describedby': badgeId };
+}
+
+/** A page of a pager is no option or tab, which alone may be selected: the one shown is the current page. */
+export function currentPageProps(current: boolean): CurrentPageProps {
+  return current ? { 'aria-current': 'page' } : {};
 }

@@ -15,3 +15,9 @@ export interface CountProps {
   readonly 'aria-valuetext'?: string;
   readonly 'aria-describedby'?: string;
 }
+
+/** The props that mark the page shown of a set of pages (a pager's). */
+export interface CurrentPageProps {
+  readonly 'aria-selected'?: boolean;
+  readonly 'aria-current'?: 'page';
+}

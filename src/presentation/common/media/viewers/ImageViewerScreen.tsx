@@ -4,12 +4,12 @@ import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { currentPageProps } from '@/platform/accessibility';
 import { addBackActionListener } from '@/platform/backAction';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { allowAllOrientations, allowPortraitOrientations } from '@/platform/orientation';
 import type { GalleryProps } from '@/platform/zoom';
 import { AppBarCiricleButton } from '@/presentation/common/AppBarCiricleButton';
-import { accessibleState } from '@/presentation/common/accessibleState';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { Navigation } from '@/presentation/routes';
 import type { ImageViewerRouteArgs, PageProps } from '@/presentation/routes';
@@ -77,14 +77,14 @@ export function ImageViewerScreen({ args }: PageProps<ImageViewerRouteArgs>) {
 
   const renderItem = useCallback(
     (image: MediaImageSource, index: number) => (
-      // the page shown is the one marked selected; the others are hidden from assistive technology
+      // the page shown is marked as the current one; the others are hidden from assistive technology
       <View
         style={
           natural[index].width > 0 && natural[index].height > 0 ? fitted(natural[index], screen) : styles.page
         }
         accessibilityElementsHidden={index !== current}
         importantForAccessibility={index === current ? 'yes' : 'no-hide-descendants'}
-        {...accessibleState({ selected: index === current })}
+        {...currentPageProps(index === current)}
         testID={`imageViewer.page.${index}`}
       >
         <Image
