@@ -129,7 +129,7 @@ browserTest(
       await tab(ben.page, 'Notifications').click();
       await ben.page.waitForURL((url) => url.pathname === '/app/notifications');
       const row = ben.page.getByRole('button', {
-        name: /^Ann Lee invites you to join Northwind Runners group, (a moment|a minute) ago$/,
+        name: /Ann Lee invites you to join Northwind Runners group (a moment|a minute) ago$/,
       });
       await row.waitFor({ state: 'visible' });
       await row.getByTestId('notification.groupPicture').waitFor({ state: 'visible' });
@@ -169,6 +169,8 @@ browserTest(
     await members.getByText(GROUP_MEMBERS).waitFor({ state: 'visible' });
     const remove = page.getByTestId(`groups.members.remove.${OMAR}`);
     await remove.waitFor({ state: 'visible' });
+    // each bin names whom it removes
+    assert.equal(await remove.getAttribute('aria-label'), `${REMOVE} Omar Farouk`);
     // the admin's own row has no bin
     assert.equal(await page.getByTestId('groups.members.remove.nw-ann-lee').count(), 0);
     assert.equal(await page.locator('[data-testid^="groups.members.remove."]').count(), before - 1);

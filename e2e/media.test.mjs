@@ -63,12 +63,12 @@ async function openRoute(page, build, argument) {
 }
 
 const selectedPage = (page) =>
-  page.locator('[data-testid^="imageViewer.page."][aria-selected="true"]').getAttribute('data-testid');
+  page.locator('[data-testid^="imageViewer.page."][aria-current="page"]').getAttribute('data-testid');
 
 /** Waits until the viewer shows the `index`th page. */
 const showsPage = (page, index) =>
   page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-current') === 'page',
     `imageViewer.page.${index}`,
   );
 

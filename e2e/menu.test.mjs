@@ -122,17 +122,17 @@ browserTest(
     const light = await pageBackground(page);
     await expectAccessible(page, 'settings');
 
-    await page.getByRole('button', { name: 'App Theme, System' }).click();
+    await page.getByRole('button', { name: 'App Theme System' }).click();
     // the wheel tells assistive technology which row is the current choice
     const systemRow = page.getByRole('button', { name: 'System', exact: true });
     await systemRow.waitFor({ state: 'visible' });
-    assert.equal(await systemRow.getAttribute('aria-selected'), 'true');
+    assert.equal(await systemRow.getAttribute('aria-pressed'), 'true');
     assert.equal(
-      await page.getByRole('button', { name: 'Dark', exact: true }).getAttribute('aria-selected'),
+      await page.getByRole('button', { name: 'Dark', exact: true }).getAttribute('aria-pressed'),
       'false',
     );
     await page.getByRole('button', { name: 'Dark', exact: true }).click();
-    await page.getByRole('button', { name: 'App Theme, Dark' }).waitFor({ state: 'attached' });
+    await page.getByRole('button', { name: 'App Theme Dark' }).waitFor({ state: 'attached' });
     // closed at once after the tap: the tapped row is the choice, while the wheel may still be scrolling to it
     await page.getByTestId('picker.outside').click();
     await page.getByTestId('picker').waitFor({ state: 'hidden' });
@@ -145,7 +145,7 @@ browserTest(
     await tab(page, 'Menu').waitFor({ state: 'visible' });
     await tab(page, 'Menu').click();
     await page.getByRole('button', { name: SETTINGS, exact: true }).click();
-    await page.getByRole('button', { name: 'App Theme, Dark' }).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'App Theme Dark' }).waitFor({ state: 'visible' });
     assert.equal(await pageBackground(page), dark);
 
     await page.getByRole('button', { name: LOG_OUT }).click();

@@ -91,15 +91,23 @@ browserTest(
 
     // others may have reacted to the post before
     const sentence = /^Ben Okafor (and \d+ others )?reacted to your post, (a moment|a minute) ago$/;
-    const row = page.getByRole('button', { name: sentence });
+    // a row is named by what it shows: the sentence, then the time
+    const row = page.getByRole('button', {
+      name: /Ben Okafor (and \d+ others )?reacted to your post (a moment|a minute) ago$/,
+    });
     await row.waitFor({ state: 'visible' });
     await page.getByRole('heading', { name: IMPORTANT, exact: true }).waitFor({ state: 'visible' });
     await page.getByRole('heading', { name: OTHER, exact: true }).waitFor({ state: 'visible' });
     await expectAccessible(page, 'notifications');
     // the newest of the other notifications comes first
     const names = await page
-      .getByRole('button', { name: / ago$/ })
-      .evaluateAll((rows) => rows.map((element) => element.getAttribute('aria-label')));
+      .locator('[data-testid^="notification."]:has([data-testid="notification.text"])')
+      .evaluateAll((rows) =>
+        rows.map((element) => {
+          const text = (id) => element.querySelector(`[data-testid="notification.${id}"]`).textContent;
+          return `${text('text')}, ${text('time')}`;
+        }),
+      );
     const others = names.slice(names.findIndex((name) => !/^New important post/.test(name)));
     assert.match(others[0], sentence);
     const unreadBackground = await backgroundOf(row);
@@ -121,10 +129,10 @@ browserTest(
     // on the list the notification is read: no longer highlighted
     await row.waitFor({ state: 'visible' });
     await page.waitForFunction(
-      (label) =>
-        getComputedStyle(document.querySelector(`[aria-label="${label}"]`)).backgroundColor ===
+      (id) =>
+        getComputedStyle(document.querySelector(`[data-testid="${id}"]`)).backgroundColor ===
         'rgba(0, 0, 0, 0)',
-      await row.getAttribute('aria-label'),
+      await row.getAttribute('data-testid'),
     );
     expectNoConsoleErrors();
   },
@@ -140,7 +148,7 @@ browserTest(
     await page.getByRole('button', { name: / ago$/ }).first().waitFor({ state: 'visible' });
     await page.reload({ waitUntil: 'load' });
 
-    const invitation = page.getByRole('button', { name: / invites you to join .+ group, / });
+    const invitation = page.getByRole('button', { name: / invites you to join .+ group / });
     await invitation.waitFor({ state: 'visible' });
     await invitation.scrollIntoViewIfNeeded();
     await page.waitForTimeout(400);

@@ -64,7 +64,7 @@ browserTest(
     await typeInto(name, 'Carla Mendes-Rocha');
     await typeInto(page.getByLabel(YOUR_ROLE, { exact: true }), 'Fleet coordinator');
     // from Operations to Customer Care, one row down the wheel
-    await page.getByRole('button', { name: 'Department', exact: true }).click();
+    await page.getByRole('button', { name: /^Department, / }).click();
     await page.getByRole('button', { name: 'Customer Care', exact: true }).click();
     await page.getByTestId('picker.outside').click();
     await page.getByTestId('picker').waitFor({ state: 'hidden' });

@@ -62,22 +62,20 @@ async function signIn(page, email) {
  * other tabs, stay in the document, hidden from assistive technology: only the shown one counts.
  */
 async function counter(page, name) {
-  const pattern = `^\\d+ ${name}$`;
   const read = () =>
-    page.evaluate((source) => {
-      const wanted = new RegExp(source);
-      return [...document.querySelectorAll('[aria-label]')]
-        .filter((node) => wanted.test(node.getAttribute('aria-label')))
+    page.evaluate((testId) => {
+      return [...document.querySelectorAll(`[data-testid="${testId}"]`)]
         .filter((node) => node.closest('[aria-hidden="true"]') === null && node.checkVisibility())
-        .map((node) => node.getAttribute('aria-label'));
-    }, pattern);
+        .map((node) => node.textContent);
+    }, `profile.stats.${name}`);
   let labels = await read();
   for (let tries = 0; labels.length !== 1 && tries < 50; tries++) {
     await page.waitForTimeout(100);
     labels = await read();
   }
   assert.equal(labels.length, 1, `one ${name} counter is shown`);
-  return Number(labels[0].split(' ')[0]);
+  // the count, then its word ("12Followers" as text)
+  return Number(/^\d+/.exec(labels[0])[0]);
 }
 
 /**
@@ -157,8 +155,8 @@ browserTest(
     await page.getByRole('button', { name: REFRESH }).click();
     await page.waitForFunction(
       (expected) =>
-        [...document.querySelectorAll('[aria-label$=" Following"]')].some(
-          (el) => el.getAttribute('aria-label') === `${expected} Following`,
+        [...document.querySelectorAll('[data-testid="profile.stats.Following"]')].some(
+          (el) => el.textContent === `${expected}Following`,
         ),
       following - 1,
     );

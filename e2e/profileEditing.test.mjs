@@ -82,7 +82,7 @@ browserTest(
     const selectedOf = async (wheel) =>
       page
         .getByTestId(`datePicker.${wheel}`)
-        .locator('[aria-selected="true"]')
+        .locator('[aria-pressed="true"]')
         .first()
         .getAttribute('aria-label');
     const day = Number(await selectedOf('day'));

@@ -21,13 +21,11 @@ async function signIn(page, account) {
   await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ state: 'visible' });
 }
 
-/** The option pills of a frozen choice answer: each label, and whether it is filled. */
+/** The option pills of a frozen choice answer: each label, and whether it is ticked. */
 const pills = (answer) =>
   answer
-    .locator('[aria-selected]')
-    .evaluateAll((nodes) =>
-      nodes.map((n) => [n.getAttribute('aria-label'), n.getAttribute('aria-selected')]),
-    );
+    .locator('[aria-checked]')
+    .evaluateAll((nodes) => nodes.map((n) => [n.getAttribute('aria-label'), n.getAttribute('aria-checked')]));
 
 /** The box of `locator` once it stays put: the list scrolls to each new message (a question's wording, then the question). */
 async function settledBox(page, locator) {

@@ -20,6 +20,8 @@ export interface AppSurveySliderProps {
   /** Without it the slider cannot be moved (an answered survey). */
   readonly onChanged?: ((value: number) => void) | null;
   readonly accessibilityLabel: string;
+  /** How the value reads (a mood's face, a score); the number itself when not given. */
+  readonly valueText?: string;
   readonly testID?: string;
 }
 
@@ -90,6 +92,7 @@ export function AppSurveySlider({
   divisions,
   onChanged,
   accessibilityLabel,
+  valueText,
   testID,
 }: AppSurveySliderProps) {
   const theme = useAppTheme();
@@ -122,7 +125,11 @@ export function AppSurveySlider({
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
       {...accessibleState({ disabled: !enabled })}
-      accessibilityValue={{ min, max, now: shown }}
+      // the aria props, unlike accessibilityValue, reach the browser too (as a slider's value)
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={shown}
+      aria-valuetext={valueText}
       accessibilityActions={enabled ? [{ name: 'increment' }, { name: 'decrement' }] : []}
       onAccessibilityAction={onAccessibilityAction}
       testID={testID}

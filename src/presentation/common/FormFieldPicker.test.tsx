@@ -38,7 +38,7 @@ function DepartmentForm({ initial = null }: { initial?: string | null }) {
   );
 }
 
-const field = () => screen.getByRole('button', { name: 'Department' });
+const field = () => screen.getByRole('button', { name: /^Department, / });
 
 describe('FormFieldPicker', () => {
   it('closes the keyboard and opens the wheel on the chosen item, reporting every change', async () => {
@@ -50,7 +50,7 @@ describe('FormFieldPicker', () => {
     expect(dismiss).toHaveBeenCalled();
     expect(screen.getByRole('button', { selected: true })).toHaveAccessibleName('Support');
     await fireEvent.press(screen.getByText('Research'));
-    expect(field()).toHaveAccessibilityValue({ text: 'Research' });
+    expect(field()).toHaveAccessibleName('Department, Research');
   });
 
   it('shows its error only once the form is validated, and drops it after a pick', async () => {

@@ -64,8 +64,8 @@ export function FormFieldPicker<T>({
       <Pressable
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? text}
-        accessibilityValue={accessibilityLabel === undefined ? undefined : { text }}
+        // the field's name, then the value shown (browsers read no accessibilityValue on a button)
+        accessibilityLabel={accessibilityLabel === undefined ? text : `${accessibilityLabel}, ${text}`}
         accessibilityHint={errorText ?? undefined}
         testID={testID}
         style={[

@@ -18,7 +18,9 @@ const descent = 0.35;
 
 /**
  * One line of text painted with a gradient across its own bounds. The text is laid out (and read out) as plain
- * text; the painted glyphs are drawn over it once its size is known.
+ * text; the painted glyphs are drawn over it once its size is known. The plain text is kept from sight and the
+ * painted copy from assistive technology, so each reads the words once: a control labelled with them shows
+ * its label, not the label twice.
  */
 export function GradientText({ text, style, gradient }: GradientTextProps) {
   const id = `gradientText${useId().replace(/[^A-Za-z0-9]/g, '')}`;
@@ -41,7 +43,13 @@ export function GradientText({ text, style, gradient }: GradientTextProps) {
         {text}
       </Text>
       {size && points ? (
-        <Svg style={StyleSheet.absoluteFill} width={size.width} height={size.height} pointerEvents="none">
+        <Svg
+          style={StyleSheet.absoluteFill}
+          width={size.width}
+          height={size.height}
+          pointerEvents="none"
+          aria-hidden
+        >
           <Defs>
             <LinearGradient
               id={id}
@@ -66,5 +74,5 @@ export function GradientText({ text, style, gradient }: GradientTextProps) {
 }
 
 const styles = StyleSheet.create({
-  hidden: { color: 'transparent' },
+  hidden: { color: 'transparent', opacity: 0 },
 });

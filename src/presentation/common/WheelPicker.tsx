@@ -160,7 +160,7 @@ export function WheelPicker({
             onPress={() => moveTo(index)}
             accessibilityRole="button"
             accessibilityLabel={rowLabel(index)}
-            {...accessibleState({ selected: index === selected })}
+            {...accessibleState({ pressed: index === selected })}
             style={[styles.row, snapRow, { height: itemHeight }]}
           >
             {renderRow(index)}

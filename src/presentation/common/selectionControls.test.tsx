@@ -135,7 +135,7 @@ describe('AppSurveySlider', () => {
 
     const slider = screen.getByRole('adjustable', { name: 'Mood' });
     expect(slider).toBeDisabled();
-    expect(slider.props.accessibilityValue).toEqual({ min: 0, max: 10, now: 10 });
+    expect(slider).toHaveAccessibilityValue({ min: 0, max: 10, now: 10 });
     expect(slider.props.accessibilityActions).toEqual([]);
   });
 

@@ -41,6 +41,19 @@ describe('the header of a post', () => {
     expect(await screen.findByTestId('page.GroupProfileScreen')).toBeVisible();
   });
 
+  it("keeps the audience link and the options beside the author's button, not inside it", async () => {
+    const post = makePost({
+      postedBy: ann,
+      audience: new GroupAudience({ groupId: 'g1', displayName: 'runners club' }),
+    });
+    await renderPostView(<FeedCell post={post} />, { standInPages });
+    const author = screen.getByRole('button', { name: 'Ann Lee' });
+    expect(within(author).queryAllByRole('link')).toEqual([]);
+    expect(within(author).queryAllByRole('button')).toEqual([]);
+    expect(screen.getByRole('link', { name: 'Runners club' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: S.itemOptions(S.post) })).toBeOnTheScreen();
+  });
+
   it("opens the author's profile from the rest of the header", async () => {
     await renderPostView(<FeedCell post={makePost({ postedBy: ann })} />, { standInPages });
     await fireEvent.press(screen.getByRole('button', { name: 'Ann Lee' }));

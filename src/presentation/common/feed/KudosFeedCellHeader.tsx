@@ -34,15 +34,18 @@ export function KudosFeedCellHeader({
   const toMe = receiverId === myId;
   const giver = data.name ?? '';
 
+  // As in the standard header, the giver's tap area lies under the views, so the receiver's link is no control
+  // inside a control; the sentence opens the giver too, apart from the receiver's name.
   return (
-    <Pressable
-      onPress={data.onTap}
-      accessibilityRole="button"
-      accessibilityLabel={giver}
-      style={styles.row}
-      testID={testID}
-    >
-      <View>
+    <View style={styles.row} testID={testID}>
+      <Pressable
+        onPress={data.onTap}
+        accessibilityRole="button"
+        accessibilityLabel={giver}
+        style={StyleSheet.absoluteFill}
+        testID={testID === undefined ? undefined : `${testID}.giver`}
+      />
+      <View pointerEvents="none">
         <Avatar imageUrl={data.avatarUrl} size={39} icon={data.placeholderIcon} />
         <View
           style={[styles.badge, { borderColor: theme.colors.white, backgroundColor: theme.colors.white }]}
@@ -50,8 +53,8 @@ export function KudosFeedCellHeader({
           <AppPicture asset="assets/icons/kudos_badge.svg" width={12} height={12} />
         </View>
       </View>
-      <View style={styles.texts}>
-        <Text style={theme.text.bodyText2}>
+      <View style={styles.texts} pointerEvents="box-none">
+        <Text style={theme.text.bodyText2} onPress={data.onTap}>
           {giver}
           {toMe ? (
             <Text style={theme.text.bodyText1}>{` ${S.kudosToYou}`}</Text>
@@ -69,9 +72,11 @@ export function KudosFeedCellHeader({
             </>
           )}
         </Text>
-        <Text style={theme.text.caption}>{timeText}</Text>
+        <View pointerEvents="none">
+          <Text style={theme.text.caption}>{timeText}</Text>
+        </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

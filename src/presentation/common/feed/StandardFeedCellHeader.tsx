@@ -36,21 +36,30 @@ export function StandardFeedCellHeader({ data, timeText, post, isEmbedded }: Sta
   const showAudience = !NullableString.isNullOrEmptyOrWhitespace(data.audienceName);
   const name = data.name ?? '';
 
+  // The author's tap area lies under the header's views rather than around them, so the audience link and the
+  // options button are its siblings, not controls inside a control; the views drawn over it let taps through.
   return (
-    <Pressable
-      onPress={data.onTap}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      style={styles.row}
-      testID={`feed.post.${post.id}.author`}
-    >
-      <Avatar imageUrl={data.avatarUrl} size={39} icon={data.placeholderIcon} />
-      <View style={styles.texts}>
-        <View style={styles.line}>
-          <Text style={theme.text.bodyText2}>{name}</Text>
+    <View style={styles.row}>
+      <Pressable
+        onPress={data.onTap}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        style={StyleSheet.absoluteFill}
+        testID={`feed.post.${post.id}.author`}
+      />
+      <View pointerEvents="none">
+        <Avatar imageUrl={data.avatarUrl} size={39} icon={data.placeholderIcon} />
+      </View>
+      <View style={styles.texts} pointerEvents="box-none">
+        <View style={styles.line} pointerEvents="box-none">
+          <View pointerEvents="none">
+            <Text style={theme.text.bodyText2}>{name}</Text>
+          </View>
           {showAudience ? (
             <>
-              <AppIcon name="chevronRight" size={10} color={theme.colors.text} style={styles.caret} />
+              <View pointerEvents="none">
+                <AppIcon name="chevronRight" size={10} color={theme.colors.text} style={styles.caret} />
+              </View>
               <Pressable
                 onPress={data.onAudienceTap ?? undefined}
                 accessibilityRole="link"
@@ -65,9 +74,11 @@ export function StandardFeedCellHeader({ data, timeText, post, isEmbedded }: Sta
             </>
           ) : null}
         </View>
-        <Text style={theme.text.caption} testID={`feed.post.${post.id}.time`}>
-          {timeText}
-        </Text>
+        <View pointerEvents="none">
+          <Text style={theme.text.caption} testID={`feed.post.${post.id}.time`}>
+            {timeText}
+          </Text>
+        </View>
       </View>
       {showOptions ? (
         <Pressable
@@ -82,11 +93,11 @@ export function StandardFeedCellHeader({ data, timeText, post, isEmbedded }: Sta
           <AppIcon name="moreHoriz" color={theme.colors.inactive} />
         </Pressable>
       ) : null}
-      <View style={styles.badges}>
+      <View style={styles.badges} pointerEvents="box-none">
         {post.isResource ? <ResourceBadge isMandatory={post.isMandatory} /> : null}
         {post.isMandatory ? <MandatoryBadge isAcknowledged={postData.isAcknowledged} /> : null}
       </View>
-    </Pressable>
+    </View>
   );
 }
 

@@ -7,6 +7,7 @@ import { withOpacity } from '@/utils/theme';
 
 import { AppCachedNetworkImage } from '../AppCachedNetworkImage';
 import { AppProgressIndicator } from '../AppProgressIndicator';
+import { accessibleState } from '../accessibleState';
 import { InterestSelectMarker } from './InterestSelectMarker';
 
 export interface LargeInterestsCellProps {
@@ -29,7 +30,7 @@ export function LargeInterestsCell({ odd, interest, onTap, selected }: LargeInte
       onPress={() => onTap(interest)}
       accessibilityRole="checkbox"
       accessibilityLabel={interest.name}
-      accessibilityState={{ checked: selected }}
+      {...accessibleState({ checked: selected })}
       style={odd ? styles.lower : styles.upper}
       testID={`interests.large.${interest.key}`}
     >

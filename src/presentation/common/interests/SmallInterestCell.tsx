@@ -5,6 +5,7 @@ import { useAppTheme } from '@/presentation/helpers/theme';
 import { withOpacity } from '@/utils/theme';
 
 import { AppCachedNetworkImage } from '../AppCachedNetworkImage';
+import { accessibleState } from '../accessibleState';
 import { pictureFrameProps } from '../pictureAccessibility';
 import { InterestSelectMarker } from './InterestSelectMarker';
 
@@ -47,7 +48,7 @@ export function SmallInterestCell({ interest, onTap, selected }: SmallInterestCe
       onPress={() => onTap(interest)}
       accessibilityRole="checkbox"
       accessibilityLabel={interest.name}
-      accessibilityState={{ checked: selected }}
+      {...accessibleState({ checked: selected })}
       style={box}
       testID={testID}
     >

@@ -70,9 +70,8 @@ export function UserListItem({ user, trailing, onTap, disabled = false, testID }
       ) : (
         <Pressable
           onPress={open}
+          // named by the name and the line under it, as shown
           accessibilityRole="button"
-          accessibilityLabel={user.displayName}
-          accessibilityHint={subtitle ?? undefined}
           style={styles.main}
           testID={rowTestID}
         >

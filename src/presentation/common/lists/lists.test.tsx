@@ -47,7 +47,7 @@ describe('UsersList', () => {
   it('opens the tapped person’s profile', async () => {
     await renderInApp(<UsersList users={[person('u1', 'Driver'), person('u2')]} />);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Name u2' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Name u2/ }));
 
     expect(shownPage()).toEqual({ name: 'ProfileScreen', args: { organisationUserId: 'u2' } });
   });
@@ -66,7 +66,7 @@ describe('UsersList', () => {
       />,
     );
 
-    expect(screen.queryByRole('button', { name: 'Name u1' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Name u1/ })).toBeNull();
     await fireEvent.press(screen.getByText('Name u1'));
     expect(shownPage()?.name).toBe('SplashRoute');
 
@@ -92,7 +92,7 @@ describe('UserListItem', () => {
     const onTap = jest.fn();
     await renderInApp(<UserListItem user={person('u1')} onTap={onTap} />);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Name u1' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Name u1/ }));
 
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(shownPage()?.name).toBe('SplashRoute');

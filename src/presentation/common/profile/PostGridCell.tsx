@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { PostData } from '@/domain/feed';
-import { S } from '@/generated/l10n';
 import { useOpenPostDetails } from '@/presentation/common/posts/useOpenPostDetails';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
@@ -20,8 +19,8 @@ export const PostGridCell = memo(function PostGridCell({ post }: PostGridCellPro
   return (
     <Pressable
       onPress={() => openDetails(post)}
+      // named by the words and the counts it shows
       accessibilityRole="button"
-      accessibilityLabel={S.post}
       style={[styles.tile, { backgroundColor: theme.colors.inactive }]}
       testID={`grid.post.${post.id}`}
     >

@@ -5,6 +5,7 @@ import { postsControllerProvider } from '@/application/feed/postsController';
 import { getEmoteDisplayName } from '@/l10n/intlHelper';
 import { useS } from '@/l10n/LocalizationsProvider';
 import { useWatch } from '@/platform/providers';
+import { accessibleState } from '@/presentation/common/accessibleState';
 import { AppPicture } from '@/presentation/common/icons';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { NullableString } from '@/utils/nullableString';
@@ -31,7 +32,7 @@ export function PostReactionButton({ post, testID }: { readonly post: PostData; 
       onPress={openSheet}
       accessibilityRole="button"
       accessibilityLabel={name}
-      aria-selected={emoji !== undefined}
+      {...accessibleState({ pressed: emoji !== undefined })}
       style={styles.row}
       testID={testID}
     >

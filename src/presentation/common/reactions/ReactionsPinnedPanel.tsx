@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getEmoteDisplayName } from '@/l10n/intlHelper';
 import { useS } from '@/l10n/LocalizationsProvider';
+import { accessibleState } from '@/presentation/common/accessibleState';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { withOpacity } from '@/utils/theme';
 
@@ -30,7 +31,7 @@ export function ReactionsPinnedPanel({ selected, onSelect }: ReactionsPinnedPane
             onPress={() => onSelect(key)}
             accessibilityRole="button"
             accessibilityLabel={getEmoteDisplayName(key, S)}
-            aria-selected={isSelected}
+            {...accessibleState({ pressed: isSelected })}
             style={[styles.entry, isSelected && { backgroundColor: withOpacity(theme.colors.primary, 0.2) }]}
             testID={`reactions.panel.${key}`}
           >

@@ -121,13 +121,13 @@ describe('AdditionalMenuScreen', () => {
     ['Brimvel Handbook', 'https://brimvel.example/handbook/'],
   ])('"%s" opens its page of the web site in the browser', async (title, url) => {
     const { launched } = await setUp();
-    await fireEvent.press(screen.getByRole('link', { name: title }));
+    await fireEvent.press(screen.getByRole('link', { name: new RegExp(`^${title}`) }));
     expect(launched).toEqual([url]);
   });
 
   it('opens nothing when the web site is not a plain https address', async () => {
     const { launched } = await setUp({ site: 'javascript:alert(1)//' });
-    await fireEvent.press(screen.getByRole('link', { name: 'Brimvel Atlas' }));
+    await fireEvent.press(screen.getByRole('link', { name: /^Brimvel Atlas/ }));
     expect(launched).toEqual([]);
   });
 });

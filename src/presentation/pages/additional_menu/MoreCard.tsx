@@ -30,8 +30,8 @@ export function MoreCard({ title, description, page, image, testID }: MoreCardPr
   return (
     <TappableWidget
       onTap={launchUrl}
+      // named by the title and the description, as shown
       accessibilityRole="link"
-      accessibilityLabel={title}
       style={[
         styles.card,
         { backgroundColor: theme.colors.elevatedSurface, shadowColor: theme.colors.black },

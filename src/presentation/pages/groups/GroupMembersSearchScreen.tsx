@@ -55,8 +55,7 @@ export function GroupMembersSearchScreen({ args: { groupId } }: PageProps<GroupM
       <Pressable
         onPress={() => void remove(member)}
         accessibilityRole="button"
-        accessibilityLabel={S.remove}
-        accessibilityHint={member.displayName}
+        accessibilityLabel={S.removeItem(member.displayName)}
         hitSlop={8}
         testID={`groups.members.remove.${member.organisationUserId}`}
       >

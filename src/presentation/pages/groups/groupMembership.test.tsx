@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { member, myId } from '@/application/groups/holderTestKit.fixture';
 import { MemberRole, OrganizationUser } from '@/domain/api';
@@ -26,11 +26,12 @@ const person = (id: string, displayName: string) =>
 const named = (id: string, displayName: string, role: MemberRole = MemberRole.member) =>
   member(id, role).copyWith({ displayName });
 
+// each row is named by the person's name and the line under it: the name is the row's first text
 const rowNames = (names: string[]) =>
   screen
-    .queryAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string)
-    .filter((label) => names.includes(label));
+    .queryAllByTestId(/^users\.row\.[^.]+$/)
+    .map((row) => within(row).getAllByText(/./)[0].props.children as string)
+    .filter((name) => names.includes(name));
 
 describe('GroupInviteScreen', () => {
   const users = [
@@ -131,6 +132,14 @@ describe('GroupMembersSearchScreen', () => {
     expect(screen.getByTestId('groups.members.remove.ou-ann')).toBeOnTheScreen();
     expect(screen.getByTestId('groups.members.remove.ou-dan')).toBeOnTheScreen();
     expect(screen.queryByTestId(`users.row.${myId}.chevron`)).toBeNull();
+  });
+
+  it('names the person on each removal button, as a screen reader reads it', async () => {
+    await openMembers();
+    expect(screen.getByRole('button', { name: S.removeItem('Ann Lee') })).toBe(
+      screen.getByTestId('groups.members.remove.ou-ann'),
+    );
+    expect(screen.queryByRole('button', { name: S.remove })).toBeNull();
   });
 
   it('offers a plain member no removal', async () => {

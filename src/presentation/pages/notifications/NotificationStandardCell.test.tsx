@@ -45,7 +45,7 @@ describe('NotificationStandardCell', () => {
     expect(within(row).getByText('Ann')).toHaveStyle({ fontFamily: 'Poppins_700Bold' });
     expect(within(row).getByTestId('notification.time')).toHaveTextContent('5 minutes ago');
     expect(
-      screen.getByRole('button', { name: 'Ann and 3 others reacted to your post, 5 minutes ago' }),
+      screen.getByRole('button', { name: /Ann and 3 others reacted to your post 5 minutes ago$/ }),
     ).toBeTruthy();
     expect(within(row).getByTestId('notification.badge.emoji')).toHaveTextContent('👍');
   });
@@ -115,7 +115,7 @@ describe('NotificationStandardCell', () => {
       ],
     });
 
-    await fireEvent.press(screen.getByRole('button', { name: /^Carla commented on your post/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /Carla commented on your post/ }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
     expect(notifications.calls).toEqual(['read(n7)', 'refresh(false)']);
@@ -134,7 +134,7 @@ describe('NotificationStandardCell', () => {
       { overrides: [fakeNotificationsOverride(notifications), tenantOverride()] },
     );
 
-    await fireEvent.press(screen.getByRole('button', { name: /^Carla commented/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /Carla commented/ }));
 
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(notifications.calls).toEqual([]);

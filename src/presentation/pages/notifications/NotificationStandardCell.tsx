@@ -14,7 +14,7 @@ import { useNotificationNavigation } from '@/presentation/helpers/useNotificatio
 import { timeAgo } from '@/utils/timeAgo';
 
 import { NotificationAvatar } from './NotificationAvatar';
-import { notificationSentence, sentenceText } from './notificationSentence';
+import { notificationSentence } from './notificationSentence';
 
 export interface NotificationStandardCellProps {
   readonly notification: Notification;
@@ -73,7 +73,6 @@ export const NotificationStandardCell = memo(function NotificationStandardCell({
   onTap,
 }: NotificationStandardCellProps) {
   const theme = useAppTheme();
-  const s = useS();
   const context = useNotificationNavigation();
   const highlighted = highlightUnread && notification.status !== NotificationStatus.read;
   const time = timeAgo(notification.updatedOn);
@@ -89,8 +88,8 @@ export const NotificationStandardCell = memo(function NotificationStandardCell({
     <View style={outerSpacing}>
       <Pressable
         onPress={open}
+        // named by the sentence and the time, as shown
         accessibilityRole="button"
-        accessibilityLabel={`${sentenceText(notificationSentence(notification, s))}, ${time}`}
         style={[
           styles.row,
           { backgroundColor: highlighted ? theme.colors.secondarySurface : theme.colors.transparent },

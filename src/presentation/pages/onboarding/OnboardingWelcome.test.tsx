@@ -18,7 +18,7 @@ import type { OnboardingWorld } from './onboardingScreen.fixture';
 const nameField = () => screen.getByTestId('_nameField_');
 const roleField = () => screen.getByTestId('_jobField_');
 const next = () => screen.getByTestId('onboarding.buttons.next');
-const department = () => screen.getByRole('button', { name: S.department });
+const department = () => screen.getByRole('button', { name: new RegExp(`^${S.department}, `) });
 const sentProfile = (world: OnboardingWorld) => world.api.profiles.updateUserProfile.mock.calls.at(-1)?.[2];
 
 describe('OnboardingWelcome', () => {
@@ -28,7 +28,7 @@ describe('OnboardingWelcome', () => {
     expect(screen.getByText('Hello, Jo!')).toBeOnTheScreen();
     expect(nameField()).toHaveDisplayValue('Jo Lee');
     expect(roleField()).toHaveDisplayValue('Chef');
-    expect(department()).toHaveAccessibilityValue({ text: 'Sales' });
+    expect(department()).toHaveAccessibleName(`${S.department}, Sales`);
     expect(screen.getByTestId('_nameField_.counter')).toHaveTextContent('6 / 40');
     expect(next()).toBeEnabled();
   });
@@ -137,7 +137,7 @@ describe('OnboardingWelcome', () => {
     expect(screen.getByRole('button', { selected: true })).toHaveAccessibleName('Sales');
     await fireEvent.press(screen.getByRole('button', { name: 'Design' }));
     expect(wizardOf(world).state.department.value).toEqual(design);
-    expect(department()).toHaveAccessibilityValue({ text: 'Design' });
+    expect(department()).toHaveAccessibleName(`${S.department}, Design`);
   });
 
   it('stays with the typed values when the save fails, ready to try again', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { profileScreenContollerProvider } from '@/application/profile/profileScreenContollerProvider';
 import { FollowingResult } from '@/domain/api';
@@ -31,11 +31,11 @@ async function renderList(args: FollowersListScreenArgs) {
   return kit;
 }
 
-const rows = () =>
+// each row is named by the person's name and the line under it: the name is the row's first text
+const shownNames = () =>
   screen
-    .queryAllByRole('button')
-    .filter((b) => people.some((p) => p.displayName === b.props.accessibilityLabel));
-const shownNames = () => rows().map((row) => row.props.accessibilityLabel as string);
+    .queryAllByTestId(/^users\.row\.[^.]+$/)
+    .map((row) => within(row).getAllByText(/./)[0].props.children as string);
 
 describe('FollowersListScreen', () => {
   it('waits for the list without a search field, then loads it once', async () => {

@@ -70,7 +70,7 @@ describe('KudosScreen', () => {
     kit.api.profiles.giveKudos.mockResolvedValue(ok(given));
     expect(pictureShown()).toBe(thanks.imageUrl);
 
-    await fireEvent.press(screen.getByRole('button', { name: S.category }));
+    await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${S.category}, `) }));
     await fireEvent.press(screen.getByText('Hero'));
     expect(pictureShown()).toBe(hero.imageUrl);
     await fireEvent.changeText(description(), '  Saved the day \n');
@@ -107,7 +107,7 @@ describe('KudosScreen', () => {
     const kit = await openKudos([]);
     await fireEvent.changeText(description(), 'Thanks');
 
-    expect(screen.queryByRole('button', { name: S.category })).toBeNull();
+    expect(screen.queryByRole('button', { name: new RegExp(`^${S.category}`) })).toBeNull();
     expect(giveButton()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
     await act(() => fireEvent.press(giveButton()));
     expect(kit.api.profiles.giveKudos).not.toHaveBeenCalled();

@@ -76,8 +76,9 @@ async function openGuest(kit: ProfileScreenKit) {
 }
 
 const count = (name: string) => {
-  const label = screen.getByLabelText(new RegExp(`^\\d+ ${name}$`)).props.accessibilityLabel as string;
-  return Number(label.split(' ')[0]);
+  const counter = screen.getByTestId(`profile.stats.${name}`);
+  expect(counter).toHaveAccessibleName(new RegExp(`^\\d+ ${name}$`));
+  return Number(within(counter).getByText(/^\d+$/).props.children);
 };
 
 describe('ProfileScreen of someone else', () => {

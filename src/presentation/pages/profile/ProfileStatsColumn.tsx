@@ -25,7 +25,8 @@ export function ProfileStatsColumn({ label, value, onTap }: ProfileStatsColumnPr
   const spoken = `${value} ${label}`;
   const testID = `profile.stats.${label}`;
   return onTap ? (
-    <TappableWidget onTap={onTap} accessibilityLabel={spoken} style={styles.column} testID={testID}>
+    // named by the count and its word, as shown
+    <TappableWidget onTap={onTap} style={styles.column} testID={testID}>
       {content}
     </TappableWidget>
   ) : (

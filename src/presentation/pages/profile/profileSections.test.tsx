@@ -40,7 +40,7 @@ async function renderSection(
   return kit;
 }
 
-const counter = (name: string) => screen.getByLabelText(new RegExp(`^\\d+ ${name}$`));
+const counter = (name: string) => screen.getByTestId(`profile.stats.${name}`);
 const isButton = (name: string) => counter(name).props.accessibilityRole === 'button';
 
 describe('ProfileStats', () => {
@@ -54,7 +54,10 @@ describe('ProfileStats', () => {
       canViewFollowers,
     });
 
-    expect(screen.queryByLabelText('12 Followers')).toEqual(canViewFollowers ? expect.anything() : null);
+    expect(screen.queryByTestId('profile.stats.Followers')).toEqual(
+      canViewFollowers ? expect.anything() : null,
+    );
+    if (canViewFollowers) expect(counter('Followers')).toHaveAccessibleName('12 Followers');
     tappable.forEach((name) => expect(isButton(name)).toBe(true));
     plain.forEach((name) => expect(isButton(name)).toBe(false));
     expect(counter('Posts')).toHaveAccessibleName('40 Posts');
@@ -71,7 +74,7 @@ describe('ProfileStats', () => {
 
     expect(shownPage()?.name).toBe('FollowersListScreen');
     expect(screen.getByRole('header', { name: S.followers })).toBeOnTheScreen();
-    expect(await screen.findByRole('button', { name: 'Ben Okafor' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: /Ben Okafor/ })).toBeOnTheScreen();
     expect(kit.api.profiles.getFollowedByUsers).toHaveBeenCalledWith(tenantId, annId);
   });
 

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { connectivityProvider } from '@/application/common/connectivityStateNotifier';
 import { notificationsControllerProvider } from '@/application/notifications/notificationsController';
 import { S } from '@/generated/l10n';
+import { countProps } from '@/platform/accessibility';
 import { onAppResumed } from '@/platform/appLifecycle';
 import { useWatch } from '@/platform/providers';
 import { accessibleState } from '@/presentation/common/accessibleState';
@@ -19,6 +20,7 @@ import { useMarkViewedTimer } from './useMarkViewedTimer';
 
 const BAR_HEIGHT = 60;
 const OFFLINE_BANNER_HEIGHT = 35;
+const BADGE_ID = 'tabs.bar.badge.count';
 
 export interface CustomBottomNavigationBarProps {
   readonly items: readonly TabItem[];
@@ -59,27 +61,32 @@ export function CustomBottomNavigationBar({ items, currentIndex, onTap }: Custom
           const selected = index === currentIndex;
           const itemBadge = index === NOTIFICATIONS_TAB ? badge : null;
           return (
-            <Pressable
-              key={item.host}
-              testID={item.testID}
-              role="tab"
-              aria-label={item.label()}
-              {...accessibleState({ selected })}
-              aria-valuetext={itemBadge ?? undefined}
-              onPress={() => onTap(index)}
-              style={[styles.item, { width: width / 5 }]}
-            >
-              <View style={[styles.strip, { backgroundColor: selected ? brand : transparent }]} />
-              <AppIcon name={item.icon} size={30} color={selected ? brand : silver} />
+            // the badge lies over the tab rather than inside it: a tab is named by its label alone, and it
+            // tells the count the badge shows as the badge's description (as its value on phones)
+            <View key={item.host} style={{ width: width / 5 }}>
+              <Pressable
+                testID={item.testID}
+                role="tab"
+                aria-label={item.label()}
+                {...accessibleState({ selected })}
+                {...countProps(itemBadge, BADGE_ID)}
+                onPress={() => onTap(index)}
+                style={styles.item}
+              >
+                <View style={[styles.strip, { backgroundColor: selected ? brand : transparent }]} />
+                <AppIcon name={item.icon} size={30} color={selected ? brand : silver} />
+              </Pressable>
               {itemBadge !== null && (
                 <View
                   style={[styles.badge, { left: width / 10, backgroundColor: error }]}
+                  pointerEvents="none"
+                  nativeID={BADGE_ID}
                   testID="tabs.bar.badge"
                 >
                   <Text style={[theme.text.bodyText2, { color: white }]}>{itemBadge}</Text>
                 </View>
               )}
-            </Pressable>
+            </View>
           );
         })}
       </View>
@@ -97,7 +104,7 @@ const styles = StyleSheet.create({
   },
   offlineText: { marginLeft: 8 },
   bar: { height: BAR_HEIGHT, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'stretch' },
-  item: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 15 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 15 },
   strip: {
     position: 'absolute',
     top: 0,

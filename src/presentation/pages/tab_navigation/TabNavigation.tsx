@@ -1,9 +1,11 @@
 import { TabActions } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useRef } from 'react';
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useKeptFromFocus } from '@/platform/accessibility';
 import { useKeyboardVisible } from '@/platform/keyboard';
 import { useRead, useWatch } from '@/platform/providers';
 import { ModalBottomScope } from '@/presentation/common/sheets';
@@ -16,6 +18,7 @@ import { tabFadeOptions } from '@/presentation/routes/tabTransitions';
 import { CustomBottomNavigationBar } from './CustomBottomNavigationBar';
 import { tabPages } from './tabPages';
 import { HOME_TAB, tabItems } from './tabs';
+import { useOutOfSight } from './useOutOfSight';
 
 const Tabs = createBottomTabNavigator();
 
@@ -24,7 +27,13 @@ const tabHosts: Readonly<Record<string, ComponentType<object>>> = Object.fromEnt
   tabItems.map(({ host }) => {
     const page = tabPages[hostRoutes[host] as keyof typeof tabPages];
     function TabHost() {
-      return <HostStack host={host} page={page} />;
+      const view = useRef<View>(null);
+      useKeptFromFocus(view, useOutOfSight());
+      return (
+        <View ref={view} style={styles.host}>
+          <HostStack host={host} page={page} />
+        </View>
+      );
     }
     TabHost.displayName = `TabHost(${host})`;
     return [host, TabHost];
@@ -72,3 +81,7 @@ export function TabNavigation() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+});

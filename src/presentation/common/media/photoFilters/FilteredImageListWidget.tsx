@@ -33,7 +33,7 @@ export function FilteredImageListWidget({ path, onSelect }: FilteredImageListWid
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={filter.name}
-            {...accessibleState({ selected })}
+            {...accessibleState({ pressed: selected })}
             onPress={() => onSelect(filter)}
             style={styles.item}
             testID={`photoFilters.filter.${filter.name}`}

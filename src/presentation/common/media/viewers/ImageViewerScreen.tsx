@@ -5,12 +5,12 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
+import { currentPageProps } from '@/platform/accessibility';
 import { addBackActionListener } from '@/platform/backAction';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { allowAllOrientations, allowPortraitOrientations } from '@/platform/orientation';
 import type { GalleryProps } from '@/platform/zoom';
 import { AppBarCiricleButton } from '@/presentation/common/AppBarCiricleButton';
-import { accessibleState } from '@/presentation/common/accessibleState';
 import { pictureImageProps } from '@/presentation/common/pictureAccessibility';
 import { usePageColumn } from '@/presentation/helpers/layout';
 import { useAppTheme } from '@/presentation/helpers/theme';
@@ -80,14 +80,14 @@ export function ImageViewerScreen({ args }: PageProps<ImageViewerRouteArgs>) {
 
   const renderItem = useCallback(
     (image: MediaImageSource, index: number) => (
-      // the page shown is the one marked selected; the others are hidden from assistive technology
+      // the page shown is marked as the current one; the others are hidden from assistive technology
       <View
         style={
           natural[index].width > 0 && natural[index].height > 0 ? fitted(natural[index], screen) : styles.page
         }
         accessibilityElementsHidden={index !== current}
         importantForAccessibility={index === current ? 'yes' : 'no-hide-descendants'}
-        {...accessibleState({ selected: index === current })}
+        {...currentPageProps(index === current)}
         testID={`imageViewer.page.${index}`}
       >
         <Image

@@ -101,7 +101,8 @@ describe('the body of a post', () => {
 
   it('shows nothing for an empty text', async () => {
     await show([text(''), text('after')]);
-    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getAllByTestId('post.text')).toHaveLength(1);
+    expect(screen.getByText('after')).toBeOnTheScreen();
   });
 
   it('opens a link preview outside the app; a preview without a picture starts with its title', async () => {

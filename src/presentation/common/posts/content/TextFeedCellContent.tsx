@@ -27,7 +27,15 @@ export function TextFeedCellContent({ onTap, text, truncateText, mentions }: Tex
     [truncateText, mentions, text],
   );
   return (
-    <Pressable onPress={onTap ?? undefined} accessibilityRole="button" style={styles.block}>
+    // the text's mentions and links are the controls here: the tap on the rest (opening the post, which its
+    // other controls open too) is no control around them
+    <Pressable
+      onPress={onTap ?? undefined}
+      accessible={false}
+      focusable={false}
+      style={styles.block}
+      testID="post.text"
+    >
       <HighlightedText runs={spans.runs} style={theme.text.bodyText1} />
       {spans.shortened ? (
         <Text

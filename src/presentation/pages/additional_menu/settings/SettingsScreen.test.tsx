@@ -63,7 +63,7 @@ describe('SettingsScreen', () => {
     const modes: ThemeMode[] = [];
     view.providers.read(themeModeProvider.notifier).addListener((mode) => modes.push(mode));
 
-    await fireEvent.press(screen.getByRole('button', { name: 'App Theme, System' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'App Theme System' }));
     const wheel = screen.getByTestId('picker.wheel.list');
     await fireEvent(wheel, 'contentSizeChange', 390, 280);
     await fireEvent.scroll(wheel, { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
@@ -72,7 +72,7 @@ describe('SettingsScreen', () => {
 
     expect(modes).toEqual([ThemeMode.light, ThemeMode.dark]);
     expect(preferences.get(themeModeKey)).toBe(2);
-    expect(screen.getByRole('button', { name: 'App Theme, Dark' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'App Theme Dark' })).toBeTruthy();
   });
 
   it('logs out at once, without asking', async () => {

@@ -56,8 +56,8 @@ export function SettingsScreen(_props: PageProps<undefined>) {
         <SettingsDivider />
         <Pressable
           onPress={chooseThemeMode}
+          // named by the row's title and the theme chosen, as shown
           accessibilityRole="button"
-          accessibilityLabel={`${s.appTheme}, ${themeModeName(mode, s)}`}
           testID="settings.theme"
         >
           <SettingsRow

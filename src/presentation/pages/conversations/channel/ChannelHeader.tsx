@@ -59,7 +59,8 @@ export function ChannelHeader({ channel, onBack, onTitleTap }: ChannelHeaderProp
         <Pressable
           onPress={onTitleTap}
           accessibilityRole="button"
-          accessibilityLabel={`${title}, ${status}. Shows the members`}
+          // named by the title and the status, as shown; what a tap does is the hint
+          accessibilityHint="Shows the members"
           style={styles.title}
           testID="chat.channel.title"
         >

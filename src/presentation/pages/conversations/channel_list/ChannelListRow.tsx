@@ -63,20 +63,9 @@ export const ChannelListRow = memo(function ChannelListRow({
   return (
     <SwipeableRow actions={actions} actionsWidth={SWIPE_ACTION * 2}>
       {(guard) => (
-        <Pressable
-          onPress={guard(() => onOpen(channel))}
-          accessibilityRole="button"
-          accessibilityLabel={`${title}${unread > 0 ? `, ${unread} unread` : ''}`}
-          accessibilityActions={[
-            { name: 'details', label: 'Details' },
-            { name: 'delete', label: 'Delete' },
-          ]}
-          onAccessibilityAction={({ nativeEvent }) =>
-            nativeEvent.actionName === 'details' ? onDetails(channel) : onDelete(channel)
-          }
-          style={[styles.row, { backgroundColor: theme.chat.appBackgroundColor }]}
-          testID={`chat.channelList.row.${channel.id}`}
-        >
+        // the row's tap area lies over what it shows: it is named by the chat and its unread count, and the
+        // texts under it are read on their own
+        <View style={[styles.row, { backgroundColor: theme.chat.appBackgroundColor }]}>
           <View>
             <Avatar
               imageUrl={channelImage(channel.image, channel.members, me)}
@@ -125,7 +114,21 @@ export const ChannelListRow = memo(function ChannelListRow({
               ) : null}
             </View>
           </View>
-        </Pressable>
+          <Pressable
+            onPress={guard(() => onOpen(channel))}
+            accessibilityRole="button"
+            accessibilityLabel={`${title}${unread > 0 ? `, ${unread} unread` : ''}`}
+            accessibilityActions={[
+              { name: 'details', label: 'Details' },
+              { name: 'delete', label: 'Delete' },
+            ]}
+            onAccessibilityAction={({ nativeEvent }) =>
+              nativeEvent.actionName === 'details' ? onDetails(channel) : onDelete(channel)
+            }
+            style={StyleSheet.absoluteFill}
+            testID={`chat.channelList.row.${channel.id}`}
+          />
+        </View>
       )}
     </SwipeableRow>
   );

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { accessibleState } from '@/presentation/common/accessibleState';
 import { useAppTheme } from '@/presentation/helpers/theme';
 
 export interface SurveyOptionButtonProps {
@@ -7,11 +8,19 @@ export interface SurveyOptionButtonProps {
   readonly selected: boolean;
   /** Without it the pill is only shown (an answer already sent). */
   readonly onTap?: (() => void) | null;
+  /** How a shown answer reads: one of checkboxes for a multiple choice, of radio buttons otherwise. */
+  readonly multiple?: boolean;
   readonly testID?: string;
 }
 
 /** One choice of a survey question: a pill, filled in the primary colour while it is selected. */
-export function SurveyOptionButton({ label, selected, onTap, testID }: SurveyOptionButtonProps) {
+export function SurveyOptionButton({
+  label,
+  selected,
+  onTap,
+  multiple = false,
+  testID,
+}: SurveyOptionButtonProps) {
   const theme = useAppTheme();
   const fill = { backgroundColor: selected ? theme.colors.primary : theme.colors.secondarySurface };
   const text = (
@@ -20,12 +29,14 @@ export function SurveyOptionButton({ label, selected, onTap, testID }: SurveyOpt
     </Text>
   );
   if (!onTap) {
+    // an answer already sent reads as the choice it was, no longer to be changed
     return (
       <View
         style={[styles.pill, fill]}
         accessible
+        accessibilityRole={multiple ? 'checkbox' : 'radio'}
         accessibilityLabel={label}
-        aria-selected={selected}
+        {...accessibleState({ checked: selected, disabled: true })}
         testID={testID}
       >
         {text}
@@ -38,7 +49,7 @@ export function SurveyOptionButton({ label, selected, onTap, testID }: SurveyOpt
       style={({ pressed }) => [styles.pill, fill, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      {...accessibleState({ pressed: selected })}
       testID={testID}
     >
       {text}

@@ -41,6 +41,7 @@ export function SurveyScaleBox({ text, slider, withLikelihood = false, testID }:
           divisions={slider.max}
           onChanged={slider.onChanged}
           accessibilityLabel={slider.accessibilityLabel}
+          valueText={text ?? undefined}
           testID={testID && `${testID}.slider`}
         />
       ) : null}

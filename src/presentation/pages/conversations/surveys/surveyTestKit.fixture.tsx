@@ -64,8 +64,17 @@ export const question = (questionType: string, fields: Record<string, unknown> =
 
 /** Whether a control is drawn selected (filled); undefined for one that has no selected state. */
 export function isSelected(node: { readonly props: object }): boolean | undefined {
-  const props = node.props as { 'aria-selected'?: boolean; accessibilityState?: AccessibilityState };
-  return props['aria-selected'] ?? props.accessibilityState?.selected;
+  const props = node.props as {
+    'aria-selected'?: boolean;
+    'aria-checked'?: boolean | 'mixed';
+    accessibilityState?: AccessibilityState;
+  };
+  const checked = props['aria-checked'] ?? props.accessibilityState?.checked;
+  return (
+    props['aria-selected'] ??
+    props.accessibilityState?.selected ??
+    (checked === undefined ? undefined : checked === true)
+  );
 }
 
 /** The accessibility label of a node. */

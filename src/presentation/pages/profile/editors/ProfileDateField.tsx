@@ -35,9 +35,9 @@ export function ProfileDateField({ label, icon, text, onTap, validator, testID }
       <Pressable
         onPress={tap}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // the field's name, then the date shown (browsers read no accessibilityValue on a button)
+        accessibilityLabel={text === '' ? label : `${label}, ${text}`}
         {...accessibleState({ busy })}
-        accessibilityValue={{ text }}
         accessibilityHint={errorText ?? undefined}
         testID={testID}
         style={[

@@ -41,7 +41,7 @@ describe('ProfileEditAddEducationScreen', () => {
   it('shows no dates before one is picked, and then adds the entry at the end, from and to the opening moment', async () => {
     const before = DateTime.now();
     const kit = await openAddEducation();
-    expect(screen.getByTestId('profile.addEducation.start').props.accessibilityValue).toEqual({ text: '' });
+    expect(screen.getByTestId('profile.addEducation.start')).toHaveAccessibleName(S.startDate);
 
     await fireEvent.changeText(school(), 'St. Mary (York)');
     expect(screen.getByTestId('profile.addEducation.school.counter')).toHaveTextContent('15 / 120');
@@ -78,10 +78,9 @@ describe('ProfileEditAddEducationScreen', () => {
     await settle();
 
     const lastYear = DateTime.now().year - 1;
-    const shown = screen.getByTestId('profile.addEducation.end').props as {
-      accessibilityValue: { text: string };
-    };
-    expect(shown.accessibilityValue.text).toMatch(new RegExp(`^[A-Z][a-z]+ \\d{1,2}, ${lastYear}$`));
+    expect(screen.getByTestId('profile.addEducation.end')).toHaveAccessibleName(
+      new RegExp(`^${S.endDate}, [A-Z][a-z]+ \\d{1,2}, ${lastYear}$`),
+    );
     expect(screen.getByText(S.endDateGreater)).toBeOnTheScreen();
     await save();
     expect(kit.api.profiles.updateUserProfile).not.toHaveBeenCalled();

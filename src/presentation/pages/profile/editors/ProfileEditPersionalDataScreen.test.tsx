@@ -44,7 +44,7 @@ describe('ProfileEditPersionalDataScreen', () => {
     expect(livesIn()).toHaveDisplayValue('Leeds');
     expect(screen.getByTestId('profile.editPersonalData.livesIn.counter')).toHaveTextContent('5 / 120');
     expect(screen.getByTestId('profile.editPersonalData.office.counter')).toHaveTextContent('0 / 120');
-    expect(birthday()).toHaveAccessibilityValue({ text: 'March 31' });
+    expect(birthday()).toHaveAccessibleName(`${S.birthday}, March 31`);
   });
 
   it('refuses a digit in the office, shows why, and sends nothing', async () => {
@@ -75,13 +75,13 @@ describe('ProfileEditPersionalDataScreen', () => {
     await fireEvent.press(birthday());
     await stepMonth('decrement');
     await choose();
-    expect(birthday()).toHaveAccessibilityValue({ text: 'February 28' });
+    expect(birthday()).toHaveAccessibleName(`${S.birthday}, February 28`);
 
     await fireEvent.press(birthday());
     expect(screen.getByTestId('datePicker.month')).toHaveAccessibilityValue({ text: 'March' });
     await fireEvent.press(screen.getByTestId('datePicker.outside'));
     await settle();
-    expect(birthday()).toHaveAccessibilityValue({ text: 'February 28' });
+    expect(birthday()).toHaveAccessibleName(`${S.birthday}, February 28`);
 
     await save();
     expect(sent(kit)?.dateOfBirth?.toIso8601String()).toBe('1990-02-28T00:00:00.000Z');

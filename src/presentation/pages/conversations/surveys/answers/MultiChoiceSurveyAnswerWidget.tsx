@@ -13,13 +13,14 @@ export function MultiChoiceSurveyAnswerWidget({ answer }: { readonly answer: Mul
     <View style={styles.column} testID="survey.answer.multiChoice">
       {options.map((option, i) => (
         <SurveyOptionButton
+          multiple
           key={`${i}:${option}`}
           label={option}
           selected={pickedOptions.includes(firstOptionIndex(options, option))}
         />
       ))}
       {answer.allowOther && pickedOptions.includes(OTHER_OPTION) && other !== null ? (
-        <SurveyOptionButton label={other} selected testID="survey.answer.other" />
+        <SurveyOptionButton multiple label={other} selected testID="survey.answer.other" />
       ) : null}
     </View>
   );

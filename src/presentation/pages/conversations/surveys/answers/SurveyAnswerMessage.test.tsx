@@ -148,7 +148,7 @@ describe('scale answers', () => {
 
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(slider()).toBeDisabled();
-    expect(slider().props.accessibilityValue).toMatchObject(value ?? {});
+    expect(slider()).toHaveAccessibilityValue(value ?? {});
     expect(slider().props.accessibilityActions).toEqual([]);
   });
 

@@ -208,7 +208,7 @@ describe('NPS question', () => {
     const kit = await show(botMessage(question('nps')));
 
     expect(screen.getByText('-')).toBeOnTheScreen();
-    expect(screen.getByRole('adjustable').props.accessibilityValue).toMatchObject({ now: 5, max: 10 });
+    expect(screen.getByRole('adjustable')).toHaveAccessibilityValue({ now: 5, max: 10 });
     expect(screen.getByText('Not at all likely')).toBeOnTheScreen();
     expect(screen.getByText('Extremely likely')).toBeOnTheScreen();
     expect(send()).toBeDisabled();

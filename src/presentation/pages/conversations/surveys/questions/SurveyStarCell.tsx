@@ -1,6 +1,7 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppPicture } from '@/presentation/common/icons';
+import { accessibleState } from '@/presentation/common/accessibleState';
 import { useToggleAnimation } from '@/presentation/common/useToggleAnimation';
 
 export interface SurveyStarCellProps {
@@ -20,7 +21,7 @@ export function SurveyStarCell({ value, filled, onTap }: SurveyStarCellProps) {
         style={styles.tapArea}
         accessibilityRole="button"
         accessibilityLabel={String(value)}
-        aria-selected={filled}
+        {...accessibleState({ pressed: filled })}
         testID={`survey.question.rating.star.${value}`}
       >
         <AppPicture asset="assets/icons/star-border.svg" width={70} height={70} />

@@ -30,8 +30,8 @@ export function PickAudienceListElement({
     <Pressable
       onPress={() => run(onTap)}
       disabled={busy}
+      // named by the title and the line under it, as shown
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${subtitle}`}
       {...accessibleState({ busy, disabled: busy })}
       style={styles.row}
       testID={testID}
