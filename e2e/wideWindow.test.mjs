@@ -190,7 +190,7 @@ browserTest(
     // a picker, drawn in the modal layer over the whole window, stands in the column too
     await page.getByTestId('tabs.bar.additional').click();
     await page.getByRole('button', { name: 'Settings', exact: true }).click();
-    await page.getByRole('button', { name: 'App Theme, System' }).click();
+    await page.getByRole('button', { name: 'App Theme System' }).click();
     await page.getByTestId('picker').waitFor({ state: 'visible' });
     await page.waitForTimeout(400);
     expectInColumn(await boxOf(page, byTestId('picker')), 'the picker', { fills: true });

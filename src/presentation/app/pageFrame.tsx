@@ -1,6 +1,9 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useKeptFromFocus } from '@/platform/accessibility';
 import { ErrorBoundary } from '@/presentation/common/errors/ErrorBoundary';
+import { useOutOfSight } from '@/presentation/helpers/useOutOfSight';
 import { Navigation } from '@/presentation/routes';
 import type { PageFrameProps } from '@/presentation/routes';
 
@@ -14,10 +17,13 @@ const returnToStart = () => Navigation.popToFirst();
  * a page that draws pages of its own (the tabs, a flow) leaves that to them, so the tabs' bar stays outside
  * it and one main region shows at a time (a stack hides the pages under its top one). The region is fixed
  * when the page mounts: the browser draws it as its own element, and a change would draw the page anew.
+ * A page under another (a stack keeps it drawn) takes no focus, so the keyboard stays on the page shown.
  */
 export function AppPageFrame({ access, hostsPages = false, children }: PageFrameProps) {
+  const view = useRef<View>(null);
+  useKeptFromFocus(view, useOutOfSight());
   return (
-    <View style={styles.fill} role={hostsPages ? undefined : 'main'}>
+    <View ref={view} style={styles.fill} role={hostsPages ? undefined : 'main'}>
       <ErrorBoundary onReturnToStart={returnToStart} testID="page.failed">
         <PageGate access={access}>{children}</PageGate>
       </ErrorBoundary>

@@ -8,7 +8,8 @@ import { GradientView } from '../GradientView';
 import { AppIcon } from '../icons';
 
 export interface UploadPhotoButtonProps {
-  readonly onPressed: () => void;
+  /** Without one the circle only shows the photo (or the camera and label) and is no control. */
+  readonly onPressed: (() => void) | null;
   /** The photo chosen so far (a local file's address). */
   readonly file?: string | null;
   readonly label: string;
@@ -18,13 +19,20 @@ export interface UploadPhotoButtonProps {
 
 /**
  * The large round photo button: a gradient ring around a camera and the label, or, once a photo is chosen,
- * the photo alone. It stays pressable either way; the caller rebuilds it with the chosen file.
+ * the photo alone. Given an action it stays pressable either way; the caller rebuilds it with the chosen file.
  */
 export function UploadPhotoButton({ onPressed, file, label, size }: UploadPhotoButtonProps) {
   const theme = useAppTheme();
   const inner = size - 6;
   const chosen = file ? file : null;
   const circle = (diameter: number) => ({ width: diameter, height: diameter, borderRadius: diameter / 2 });
+
+  const face = chosen ? null : (
+    <>
+      <AppIcon name="camera" size={26} color={theme.colors.textButton} testID="uploadPhoto.camera" />
+      <Text style={[theme.main.textButton.textStyle, styles.label]}>{label}</Text>
+    </>
+  );
 
   const button = (
     <View style={[styles.inner, circle(inner), { backgroundColor: theme.colors.secondarySurface }]}>
@@ -37,21 +45,20 @@ export function UploadPhotoButton({ onPressed, file, label, size }: UploadPhotoB
           testID="uploadPhoto.photo"
         />
       ) : null}
-      <Pressable
-        onPress={onPressed}
-        android_ripple={{ color: theme.colors.brandPink, borderless: false }}
-        style={[StyleSheet.absoluteFill, styles.press, { borderRadius: inner / 2 }]}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        testID="uploadPhoto.button"
-      >
-        {chosen ? null : (
-          <>
-            <AppIcon name="camera" size={26} color={theme.colors.textButton} testID="uploadPhoto.camera" />
-            <Text style={[theme.main.textButton.textStyle, styles.label]}>{label}</Text>
-          </>
-        )}
-      </Pressable>
+      {onPressed ? (
+        <Pressable
+          onPress={onPressed}
+          android_ripple={{ color: theme.colors.brandPink, borderless: false }}
+          style={[StyleSheet.absoluteFill, styles.press, { borderRadius: inner / 2 }]}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          testID="uploadPhoto.button"
+        >
+          {face}
+        </Pressable>
+      ) : (
+        <View style={[StyleSheet.absoluteFill, styles.press]}>{face}</View>
+      )}
     </View>
   );
 

@@ -50,6 +50,7 @@ export function AppPicture({
       accessibilityLabel={accessibilityLabel}
       importantForAccessibility={labelled ? 'yes' : 'no-hide-descendants'}
       accessibilityElementsHidden={!labelled}
+      aria-hidden={!labelled}
     >
       <Svg width={shownWidth} height={shownHeight} viewBox={`0 0 ${drawing.width} ${drawing.height}`}>
         {drawing.draw(tint, uid)}

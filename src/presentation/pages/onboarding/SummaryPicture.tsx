@@ -40,7 +40,7 @@ export function SummaryPicture({ photo }: SummaryPictureProps) {
       <GradientView gradient={theme.gradients.brand} style={[styles.layer, circle(135)]} />
       <View style={[styles.layer, circle(125), { backgroundColor: background }]} />
       <View style={styles.layer} accessible accessibilityRole="image" accessibilityLabel={S.profilePicture}>
-        <UploadPhotoButton onPressed={() => undefined} file={photo} label={S.uploadPhoto} size={120} />
+        <UploadPhotoButton onPressed={null} file={photo} label={S.uploadPhoto} size={120} />
       </View>
       <AppPicture
         asset="assets/images/onboarding_face1.png"

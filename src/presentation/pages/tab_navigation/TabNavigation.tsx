@@ -14,11 +14,11 @@ import { UploadProgressHandler } from '@/presentation/helpers/UploadProgressHand
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { HostStack, hostRoutes, useRefuseBack } from '@/presentation/routes';
 import { tabFadeOptions } from '@/presentation/routes/tabTransitions';
+import { useOutOfSight } from '@/presentation/helpers/useOutOfSight';
 
 import { CustomBottomNavigationBar } from './CustomBottomNavigationBar';
 import { tabPages } from './tabPages';
 import { HOME_TAB, tabItems } from './tabs';
-import { useOutOfSight } from './useOutOfSight';
 
 const Tabs = createBottomTabNavigator();
 

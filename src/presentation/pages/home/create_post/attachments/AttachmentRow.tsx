@@ -21,32 +21,38 @@ export function AttachmentRow({ leading, text, onTap, trailing, busy, testID }: 
   const theme = useAppTheme();
   const active = Boolean(onTap);
   return (
-    <Pressable
-      onPress={onTap ?? undefined}
-      disabled={!active}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      {...accessibleState({ disabled: !active, busy })}
-      style={styles.row}
-      testID={testID}
-    >
-      <View style={styles.leading}>{leading}</View>
-      <Text
-        style={[
-          theme.textStyles.semiBold(theme.text.bodyText1),
-          !active && { color: theme.colors.inactive },
-          styles.text,
-        ]}
-      >
-        {text}
-      </Text>
-      {trailing}
-    </Pressable>
+    // the tap area lies over what the row shows: the row is named by its text alone, while a drawing beside it
+    // (the GIF row's "powered by" mark) carries words of its own
+    <View style={styles.row}>
+      <View style={styles.shown} importantForAccessibility="no-hide-descendants" aria-hidden>
+        <View style={styles.leading}>{leading}</View>
+        <Text
+          style={[
+            theme.textStyles.semiBold(theme.text.bodyText1),
+            !active && { color: theme.colors.inactive },
+            styles.text,
+          ]}
+        >
+          {text}
+        </Text>
+        {trailing}
+      </View>
+      <Pressable
+        onPress={onTap ?? undefined}
+        disabled={!active}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        {...accessibleState({ disabled: !active, busy })}
+        style={StyleSheet.absoluteFill}
+        testID={testID}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
+  row: { alignSelf: 'stretch' },
+  shown: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   leading: { width: 24, alignItems: 'center', marginRight: 16 },
   text: { flex: 1 },
 });
