@@ -60,6 +60,8 @@ browserTest(
     assert.ok(held.length > 0, 'the page asks for the font files');
     const before = await signInFont(page);
     assert.match(before.family, /^Poppins_/);
+    // meanwhile drawn in a sans-serif, not in the browser's default serif
+    assert.match(before.family, /, sans-serif$/);
     assert.equal(before.ready, false, 'drawn in the browser font meanwhile');
 
     release();

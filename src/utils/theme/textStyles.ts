@@ -2,6 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { colorFromArgb } from './color';
 import type { ColorValue } from './color';
+import { faceFallback } from './faceFallback';
 
 /** Secondary texts: grey on light themes, a pale blue-grey on dark ones. */
 export const secondaryTextColors: Readonly<Record<'light' | 'dark', ColorValue>> = {
@@ -16,14 +17,16 @@ export const appFontFamily = 'Poppins';
 export type FontWeight = 400 | 500 | 600 | 700;
 
 /**
- * The name each weight's face is loaded under. A style names the face instead of setting `fontWeight`: phones
- * do not pick a weight out of separately loaded files, and a browser would embolden a bold face a second time.
+ * The font family each weight is drawn in: the name its face is loaded under (in a browser followed by a
+ * sans-serif for the moment before the file arrives). A style names the face instead of setting `fontWeight`:
+ * phones do not pick a weight out of separately loaded files, and a browser would embolden a bold face a
+ * second time.
  */
 export const poppinsFaces: Readonly<Record<FontWeight, string>> = {
-  400: 'Poppins_400Regular',
-  500: 'Poppins_500Medium',
-  600: 'Poppins_600SemiBold',
-  700: 'Poppins_700Bold',
+  400: `Poppins_400Regular${faceFallback}`,
+  500: `Poppins_500Medium${faceFallback}`,
+  600: `Poppins_600SemiBold${faceFallback}`,
+  700: `Poppins_700Bold${faceFallback}`,
 };
 
 /** The weight a style is drawn in (400 for a style that names no face of ours). */
