@@ -165,6 +165,7 @@ browserTest(
     await page.getByRole('button', { name: 'Send' }).click();
     await page.getByTestId('chat.message.picture').waitFor({ state: 'visible' });
     await page.waitForTimeout(800);
+    await expectAccessible(page, 'a channel with a photo');
     await screenshot('conversations-new-chat');
     // the photo opens on a page of its own, under who sent it when
     await page.getByTestId('chat.message.picture').click();
@@ -200,7 +201,12 @@ browserTest(
     await page.getByRole('button', { name: 'Send' }).click();
     const reply = page.getByRole('button', { name: 'Your message: Yes, see you there' });
     await reply.waitFor({ state: 'visible' });
-    await reply.getByTestId('chat.message.quote').waitFor({ state: 'visible' });
+    await page
+      .locator('[data-testid^="MESSAGE-"]')
+      .filter({ has: reply })
+      .getByTestId('chat.message.quote')
+      .waitFor({ state: 'visible' });
+    await expectAccessible(page, 'a channel with a quoted reply');
 
     await reply.click();
     await page.getByRole('button', { name: 'Remove Message' }).click();

@@ -9,6 +9,9 @@ import type { ChatMember, ChatMessage } from '@/platform/chat';
 import { renderConversation } from '../testing/conversationsHarness.fixture';
 import { ChannelScreen } from './ChannelScreen';
 
+/** A message's words are drawn for the eye; its bubble reads them out, so screen readers skip the drawn copy. */
+const drawn = { includeHiddenElements: true } as const;
+
 const person = (id: string, name: string, online = false): ChatMember => ({
   userId: id,
   role: 'member',
@@ -69,8 +72,8 @@ describe('the channel screen', () => {
     expect(header.getByText('Ann Lee')).toBeTruthy();
     expect(header.getByText('Online')).toBeTruthy();
     expect(screen.getByText('Today')).toBeTruthy();
-    expect(screen.getByText('Hello there')).toBeTruthy();
-    expect(screen.getByText('Message deleted')).toBeTruthy();
+    expect(screen.getByText('Hello there', drawn)).toBeTruthy();
+    expect(screen.getByText('Message deleted', drawn)).toBeTruthy();
   });
 
   it.each([
@@ -115,19 +118,19 @@ describe('the channel screen', () => {
 
     await act(() => channel.receive(message('m9', 'ann', 'Are you there?', today(0, 9))));
 
-    expect(screen.getByText('Are you there?')).toBeTruthy();
+    expect(screen.getByText('Are you there?', drawn)).toBeTruthy();
     expect(channel.markReadCalls).toBe(2);
   });
 
   it('loads older messages when scrolled to the oldest', async () => {
     const { channel } = await openChannel({ loaded: 2 });
-    expect(screen.queryByText('Hello there')).toBeNull();
+    expect(screen.queryByText('Hello there', drawn)).toBeNull();
 
     await act(() => fireEvent(screen.getByTestId('chat.messages'), 'endReached'));
     await settle();
 
     expect(channel.olderLoads).toEqual([25]);
-    expect(screen.getByText('Hello there')).toBeTruthy();
+    expect(screen.getByText('Hello there', drawn)).toBeTruthy();
   });
 
   it('in a survey channel: ordinary messages do not react to touches and there is no input to write freely', async () => {

@@ -98,13 +98,7 @@ export function StandardMessageWidget({
         {layout.showAuthorName && author ? (
           <Text style={[theme.text.caption, { color: theme.chat.textLowEmphasisColor }]}>{author}</Text>
         ) : null}
-        <Pressable
-          onPress={touchable ? onPress : undefined}
-          onLongPress={touchable ? onLongPress : undefined}
-          disabled={!touchable}
-          accessibilityRole="button"
-          accessibilityLabel={`${layout.mine ? 'Your message' : `Message from ${author}`}: ${deleted ? 'Message deleted' : message.text}`}
-          accessibilityHint="Opens the message options; a long press offers reply and copy"
+        <View
           style={[
             styles.bubble,
             {
@@ -118,8 +112,20 @@ export function StandardMessageWidget({
             },
           ]}
         >
+          {/* the bubble's tap area lies under what it shows: its pictures and links are controls of their own,
+              and it is named by the message alone */}
+          <Pressable
+            onPress={touchable ? onPress : undefined}
+            onLongPress={touchable ? onLongPress : undefined}
+            disabled={!touchable}
+            accessibilityRole="button"
+            accessibilityLabel={`${layout.mine ? 'Your message' : `Message from ${author}`}: ${deleted ? 'Message deleted' : message.text}`}
+            accessibilityHint="Opens the message options; a long press offers reply and copy"
+            style={StyleSheet.absoluteFill}
+            testID="chat.message.bubble"
+          />
           {message.quotedMessage && !deleted ? (
-            <View style={styles.quote}>
+            <View style={styles.quote} {...shownOnly}>
               <QuotedMessagePreview message={message.quotedMessage} testID="chat.message.quote" />
             </View>
           ) : null}
@@ -133,6 +139,7 @@ export function StandardMessageWidget({
           ) : null}
           {hasText ? (
             <Text
+              {...shownOnly}
               style={[
                 layout.emojiOnly ? theme.text.headline4 : theme.text.bodyText1,
                 deleted && [styles.deleted, { color: theme.chat.textLowEmphasisColor }],
@@ -143,7 +150,7 @@ export function StandardMessageWidget({
               {deleted ? 'Message deleted' : message.text}
             </Text>
           ) : null}
-        </Pressable>
+        </View>
         <MessageFooter
           message={message}
           showTime={layout.showTime}
@@ -155,6 +162,13 @@ export function StandardMessageWidget({
     </View>
   );
 }
+
+/** Parts of the bubble its tap area reads out: shown, passing taps on to it, and left out for screen readers. */
+const shownOnly = {
+  pointerEvents: 'none',
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 8, paddingVertical: 2 },

@@ -6,6 +6,9 @@ import { ChannelScope } from '../channel/ChannelScope';
 import { SurveyMessageBoundary } from './SurveyMessageBoundary';
 import { botMessage, holdAnimationFrames, openSurvey, ownMessage, question } from './surveyTestKit.fixture';
 
+/** A message's words are drawn for the eye; its bubble reads them out, so screen readers skip the drawn copy. */
+const drawn = { includeHiddenElements: true } as const;
+
 holdAnimationFrames();
 
 describe('survey messages in a channel', () => {
@@ -33,7 +36,7 @@ describe('survey messages in a channel', () => {
     await openSurvey(history);
 
     const plain = screen.getByTestId('MESSAGE-broken');
-    expect(within(plain).getByText('What the bot wrote')).toBeOnTheScreen();
+    expect(within(plain).getByText('What the bot wrote', drawn)).toBeOnTheScreen();
     expect(screen.getByTestId('survey.question.nps')).toBeOnTheScreen();
     expect(screen.getByTestId('survey.answer.nps')).toHaveTextContent(/8/);
   });
@@ -73,7 +76,7 @@ describe('survey messages in a channel', () => {
       </ChannelScope>,
     );
 
-    expect(within(screen.getByTestId('MESSAGE-failing')).getByText('How are you?')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('MESSAGE-failing')).getByText('How are you?', drawn)).toBeOnTheScreen();
     quiet.mockRestore();
   });
 });

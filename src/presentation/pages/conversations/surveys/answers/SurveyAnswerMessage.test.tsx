@@ -9,6 +9,9 @@ import {
   ownMessage,
 } from '../surveyTestKit.fixture';
 
+/** A message's words are drawn for the eye; its bubble reads them out, so screen readers skip the drawn copy. */
+const drawn = { includeHiddenElements: true } as const;
+
 holdAnimationFrames();
 
 let shown = '';
@@ -191,7 +194,7 @@ describe('text answers', () => {
     await show({ answerType: 'text', answer: 'All good' }, { text: 'All good' });
 
     const message = screen.getByTestId(`MESSAGE-${shown}`);
-    expect(within(message).getByText('All good')).toBeOnTheScreen();
+    expect(within(message).getByText('All good', drawn)).toBeOnTheScreen();
     expect(message.props.pointerEvents).toBe('none');
     const bubble = within(message).getByRole('button', { name: /All good/ });
     expect(bubble).toBeDisabled();
