@@ -3,6 +3,7 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
 import { artifactsDir, browserTest, isSeededVideoNotFound } from './support/browserSession.mjs';
+import { expectAccessible } from './support/accessibility.mjs';
 import { signInFromApp, useLocalStack } from './support/localStack.mjs';
 import { typeInto } from './support/person.mjs';
 
@@ -96,6 +97,7 @@ browserTest(
     await page.getByTestId('groups.invite').getByText(INVITE_USERS).waitFor({ state: 'visible' });
     // the admin is not listed, nor are the members
     await page.getByTestId(`groups.invite.${BEN}`).waitFor({ state: 'visible' });
+    await expectAccessible(page, 'group invite');
     assert.equal(await page.getByTestId('groups.invite.nw-ann-lee').count(), 0);
     assert.equal(await page.getByTestId(`groups.invite.${OMAR}`).count(), 0);
 
@@ -174,6 +176,7 @@ browserTest(
     // the admin's own row has no bin
     assert.equal(await page.getByTestId('groups.members.remove.nw-ann-lee').count(), 0);
     assert.equal(await page.locator('[data-testid^="groups.members.remove."]').count(), before - 1);
+    await expectAccessible(page, 'group members');
     await screenshot('group-members-list');
 
     // cancelling sends nothing

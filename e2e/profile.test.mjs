@@ -132,6 +132,7 @@ browserTest(
     await page.getByRole('button', { name: FOLLOW }).click();
     await page.getByRole('button', { name: UNFOLLOW }).waitFor({ state: 'visible' });
     assert.equal(await counter(page, 'Followers'), followers + 1);
+    await expectAccessible(page, "a colleague's profile");
     await screenshot('profile-followed');
 
     await page.goBack();
