@@ -1,11 +1,9 @@
 import { TabActions } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useRef } from 'react';
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { useKeptFromFocus } from '@/platform/accessibility';
 import { useKeyboardVisible } from '@/platform/keyboard';
 import { useRead, useWatch } from '@/platform/providers';
 import { ModalBottomScope } from '@/presentation/common/sheets';
@@ -14,7 +12,6 @@ import { UploadProgressHandler } from '@/presentation/helpers/UploadProgressHand
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { HostStack, hostRoutes, useRefuseBack } from '@/presentation/routes';
 import { tabFadeOptions } from '@/presentation/routes/tabTransitions';
-import { useOutOfSight } from '@/presentation/helpers/useOutOfSight';
 
 import { CustomBottomNavigationBar } from './CustomBottomNavigationBar';
 import { tabPages } from './tabPages';
@@ -27,13 +24,7 @@ const tabHosts: Readonly<Record<string, ComponentType<object>>> = Object.fromEnt
   tabItems.map(({ host }) => {
     const page = tabPages[hostRoutes[host] as keyof typeof tabPages];
     function TabHost() {
-      const view = useRef<View>(null);
-      useKeptFromFocus(view, useOutOfSight());
-      return (
-        <View ref={view} style={styles.host}>
-          <HostStack host={host} page={page} />
-        </View>
-      );
+      return <HostStack host={host} page={page} />;
     }
     TabHost.displayName = `TabHost(${host})`;
     return [host, TabHost];
@@ -81,7 +72,3 @@ export function TabNavigation() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  host: { flex: 1 },
-});
