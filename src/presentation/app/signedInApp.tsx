@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { afterPaintWhenIdle } from '@/platform/idle';
 import { currentTargetPlatform } from '@/platform/os';
 import { lazyPageOf, onDemandModule } from '@/presentation/helpers/lazyPage';
-import type { LazyPage, LazyPageOptions } from '@/presentation/helpers/lazyPage';
+import type { LazyPageOptions } from '@/presentation/helpers/lazyPage';
 import type { ArgsOf, PageProps, SharedArgsOf, SharedScreenName } from '@/presentation/routes';
 
 import type { SignedInRoute } from './signedInPages';
@@ -23,12 +23,14 @@ if (currentTargetPlatform() !== 'web') void signedInPagesModule.load();
 export function signedInRootPage<N extends SignedInRoute>(
   name: N,
   options?: LazyPageOptions,
-): LazyPage<ArgsOf<N>> {
+): ComponentType<PageProps<ArgsOf<N>>> {
   return lazyPageOf(signedInPagesModule, (pages) => pages.signedInRootPages[name], options);
 }
 
 /** A screen without a route whose page comes with the signed-in app. */
-export function signedInSharedPage<N extends SharedScreenName>(name: N): LazyPage<SharedArgsOf<N>> {
+export function signedInSharedPage<N extends SharedScreenName>(
+  name: N,
+): ComponentType<PageProps<SharedArgsOf<N>>> {
   return lazyPageOf(signedInPagesModule, (pages) => pages.signedInSharedPages[name]);
 }
 

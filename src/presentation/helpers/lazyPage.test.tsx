@@ -50,7 +50,7 @@ describe('lazyPageOf', () => {
   it('draws at once, never showing the spinner, once the code was fetched ahead', async () => {
     const { module, load, fetches } = fetchedByHand();
     const Page = lazyPageOf(module, (loaded) => loaded.Greeting);
-    const ahead = Page.preload();
+    const ahead = module.load();
     fetches[0].arrive();
     await ahead;
 

@@ -11,12 +11,6 @@ export interface LazyPageOptions {
   readonly dark?: boolean;
 }
 
-/** A page loaded on demand; `preload` fetches its code ahead of its first showing. */
-export type LazyPage<A> = ComponentType<PageProps<A>> & {
-  /** Fetches the page's code; resolves once it is there (a failed fetch may be tried again). */
-  preload(): Promise<void>;
-};
-
 function PageWhileLoading({ dark }: { readonly dark: boolean }) {
   const { colors } = useAppTheme();
   return (
@@ -66,7 +60,7 @@ export function lazyPageOf<M, A>(
   module: OnDemandModule<M>,
   pick: (module: M) => ComponentType<PageProps<A>>,
   { dark = false }: LazyPageOptions = {},
-): LazyPage<A> {
+): ComponentType<PageProps<A>> {
   // each showing decides once, so that the page is never swapped for another component while it is open
   const pageForShowing = (): ComponentType<PageProps<A>> => {
     const there = module.current();
@@ -80,7 +74,7 @@ export function lazyPageOf<M, A>(
       </Suspense>
     );
   }
-  return Object.assign(OnDemandPage, { preload: async () => void (await module.load()) });
+  return OnDemandPage;
 }
 
 /**
@@ -90,7 +84,7 @@ export function lazyPageOf<M, A>(
 export function lazyPage<A>(
   load: () => Promise<ComponentType<PageProps<A>>>,
   options: LazyPageOptions = {},
-): LazyPage<A> {
+): ComponentType<PageProps<A>> {
   return lazyPageOf(onDemandModule(load), (page) => page, options);
 }
 
