@@ -3,7 +3,7 @@
  * system Chromium: the gzip size of the JavaScript loaded before the first screen paints, and the time to the
  * first paint of the sign-in page and of the first page of the home feed. Run: `npm run bench:web`.
  * Goals, as ratios to the bare app: the sign-in page's JavaScript within 3x and the first feed page's within 4x,
- * each first paint within 2x. Below the table it lists the scripts loaded before each paint and the modules,
+ * each first paint within 2x. A one-page React Navigation stack is measured beside them for reference. Below the table it lists the scripts loaded before each paint and the modules,
  * packages and src/ folders they are made of (from the export's source maps), so that a missed goal shows its
  * cause: a regression names the module that brought it in.
  *
@@ -65,36 +65,61 @@ async function exportWeb(projectDir, outputDir, extraArgs = []) {
   });
 }
 
-/** A bare Expo app, one text on the screen, over this project's node_modules. */
-async function buildBareApp(workDir) {
-  const project = path.join(workDir, 'bare');
+/** The bare Expo app: one text on the screen. */
+const BARE_APP = [
+  "import { registerRootComponent } from 'expo';",
+  "import { createElement } from 'react';",
+  "import { Text, View } from 'react-native';",
+  'function App() {',
+  "  return createElement(View, { style: { flex: 1, alignItems: 'center', justifyContent: 'center' } },",
+  "    createElement(Text, { testID: 'bare.text' }, 'Open up App.js to start working on your app!'));",
+  '}',
+  'registerRootComponent(App);',
+];
+
+/**
+ * The least a page of this app's kind can be: the bare app's text as the one page of a React Navigation stack,
+ * in the navigation container and the safe-area frame, with a drawing beside it. Shown for reference (what the
+ * navigation library alone costs), measured against no goal.
+ */
+const STACK_APP = [
+  "import { registerRootComponent } from 'expo';",
+  "import { createElement as h } from 'react';",
+  "import { Text, View } from 'react-native';",
+  "import { NavigationContainer } from '@react-navigation/native';",
+  "import { createStackNavigator } from '@react-navigation/stack';",
+  "import { SafeAreaProvider } from 'react-native-safe-area-context';",
+  "import Svg, { Circle } from 'react-native-svg';",
+  'const Stack = createStackNavigator();',
+  'function Page() {',
+  "  return h(View, { style: { flex: 1, alignItems: 'center', justifyContent: 'center' } },",
+  "    h(Svg, { width: 40, height: 40 }, h(Circle, { cx: 20, cy: 20, r: 10, fill: 'blue' })),",
+  "    h(Text, { testID: 'bare.text' }, 'Open up App.js to start working on your app!'));",
+  '}',
+  'function App() {',
+  "  return h(SafeAreaProvider, null, h(NavigationContainer, { linking: { prefixes: [], config: { screens: { Page: '' } } } },",
+  "    h(Stack.Navigator, null, h(Stack.Screen, { name: 'Page', component: Page }))));",
+  '}',
+  'registerRootComponent(App);',
+];
+
+/** An Expo app of one file, `source`, over this project's node_modules, exported for the web. */
+async function buildReferenceApp(workDir, name, source) {
+  const project = path.join(workDir, name);
   await run('mkdir', ['-p', project]);
   await symlink(path.join(repoRoot, 'node_modules'), path.join(project, 'node_modules'), 'dir');
   await writeFile(
     path.join(project, 'package.json'),
-    JSON.stringify({ name: 'bare-web', private: true, main: 'index.js' }, null, 2),
+    JSON.stringify({ name: `${name}-web`, private: true, main: 'index.js' }, null, 2),
   );
   await writeFile(
     path.join(project, 'app.json'),
     JSON.stringify({
-      expo: { name: 'bare', slug: 'bare', platforms: ['web'], web: { bundler: 'metro', output: 'single' } },
+      expo: { name, slug: name, platforms: ['web'], web: { bundler: 'metro', output: 'single' } },
     }),
   );
-  await writeFile(
-    path.join(project, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { createElement } from 'react';",
-      "import { Text, View } from 'react-native';",
-      'function App() {',
-      "  return createElement(View, { style: { flex: 1, alignItems: 'center', justifyContent: 'center' } },",
-      "    createElement(Text, { testID: 'bare.text' }, 'Open up App.js to start working on your app!'));",
-      '}',
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
-  );
-  const out = path.join(workDir, 'bare-dist');
+  await writeFile(path.join(project, 'index.js'), [...source, ''].join('\n'));
+  const out = path.join(workDir, `${name}-dist`);
   await exportWeb(project, out);
   return out;
 }
@@ -213,13 +238,22 @@ function againstGoal(ratio, goal) {
   return `${ratio.toFixed(2)}x (≤ ${goal}x ${ratio <= goal ? 'met' : 'missed'})`.padStart(21);
 }
 
-function printTable(bare, screens) {
+function printTable(bare, reference, screens) {
   console.log(`\nMedian of ${RUNS} loads in Chromium (390 x 844):`);
   console.log('screen            JS before paint (gzip)      ratio to bare   first paint      ratio to bare');
   console.log(
     ['bare Expo app'.padEnd(17), kb(bare.js).padStart(22), ''.padStart(21), ms(bare.paint).padStart(13)].join(
       ' ',
     ),
+  );
+  console.log(
+    [
+      'one-page stack *'.padEnd(17),
+      kb(reference.js).padStart(22),
+      `${(reference.js / bare.js).toFixed(2)}x`.padStart(21),
+      ms(reference.paint).padStart(13),
+      `${(reference.paint / bare.paint).toFixed(2)}x`.padStart(21),
+    ].join(' '),
   );
   for (const [name, figures, goal] of screens) {
     console.log(
@@ -232,6 +266,10 @@ function printTable(bare, screens) {
       ].join(' '),
     );
   }
+  console.log(
+    "* for reference, measured against no goal: the bare app's text as the one page of a React Navigation stack",
+  );
+  console.log('  (navigation container, safe-area frame, one SVG drawing): what the libraries alone cost.');
 }
 
 function printSizeRow(label, { raw, gzip }, whole) {
@@ -302,17 +340,20 @@ async function main() {
   const workDir = await mkdtemp(path.join(os.tmpdir(), 'brimvel-bench-web-'));
   let stack = null;
   let bareServer = null;
+  let stackServer = null;
   let browser = null;
   try {
     console.log('Building the web exports (the app and a bare Expo app)…');
     const appDist = process.env.BENCH_APP_DIST
       ? path.resolve(process.env.BENCH_APP_DIST)
       : path.join(workDir, 'app-dist');
-    const [bareDist] = await Promise.all([
-      buildBareApp(workDir),
+    const [bareDist, stackDist] = await Promise.all([
+      buildReferenceApp(workDir, 'bare', BARE_APP),
+      buildReferenceApp(workDir, 'stack', STACK_APP),
       process.env.BENCH_APP_DIST ? Promise.resolve() : exportWeb(repoRoot, appDist, ['--source-maps']),
     ]);
     bareServer = await startStaticServer({ root: bareDist });
+    stackServer = await startStaticServer({ root: stackDist });
     stack = await startLocalStack({ root: appDist });
     browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
 
@@ -321,10 +362,14 @@ async function main() {
       return figures;
     };
     const bare = measured('bare Expo app', await coldLoads(browser, bareServer.url, SCREENS.bare, bareDist));
+    const stackApp = measured(
+      'one-page stack',
+      await coldLoads(browser, stackServer.url, SCREENS.bare, stackDist),
+    );
     const signIn = measured('sign-in page', await coldLoads(browser, stack.appUrl, SCREENS.signIn, appDist));
     const feed = measured('first feed page', await feedLoads(browser, stack, appDist));
 
-    printTable(bare, [
+    printTable(bare, stackApp, [
       ['sign-in page', signIn, GOALS.signIn],
       ['first feed page', feed, GOALS.feed],
     ]);
@@ -345,6 +390,7 @@ async function main() {
     await browser?.close();
     await stack?.stop();
     await bareServer?.close();
+    await stackServer?.close();
     await rm(workDir, { recursive: true, force: true });
   }
 }
