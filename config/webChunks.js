@@ -121,6 +121,10 @@ const PLACED = Symbol.for('brimvel.webChunks');
 function install() {
   const serializeChunks = require(SERIALIZE_CHUNKS);
   const expoSerializer = serializeChunks.graphToSerialAssetsAsync;
+  // The copy below follows Expo's internals of one major version; after an upgrade fail here, not in a browser.
+  if (typeof expoSerializer !== 'function' || typeof serializeChunks.Chunk !== 'function') {
+    throw new Error(`${SERIALIZE_CHUNKS} changed shape: compare config/webChunks.js with it again`);
+  }
   if (expoSerializer[PLACED]) return;
   serializeChunks.graphToSerialAssetsAsync = Object.assign(
     /** @type {typeof expoSerializer} */
