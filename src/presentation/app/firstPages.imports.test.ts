@@ -19,7 +19,8 @@ const ofSignedInApp = (path: string) =>
     !path.startsWith('presentation/pages/auth/') &&
     !path.startsWith('presentation/pages/splash/')) ||
   /^presentation\/common\/(lists|feed|posts|media|comments|mentions)\//.test(path) ||
-  path === 'presentation/app/signedInPages.ts';
+  path === 'presentation/app/signedInPages.ts' ||
+  path === 'presentation/app/signedInMorePages.ts';
 
 describe('what the first download holds', () => {
   it('the signed-in pages do hold the tabs and their lists (so the check below looks at real modules)', () => {
@@ -30,9 +31,28 @@ describe('what the first download holds', () => {
         'presentation/common/lists/Feed.tsx',
       ]),
     );
+    expect(modulesLoadedBy('presentation/app/signedInMorePages.ts')).toEqual(
+      expect.arrayContaining([
+        'presentation/pages/notifications/NotificationsScreen.tsx',
+        'presentation/pages/profile/ProfileScreen.tsx',
+      ]),
+    );
   });
 
   it.each(firstDownload)('%s loads nothing of the signed-in app', (entry) => {
     expect(modulesLoadedBy(entry).filter(ofSignedInApp)).toEqual([]);
+  });
+});
+
+// What the first feed page after a sign-in or a reload waits for: the tabs and the home feed. The other tabs'
+// pages, the flows and the shared pages come after it has painted.
+const ofOtherPages = (path: string) =>
+  /^presentation\/pages\/(notifications|groups|profile|additional_menu|conversations|onboarding|kudos_wall|department)\//.test(
+    path,
+  ) || path === 'presentation/app/signedInMorePages.ts';
+
+describe("what the first signed-in pages' download holds", () => {
+  it('none of the other tabs, flows or shared pages', () => {
+    expect(modulesLoadedBy('presentation/app/signedInPages.ts').filter(ofOtherPages)).toEqual([]);
   });
 });

@@ -4,13 +4,14 @@ import { SplashScreen } from '@/presentation/pages/splash/SplashScreen';
 import type { RootPages } from '@/presentation/routes';
 
 import { NetworkIssuesPage } from './NetworkIssuesPage';
-import { fetchingSignedInPagesAhead, signedInRootPage as signedIn } from './signedInApp';
+import { fetchingSignedInPagesAhead, signedInRootPage as signedIn, signedInTabsPage } from './signedInApp';
 
 /**
  * The page of every root route. The first pages (the splash, the sign-in, an invitation, the network issues)
- * are bundled with the app and need nothing of the signed-in app; all the others come with the signed-in
- * pages (`signedInPages`), loaded on demand as one piece, and fetched in the background while the sign-in or
- * the invitation page is open.
+ * are bundled with the app and need nothing of the signed-in app; the tabs come with the signed-in app's first
+ * pages (`signedInPages`), loaded on demand and fetched in the background while the sign-in or the invitation
+ * page is open; all the others with the rest of its pages (`signedInMorePages`), fetched once the first page
+ * has painted.
  */
 export const rootPages: RootPages = {
   SplashRoute: SplashScreen,
@@ -29,5 +30,5 @@ export const rootPages: RootPages = {
   ConversationsTabNavigation: signedIn('ConversationsTabNavigation'),
   CrateGroupRouter: signedIn('CrateGroupRouter'),
   PostsFilterRoute: signedIn('PostsFilterRoute'),
-  TabNavigation: signedIn('TabNavigation'),
+  TabNavigation: signedInTabsPage,
 };

@@ -2,7 +2,7 @@ import type { SharedPages } from '@/presentation/routes';
 
 import { signedInSharedPage as signedIn } from './signedInApp';
 
-/** The page of every screen without a route: they come with the signed-in pages (`signedInPages`). */
+/** The page of every screen without a route: they come with the rest of the signed-in pages (`signedInMorePages`). */
 export const sharedPages: SharedPages = {
   ProfileScreen: signedIn('ProfileScreen'),
   GroupProfileScreen: signedIn('GroupProfileScreen'),

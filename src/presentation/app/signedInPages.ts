@@ -1,102 +1,29 @@
-// The pages of the signed-in app, in one module that is loaded on demand as one piece: the web bundler moves
-// whatever two pieces loaded on demand share into a script every start loads, and these pages share their
-// lists, cells and images, so split apart they would come back into the sign-in page's download.
+// The first pages of the signed-in app, loaded on demand as one piece: the tabs with the home feed, which is
+// where a sign-in leads and what a reload of the app's address shows. The other pages come in a second piece
+// (`signedInMorePages`) that only this one fetches, so that the web bundler keeps what the two share here and
+// what only the others need out of the first feed page's download.
 import type { ComponentType } from 'react';
 
-import { mediaPages } from '@/presentation/common/media/mediaPages';
-import { PollVotersListScreen } from '@/presentation/common/posts/poll/PollVotersListScreen';
-import { InterestsFilterScreen } from '@/presentation/filtering/InterestsFilterScreen';
-import { PostsFilterScreen } from '@/presentation/filtering/PostsFilterScreen';
-import { pageWithOwnSheetScope } from '@/presentation/helpers/pageWithOwnSheetScope';
-import { PushNotificationBanner, pushBannerLabel } from '@/presentation/helpers/PushNotificationBanner';
-import { SettingsScreen } from '@/presentation/pages/additional_menu/settings/SettingsScreen';
-import { TenantPickerScreen } from '@/presentation/pages/additional_menu/tenants/TenantPickerScreen';
-import { conversationPages } from '@/presentation/pages/conversations/conversationPages';
-import { DepartmentScreen } from '@/presentation/pages/department/DepartmentScreen';
-import { CreateGroupFlow } from '@/presentation/pages/groups/create_flow/CreateGroupFlow';
-import { groupPages } from '@/presentation/pages/groups/group_profile/groupPages';
-import { GroupInviteScreen } from '@/presentation/pages/groups/GroupInviteScreen';
-import { GroupMembersSearchScreen } from '@/presentation/pages/groups/GroupMembersSearchScreen';
-import { GroupsListScreen } from '@/presentation/pages/groups/GroupsListScreen';
-import { GroupPickerScreen } from '@/presentation/pages/home/create_post/audience/GroupPickerScreen';
-import { OrganisationPickerScreen } from '@/presentation/pages/home/create_post/audience/OrganisationPickerScreen';
-import { CreatePostFlow } from '@/presentation/pages/home/create_post/CreatePostFlow';
-import { LazyPostDetailsScreen } from '@/presentation/pages/home/post_details/LazyPostDetailsScreen';
-import { PostDetailsScreen } from '@/presentation/pages/home/post_details/PostDetailsScreen';
-import { SearchUsersScreen } from '@/presentation/pages/home/search/SearchUsersScreen';
-import { KudosWallScreen } from '@/presentation/pages/kudos_wall/KudosWallScreen';
-import { OnboardingScreen } from '@/presentation/pages/onboarding/OnboardingScreen';
-import { profileEditingPages } from '@/presentation/pages/profile/details/profileEditingPages';
-import { FollowersListScreen } from '@/presentation/pages/profile/FollowersListScreen';
-import { KudosScreen } from '@/presentation/pages/profile/KudosScreen';
-import { ProfileScreen } from '@/presentation/pages/profile/ProfileScreen';
-import { TabNavigation } from '@/presentation/pages/tab_navigation/TabNavigation';
-import { useAppPages } from '@/presentation/routes';
-import type { PageProps, RootPages, SharedPages } from '@/presentation/routes';
+import { lazyPageOf, onDemandModule } from '@/presentation/helpers/lazyPage';
+import { HomeScreen } from '@/presentation/pages/home/HomeScreen';
+import type { TabPages } from '@/presentation/pages/tab_navigation/tabPages';
+import { tabNavigationWith } from '@/presentation/pages/tab_navigation/TabNavigation';
+import type { PageProps } from '@/presentation/routes';
 
-/** The root routes whose pages come with the signed-in app. */
-export type SignedInRoute =
-  | 'OnboardingRoute'
-  | 'InterestsFilterRoute'
-  | 'KudosRoute'
-  | 'PollVotersListRoute'
-  | 'CrateGroupRouter'
-  | 'PostsFilterRoute'
-  | 'TabNavigation'
-  | 'CratePostRouter'
-  | 'ChatChannelRouter'
-  | 'ConversationsTabNavigation'
-  | 'ImageViewerRoute'
-  | 'MediaGalleryRoute'
-  | 'PdfViewerRoute';
+/** The rest of the signed-in app's pages, fetched on demand. */
+export const morePagesModule = onDemandModule(() => import('./signedInMorePages'));
 
-/** The post details page registered with the app (a test's stand-in included). */
-function useRegisteredPostDetails(): ComponentType<PageProps<{ readonly postId: string }>> {
-  return useAppPages().shared.LazyPostDetailsScreen ?? LazyPostDetailsScreen;
+function morePage(route: Exclude<keyof TabPages, 'HomeRoute'>): ComponentType<PageProps<undefined>> {
+  return lazyPageOf(morePagesModule, (pages) => pages.tabPages[route]);
 }
 
-/** The root routes' pages that come with the signed-in app. */
-export const signedInRootPages: Pick<RootPages, SignedInRoute> = {
-  OnboardingRoute: OnboardingScreen,
-  InterestsFilterRoute: InterestsFilterScreen,
-  KudosRoute: KudosScreen,
-  PollVotersListRoute: PollVotersListScreen,
-  CrateGroupRouter: CreateGroupFlow,
-  PostsFilterRoute: PostsFilterScreen,
-  TabNavigation,
-  CratePostRouter: CreatePostFlow,
-  ChatChannelRouter: conversationPages.ChatChannelFlow,
-  ConversationsTabNavigation: conversationPages.ConversationsTabNavigation,
-  ImageViewerRoute: mediaPages.ImageViewerScreen,
-  MediaGalleryRoute: mediaPages.MediaGalleryScreen,
-  PdfViewerRoute: mediaPages.PdfViewerScreen,
-};
-
-/** The screens without a route that come with the signed-in app. */
-export const signedInSharedPages: SharedPages = {
-  ProfileScreen,
-  ...groupPages,
-  DepartmentScreen,
-  PostDetailsScreen,
-  LazyPostDetailsScreen,
-  FollowersListScreen,
-  ...profileEditingPages,
-  GroupsListScreen,
-  GroupInviteScreen,
-  GroupMembersSearchScreen,
-  SearchUsersScreen,
-  KudosWallScreen,
-  SettingsScreen,
-  TenantPickerScreen,
-  GroupPickerScreen,
-  OrganisationPickerScreen,
-  PhotoFiltersScreen: mediaPages.PhotoFiltersScreen,
-  CustomFullScreenMedia: conversationPages.CustomFullScreenMedia,
-  ScopedPostDetailsScreen: pageWithOwnSheetScope(useRegisteredPostDetails, 'LazyPostDetailsScreen'),
-};
-
-/** What the signed-in app shows over its pages: the in-app banner of a push, and what it reads out. */
-export const signedInViews = {
-  PushNotificationBanner,
-  pushBannerLabel,
+/** The root routes' pages that come first. */
+export const firstSignedInRootPages = {
+  TabNavigation: tabNavigationWith({
+    HomeRoute: HomeScreen,
+    NotificationsRoute: morePage('NotificationsRoute'),
+    GroupsRoute: morePage('GroupsRoute'),
+    MyProfileRoute: morePage('MyProfileRoute'),
+    AdditionalMenuRoute: morePage('AdditionalMenuRoute'),
+  }),
 };

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import type { PageProps } from '@/presentation/routes';
 import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
-import { lazyPageOf, onDemandModule } from './lazyPage';
+import { lazyPageOf, onDemandModule, onDemandModuleThrough } from './lazyPage';
 
 function Greeting({ args }: PageProps<string>) {
   return <Text>hello {args}</Text>;
@@ -78,5 +78,23 @@ describe('lazyPageOf', () => {
 
     expect(await screen.findByText('hello Cy')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('onDemandModuleThrough', () => {
+  it('is there as soon as the first module has fetched it, without being asked itself', async () => {
+    const inner = fetchedByHand();
+    const outer = onDemandModule(() => Promise.resolve({ more: inner.module }));
+    const through = onDemandModuleThrough(outer, (loaded) => loaded.more);
+    expect(through.current()).toBeUndefined();
+
+    // the first module's own code fetches the other ahead
+    const ahead = (await outer.load()).more.load();
+    inner.fetches[0].arrive();
+    await ahead;
+
+    expect(through.current()).toEqual({ Greeting });
+    await expect(through.load()).resolves.toEqual({ Greeting });
+    expect(inner.load).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -51,28 +51,60 @@ export function onDemandModule<M>(load: () => Promise<M>): OnDemandModule<M> {
 }
 
 /**
+ * The module `next` names inside `first`, fetched through it: `first`'s code holds the `import()` of the other,
+ * so that the web bundler puts what both use with `first`. It is there as soon as `first` has fetched it,
+ * whoever asked.
+ */
+export function onDemandModuleThrough<F, M>(
+  first: OnDemandModule<F>,
+  next: (first: F) => OnDemandModule<M>,
+): OnDemandModule<M> {
+  return {
+    load: async () => next(await first.load()).load(),
+    current: () => {
+      const there = first.current();
+      return there === undefined ? undefined : next(there).current();
+    },
+  };
+}
+
+/**
  * A page of a module fetched on demand (`onDemandModule`), so that it stays out of the app's first download;
  * the app's page spinner stands in until it is there. Once the module is there (another of its pages was
  * shown, or it was fetched ahead), the page draws at once, without the spinner for a frame. A fetch that
- * failed is tried again the next time the page opens.
+ * failed reaches the page's error boundary, and is tried again the next time the page opens.
+ *
+ * The page replaces the spinner as soon as its code has arrived. (A suspended lazy component would not: the
+ * UI library holds back what a fallback stood in for until that fallback has been up for a while, which a
+ * reload of a signed-in page would spend looking at the spinner.)
  */
 export function lazyPageOf<M, A>(
   module: OnDemandModule<M>,
   pick: (module: M) => ComponentType<PageProps<A>>,
   { dark = false }: LazyPageOptions = {},
 ): ComponentType<PageProps<A>> {
-  // each showing decides once, so that the page is never swapped for another component while it is open
-  const pageForShowing = (): ComponentType<PageProps<A>> => {
-    const there = module.current();
-    return there !== undefined ? pick(there) : lazy(async () => ({ default: pick(await module.load()) }));
+  const there = (): ComponentType<PageProps<A>> | null => {
+    const loaded = module.current();
+    return loaded !== undefined ? pick(loaded) : null;
   };
   function OnDemandPage(props: PageProps<A>) {
-    const [Page] = useState(pageForShowing);
-    return (
-      <Suspense fallback={<PageWhileLoading dark={dark} />}>
-        <Page {...props} />
-      </Suspense>
-    );
+    // each showing decides once, so that the page is never swapped for another component while it is open
+    const [Page, setPage] = useState(there);
+    const [failure, setFailure] = useState<{ readonly error: unknown } | null>(null);
+    const waiting = Page === null;
+    useEffect(() => {
+      if (!waiting) return undefined;
+      let open = true;
+      module.load().then(
+        (loaded) => open && setPage(() => pick(loaded)),
+        (error: unknown) => open && setFailure({ error }),
+      );
+      return () => {
+        open = false;
+      };
+    }, [waiting]);
+    if (failure !== null) throw failure.error;
+    return Page !== null ? <Page {...props} /> : <PageWhileLoading dark={dark} />;
   }
   return OnDemandPage;
 }

@@ -16,8 +16,8 @@ import type { PushMessage, PushMessaging } from '@/platform/push';
 import { pushMessagingProvider } from '@/platform/push/pushMessagingProvider';
 import { AppAlertDialog } from '@/presentation/common/dialogs/AppAlertDialog';
 import { inAppNotificationHostProvider } from '@/presentation/app/inAppNotifications/inAppNotificationHostController';
-import { signedInPagesModule } from '@/presentation/app/signedInApp';
-import type { signedInViews } from '@/presentation/app/signedInPages';
+import { signedInMorePagesModule } from '@/presentation/app/signedInApp';
+import type { signedInViews } from '@/presentation/app/signedInMorePages';
 import { appRouter } from '@/presentation/routes/navigation';
 
 import { navigateFromNotification, navigateToChat } from './notificationNavigation';
@@ -141,10 +141,10 @@ export class PushNotificationsHelper implements PushHandlingSetup {
           );
         },
       });
-    // the banner's row comes with the signed-in pages, there already whenever a signed-in page shows
-    const there = signedInPagesModule.current();
+    // the banner's row comes with the signed-in pages, fetched once the first of them has painted
+    const there = signedInMorePagesModule.current();
     if (there !== undefined) show(there);
-    else signedInPagesModule.load().then(show, (error: unknown) => this.#record(error));
+    else signedInMorePagesModule.load().then(show, (error: unknown) => this.#record(error));
   }
 
   async #tapped(message: PushMessage): Promise<void> {

@@ -19,7 +19,7 @@ import {
 } from '@/presentation/helpers/theme';
 import { AppPageFrame } from '@/presentation/app/pageFrame';
 import { sharedPages } from '@/presentation/app/sharedPages';
-import { signedInPagesModule } from '@/presentation/app/signedInApp';
+import { signedInMorePagesModule } from '@/presentation/app/signedInApp';
 import { AppPagesProvider } from '@/presentation/routes';
 import type { AppPages, SharedPages, SharedScreenName } from '@/presentation/routes';
 import { ThemeMode } from '@/utils/theme';
@@ -102,7 +102,7 @@ export async function renderWithProviders(
   } = options;
   const pages = pagesWith(standInPages);
   // the app's pages draw at once, as they do once the app has fetched them
-  await signedInPagesModule.load();
+  await signedInMorePagesModule.load();
   const container =
     options.container ??
     new ProviderContainer({ overrides: [...themeOverrides(themeMode), ...(options.overrides ?? [])] });

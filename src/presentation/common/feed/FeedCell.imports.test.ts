@@ -2,11 +2,12 @@ import { modulesImportedBy, modulesLoadedBy } from '@/presentation/testing/impor
 
 // The pages the app registers at its top: those of the root routes and of the screens without a route, and
 // the area tables that choose between bundling a page and loading it on demand, and the signed-in pages they
-// load on demand.
+// load on demand (the first ones and the rest).
 const pageTables = [
   'presentation/app/rootPages.tsx',
   'presentation/app/sharedPages.tsx',
   'presentation/app/signedInPages.ts',
+  'presentation/app/signedInMorePages.ts',
 ];
 const registeredPages = new Set(
   pageTables
@@ -25,7 +26,7 @@ describe('what a cell loads', () => {
         'presentation/common/media/mediaPages.tsx',
       ]),
     );
-    expect(modulesLoadedBy('presentation/app/signedInPages.ts')).toContain(
+    expect(modulesLoadedBy('presentation/app/signedInMorePages.ts')).toContain(
       'presentation/pages/groups/group_profile/GroupProfileScreen.tsx',
     );
   });

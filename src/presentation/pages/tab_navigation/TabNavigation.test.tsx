@@ -19,7 +19,7 @@ import { Navigation, appRouter } from '@/presentation/routes';
 import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness.fixture';
 import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
-import { TabNavigation } from './TabNavigation';
+import { TabNavigation } from './tabPages';
 
 class FakeNotifications extends StateHolder<NotificationsState> {
   readonly refreshNotifications = jest.fn(() => Promise.resolve());

@@ -11,25 +11,28 @@ import { feedPageControllerProvider } from '@/presentation/helpers/feedPageContr
 import { UploadProgressHandler } from '@/presentation/helpers/UploadProgressHandler';
 import { useAppTheme } from '@/presentation/helpers/theme';
 import { HostStack, hostRoutes, useRefuseBack } from '@/presentation/routes';
+import type { PageProps } from '@/presentation/routes';
 import { tabFadeOptions } from '@/presentation/routes/tabTransitions';
 
 import { CustomBottomNavigationBar } from './CustomBottomNavigationBar';
-import { tabPages } from './tabPages';
+import type { TabPages } from './tabPages';
 import { HOME_TAB, tabItems } from './tabs';
 
 const Tabs = createBottomTabNavigator();
 
-/** Each tab's own stack, made once so the navigator always sees the same component. */
-const tabHosts: Readonly<Record<string, ComponentType<object>>> = Object.fromEntries(
-  tabItems.map(({ host }) => {
-    const page = tabPages[hostRoutes[host] as keyof typeof tabPages];
-    function TabHost() {
-      return <HostStack host={host} page={page} />;
-    }
-    TabHost.displayName = `TabHost(${host})`;
-    return [host, TabHost];
-  }),
-);
+/** Each tab's own stack, made once per set of pages so the navigator always sees the same component. */
+function tabHostsOf(tabPages: TabPages): Readonly<Record<string, ComponentType<object>>> {
+  return Object.fromEntries(
+    tabItems.map(({ host }) => {
+      const page = tabPages[hostRoutes[host] as keyof TabPages];
+      function TabHost() {
+        return <HostStack host={host} page={page} />;
+      }
+      TabHost.displayName = `TabHost(${host})`;
+      return [host, TabHost];
+    }),
+  );
+}
 
 function TabBar({ state, navigation }: BottomTabBarProps) {
   const read = useRead();
@@ -47,28 +50,33 @@ function TabBar({ state, navigation }: BottomTabBarProps) {
  * The page of "/app": five tabs, each with a stack of its own that is kept while other tabs are shown, under
  * the app's own bar. Back on the host's root page does not leave it; the bar hides while the keyboard shows.
  * The tabs' bottom sheets open over the tabs and the bar. Background uploads of posts with media are followed
- * here, while the tabs are shown.
+ * here, while the tabs are shown. `tabPages` are the default pages of the tabs: the home feed's comes with the
+ * tabs, the others may be fetched on demand.
  */
-export function TabNavigation() {
-  useWatch(feedPageControllerProvider);
-  useRefuseBack();
-  const keyboardVisible = useKeyboardVisible();
-  const theme = useAppTheme();
-  return (
-    <View style={{ flex: 1, backgroundColor: theme.colors.background }} testID="tabs">
-      <ModalBottomScope>
-        <UploadProgressHandler>
-          <Tabs.Navigator
-            backBehavior="none"
-            screenOptions={tabFadeOptions}
-            tabBar={(props) => (keyboardVisible ? null : <TabBar {...props} />)}
-          >
-            {tabItems.map(({ host }) => (
-              <Tabs.Screen key={host} name={host} component={tabHosts[host]} />
-            ))}
-          </Tabs.Navigator>
-        </UploadProgressHandler>
-      </ModalBottomScope>
-    </View>
-  );
+export function tabNavigationWith(tabPages: TabPages): ComponentType<PageProps<undefined>> {
+  const tabHosts = tabHostsOf(tabPages);
+  function TabNavigation() {
+    useWatch(feedPageControllerProvider);
+    useRefuseBack();
+    const keyboardVisible = useKeyboardVisible();
+    const theme = useAppTheme();
+    return (
+      <View style={{ flex: 1, backgroundColor: theme.colors.background }} testID="tabs">
+        <ModalBottomScope>
+          <UploadProgressHandler>
+            <Tabs.Navigator
+              backBehavior="none"
+              screenOptions={tabFadeOptions}
+              tabBar={(props) => (keyboardVisible ? null : <TabBar {...props} />)}
+            >
+              {tabItems.map(({ host }) => (
+                <Tabs.Screen key={host} name={host} component={tabHosts[host]} />
+              ))}
+            </Tabs.Navigator>
+          </UploadProgressHandler>
+        </ModalBottomScope>
+      </View>
+    );
+  }
+  return TabNavigation;
 }

@@ -7,19 +7,27 @@ import { NotificationsScreen } from '@/presentation/pages/notifications/Notifica
 import { MyProfileScreen } from '@/presentation/pages/profile/MyProfileScreen';
 import type { PageProps } from '@/presentation/routes';
 
+import { tabNavigationWith } from './TabNavigation';
+
 type TabPage = ComponentType<PageProps<undefined>>;
 
-/** The default page of each tab, by route; they come with the tabs, in the signed-in pages loaded on demand. */
-export const tabPages: {
+/** The default page of each tab, by route. */
+export interface TabPages {
   readonly HomeRoute: TabPage;
   readonly NotificationsRoute: TabPage;
   readonly GroupsRoute: TabPage;
   readonly MyProfileRoute: TabPage;
   readonly AdditionalMenuRoute: TabPage;
-} = {
+}
+
+/** Every tab's default page, each as it is. */
+export const tabPages: TabPages = {
   HomeRoute: HomeScreen,
   NotificationsRoute: NotificationsScreen,
   GroupsRoute: GroupsScreen,
   MyProfileRoute: MyProfileScreen,
   AdditionalMenuRoute: AdditionalMenuScreen,
 };
+
+/** The tabs with all their pages at hand. */
+export const TabNavigation = tabNavigationWith(tabPages);
