@@ -11,6 +11,8 @@ import { useAppTheme } from '@/presentation/helpers/theme';
 import { Navigation, Routes } from '@/presentation/routes';
 import type { PageAccess } from '@/presentation/routes';
 
+import { signedInPagesModule } from './signedInApp';
+
 export interface PageGateProps {
   readonly access: PageAccess;
   readonly children: ReactNode;
@@ -50,10 +52,15 @@ function SignedInPage({ children }: { readonly children: ReactNode }) {
 /**
  * Holds a page back until what it needs has arrived, showing the page spinner meanwhile: a page reopened by a
  * reload, or opened by its address, comes up before the configuration is read and the sign-in restored, and
- * the holders it reads cannot be made or would load for nobody.
+ * the holders it reads cannot be made or would load for nobody. The signed-in app's first pages are fetched
+ * meanwhile, so that the page does not wait for them after the sign-in too (a failure is left to the page).
  */
 export function PageGate({ access, children }: PageGateProps) {
   const configured = useConfigurationReady();
+  const signedInAccess = access === 'signedIn';
+  useEffect(() => {
+    if (signedInAccess) signedInPagesModule.load().catch(() => undefined);
+  }, [signedInAccess]);
   if (access === 'open') return children;
   if (!configured) return <PageWaiting />;
   return access === 'signedIn' ? <SignedInPage>{children}</SignedInPage> : children;

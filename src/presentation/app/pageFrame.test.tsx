@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
 import { AppPageFrame } from './pageFrame';
+import { signedInPagesModule } from './signedInApp';
 
 type Node = ReactTestRendererJSON | string;
 
@@ -48,5 +49,19 @@ describe('AppPageFrame', () => {
 
     expect(mainRegions()).toEqual([['the feed']]);
     expect(screen.getByText('tab bar')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['needs the sign-in', 'signedIn', 1],
+    ['is open to all', 'open', 0],
+  ] as const)('fetches the signed-in pages at once for a page that %s', async (_, access, fetches) => {
+    const load = jest.spyOn(signedInPagesModule, 'load');
+    await renderWithProviders(
+      <AppPageFrame access={access}>
+        <Text>the page</Text>
+      </AppPageFrame>,
+    );
+
+    expect(load).toHaveBeenCalledTimes(fetches);
   });
 });
