@@ -36,7 +36,14 @@ function slideWithFade(fromSide: 1 | -1): StackCardStyleInterpolator {
 }
 
 // `animation` is always given: left unset, the stack plays no transition at all in a browser.
-const base: StackNavigationOptions = { headerShown: false, animation: 'default' };
+// Every page scrolls within itself, as on the phones. Left to itself, the stack lets a page that fills the
+// browser window grow with its content (for the document to scroll instead), and a list in such a page has no
+// height to fill: it draws every row it has, and the page's first paint waits for all of them.
+const base: StackNavigationOptions = {
+  headerShown: false,
+  animation: 'default',
+  cardStyle: { flex: 1, overflow: 'hidden' },
+};
 
 function fullScreenDialog(): StackNavigationOptions {
   // iOS presents a full-screen dialog from the bottom; elsewhere it enters like any page.
