@@ -2,7 +2,7 @@ import type { InitialState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationsProvider } from '@/l10n/LocalizationsProvider';
 import { analyticsProvider } from '@/platform/analytics/analyticsProvider';
@@ -11,6 +11,7 @@ import { dismissKeyboard } from '@/platform/keyboard';
 import { ModalHost } from '@/platform/modalHost';
 import { currentTargetPlatform } from '@/platform/os';
 import { ProviderScope, useRead } from '@/platform/providers';
+import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import { lockPortraitUp, statusBarStyle } from '@/platform/screen';
 import { touchStartsOnTextField } from '@/platform/textFields';
 import { ErrorBoundary } from '@/presentation/common/errors/ErrorBoundary';
@@ -102,9 +103,10 @@ function RecoverableAppWidget() {
 
 /** The app: the provider scope and the device's frames around the root view, in the pages' column. */
 export function App() {
+  const [initialMetrics] = useState(initialSafeAreaMetrics);
   return (
     <ProviderScope>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <GestureRoot style={styles.root}>
           <LocalizationsProvider>
             <AppFontsGate>

@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { completeSignInCallback, leaveSignInCallback } from '@/platform/signInCallback';
 import { ProviderScope } from '@/platform/providers';
+import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import { AppProgressIndicator } from '@/presentation/common/AppProgressIndicator';
 
 /**
@@ -12,12 +13,13 @@ import { AppProgressIndicator } from '@/presentation/common/AppProgressIndicator
  * leaves for the app's first page.
  */
 export function LoginCallbackPage() {
+  const [initialMetrics] = useState(initialSafeAreaMetrics);
   useEffect(() => {
     if (completeSignInCallback() === 'noSignIn') leaveSignInCallback();
   }, []);
   return (
     <ProviderScope>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <View style={styles.page} testID="loginCallback">
           <AppProgressIndicator radius={20} />
         </View>
