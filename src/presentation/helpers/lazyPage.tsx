@@ -59,12 +59,13 @@ export function onDemandModuleThrough<F, M>(
   first: OnDemandModule<F>,
   next: (first: F) => OnDemandModule<M>,
 ): OnDemandModule<M> {
+  const current = (): M | undefined => {
+    const there = first.current();
+    return there === undefined ? undefined : next(there).current();
+  };
   return {
-    load: async () => next(await first.load()).load(),
-    current: () => {
-      const there = first.current();
-      return there === undefined ? undefined : next(there).current();
-    },
+    load: async () => current() ?? next(await first.load()).load(),
+    current,
   };
 }
 
