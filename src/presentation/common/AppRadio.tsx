@@ -1,4 +1,4 @@
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { deepEquals } from '@/domain/core/equality';
 import { useAppTheme } from '@/presentation/helpers/theme';
@@ -12,8 +12,11 @@ export interface AppRadioProps<T> {
   readonly value: T;
   /** The selected value of the group. */
   readonly groupValue: T | null | undefined;
-  /** Given `value`, also when it is already selected. */
-  readonly onChanged: (value: T) => void;
+  /**
+   * Given `value`, also when it is already selected. Null draws the button only, for a control around it that
+   * takes the taps and tells its state itself: then it takes no focus and says nothing.
+   */
+  readonly onChanged: ((value: T) => void) | null;
   readonly accessibilityLabel: string;
   readonly testID?: string;
 }
@@ -28,6 +31,24 @@ export function AppRadio<T>({ value, groupValue, onChanged, accessibilityLabel, 
   const selected = groupValue !== null && groupValue !== undefined && deepEquals(value, groupValue);
   const progress = useToggleAnimation(selected);
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [1, selectedDisc / openDisc] });
+  const drawing = (
+    <>
+      <GradientView
+        gradient={theme.gradients.control}
+        style={[styles.circle, !selected && { borderWidth: 2, borderColor: theme.colors.inactive }]}
+      />
+      <Animated.View
+        style={[styles.disc, { backgroundColor: theme.colors.background, transform: [{ scale }] }]}
+      />
+    </>
+  );
+  if (onChanged === null) {
+    return (
+      <View style={styles.box} aria-hidden testID={testID}>
+        {drawing}
+      </View>
+    );
+  }
   return (
     <Pressable
       onPress={() => onChanged(value)}
@@ -38,13 +59,7 @@ export function AppRadio<T>({ value, groupValue, onChanged, accessibilityLabel, 
       testID={testID}
       style={styles.box}
     >
-      <GradientView
-        gradient={theme.gradients.control}
-        style={[styles.circle, !selected && { borderWidth: 2, borderColor: theme.colors.inactive }]}
-      />
-      <Animated.View
-        style={[styles.disc, { backgroundColor: theme.colors.background, transform: [{ scale }] }]}
-      />
+      {drawing}
     </Pressable>
   );
 }

@@ -93,6 +93,15 @@ describe('AppRadio', () => {
 
     expect(screen.getByRole('radio', { name: 'Dark' }).props.accessibilityState).toMatchObject({ checked });
   });
+
+  it('drawn only, for a control around it, is no radio of its own: nothing to focus or read out', async () => {
+    await renderWithProviders(
+      <AppRadio value="dark" groupValue="dark" onChanged={null} accessibilityLabel="Dark" testID="radio" />,
+    );
+
+    expect(screen.queryByRole('radio', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('radio', { includeHiddenElements: true })).toBeTruthy();
+  });
 });
 
 describe('AppSurveySlider', () => {

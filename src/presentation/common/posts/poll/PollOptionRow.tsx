@@ -62,7 +62,7 @@ export function PollOptionRow({
             <AppRadio
               value={option}
               groupValue={selectedOption}
-              onChanged={() => {}}
+              onChanged={null}
               accessibilityLabel={option}
             />
           </View>
