@@ -3,7 +3,8 @@
  * system Chromium: the gzip size of the JavaScript loaded before the first screen paints, and the time to the
  * first paint of the sign-in page and of the first page of the home feed. Run: `npm run bench:web`.
  * Goals, as ratios to the bare app: the sign-in page's JavaScript within 3x and the first feed page's within 4x,
- * each first paint within 2x. A one-page React Navigation stack is measured beside them for reference. Below the table it lists the scripts loaded before each paint and the modules,
+ * each first paint within 2x. A one-page React Navigation stack is measured beside them for reference, and
+ * each screen's time to be shown in full (a page that fades in) beside its first paint. Below the table it lists the scripts loaded before each paint and the modules,
  * packages and src/ folders they are made of (from the export's source maps), so that a missed goal shows its
  * cause: a regression names the module that brought it in.
  *
@@ -126,17 +127,39 @@ async function buildReferenceApp(workDir, name, source) {
 
 /**
  * Records, inside the page, when the element `selector` is first painted: the frame after the one in which it
- * appeared (two animation frames after the change), in ms since the navigation started.
+ * appeared (two animation frames after the change), in ms since the navigation started. It also records when
+ * it is first painted in full, with nothing around it see-through any more: a page that fades in is only then
+ * what the person sees.
  */
 function paintProbe(selector) {
-  /* global document, requestAnimationFrame, window, MutationObserver -- run in the page */
-  const state = { seen: false, paintedAt: null };
+  /* global document, getComputedStyle, requestAnimationFrame, window, MutationObserver, HTMLElement -- run in the page */
+  const state = { seen: false, paintedAt: null, seenInFull: false, shownAt: null };
   window.__benchPaint = state;
-  const check = () => {
-    if (state.seen || !document.querySelector(selector)) return;
-    state.seen = true;
-    requestAnimationFrame(() => requestAnimationFrame(() => (state.paintedAt = performance.now())));
+  const afterNextFrame = (record) => requestAnimationFrame(() => requestAnimationFrame(record));
+  const shownInFull = (element) => {
+    for (let node = element; node instanceof HTMLElement; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.opacity !== '1' || style.visibility === 'hidden' || style.display === 'none') return false;
+    }
+    return true;
   };
+  const check = () => {
+    const element = document.querySelector(selector);
+    if (!element) return;
+    if (!state.seen) {
+      state.seen = true;
+      afterNextFrame(() => (state.paintedAt = performance.now()));
+    }
+    if (!state.seenInFull && shownInFull(element)) {
+      state.seenInFull = true;
+      afterNextFrame(() => (state.shownAt = performance.now()));
+    }
+  };
+  const everyFrame = () => {
+    check();
+    if (!state.seenInFull) requestAnimationFrame(everyFrame);
+  };
+  requestAnimationFrame(everyFrame);
   new MutationObserver(check).observe(document, {
     subtree: true,
     childList: true,
@@ -153,12 +176,14 @@ function scriptsLoadedBy(time) {
     .map((entry) => new URL(entry.name).pathname);
 }
 
-/** Waits for the paint the probe records; answers its time and the scripts loaded by then. */
+/**
+ * Waits for the paints the probe records; answers their times and the scripts loaded by the first paint.
+ */
 async function paintedScreen(page) {
-  await page.waitForFunction(() => window.__benchPaint?.paintedAt != null, null, { timeout: 60_000 });
-  const paintedAt = await page.evaluate(() => window.__benchPaint.paintedAt);
+  await page.waitForFunction(() => window.__benchPaint?.shownAt != null, null, { timeout: 60_000 });
+  const { paintedAt, shownAt } = await page.evaluate(() => window.__benchPaint);
   const scripts = await page.evaluate(scriptsLoadedBy, paintedAt);
-  return { paintedAt, scripts };
+  return { paintedAt, shownAt, scripts };
 }
 
 const scriptSizes = new Map();
@@ -184,11 +209,12 @@ const median = (values) => {
 };
 
 /**
- * Loads `url` in a fresh browser context RUNS times; the median paint time, the JS before the paint and the
- * scripts that made it up (the last load's).
+ * Loads `url` in a fresh browser context RUNS times; the median times of the first paint and of the paint in
+ * full, the JS before the first paint and the scripts that made it up (the last load's).
  */
 async function coldLoads(browser, url, selector, distDir) {
   const times = [];
+  const shown = [];
   let js = 0;
   let loaded = [];
   for (let i = 0; i < RUNS; i++) {
@@ -196,13 +222,14 @@ async function coldLoads(browser, url, selector, distDir) {
     const page = await context.newPage();
     await page.addInitScript(paintProbe, selector);
     await page.goto(url);
-    const { paintedAt, scripts } = await paintedScreen(page);
+    const { paintedAt, shownAt, scripts } = await paintedScreen(page);
     times.push(paintedAt);
+    shown.push(shownAt);
     js = await gzipSizeOf(distDir, scripts);
     loaded = scripts;
     await context.close();
   }
-  return { paint: median(times), js, scripts: loaded };
+  return { paint: median(times), shown: median(shown), js, scripts: loaded };
 }
 
 /** Signs in once, then opens the home tab again RUNS times in the same tab (the sign-in is kept there). */
@@ -216,17 +243,19 @@ async function feedLoads(browser, stack, distDir) {
   await page.locator(SCREENS.feed).first().waitFor({ state: 'visible', timeout: 60_000 });
   await page.addInitScript(paintProbe, SCREENS.feed);
   const times = [];
+  const shown = [];
   let js = 0;
   let loaded = [];
   for (let i = 0; i < RUNS; i++) {
     await page.goto(`${stack.appUrl}/app/home`);
-    const { paintedAt, scripts } = await paintedScreen(page);
+    const { paintedAt, shownAt, scripts } = await paintedScreen(page);
     times.push(paintedAt);
+    shown.push(shownAt);
     js = await gzipSizeOf(distDir, scripts);
     loaded = scripts;
   }
   await context.close();
-  return { paint: median(times), js, scripts: loaded };
+  return { paint: median(times), shown: median(shown), js, scripts: loaded };
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -240,36 +269,39 @@ function againstGoal(ratio, goal) {
 
 function printTable(bare, reference, screens) {
   console.log(`\nMedian of ${RUNS} loads in Chromium (390 x 844):`);
-  console.log('screen            JS before paint (gzip)      ratio to bare   first paint      ratio to bare');
   console.log(
-    ['bare Expo app'.padEnd(17), kb(bare.js).padStart(22), ''.padStart(21), ms(bare.paint).padStart(13)].join(
-      ' ',
-    ),
+    'screen            JS before paint (gzip)      ratio to bare   first paint      ratio to bare   shown in full',
   );
-  console.log(
-    [
-      'one-page stack *'.padEnd(17),
-      kb(reference.js).padStart(22),
-      `${(reference.js / bare.js).toFixed(2)}x`.padStart(21),
-      ms(reference.paint).padStart(13),
-      `${(reference.paint / bare.paint).toFixed(2)}x`.padStart(21),
-    ].join(' '),
-  );
-  for (const [name, figures, goal] of screens) {
+  const row = (name, figures, js, paint) =>
     console.log(
       [
         name.padEnd(17),
         kb(figures.js).padStart(22),
-        againstGoal(figures.js / bare.js, goal.js),
+        js,
         ms(figures.paint).padStart(13),
-        againstGoal(figures.paint / bare.paint, goal.paint),
+        paint,
+        ms(figures.shown).padStart(15),
       ].join(' '),
+    );
+  const ratio = (value) => `${value.toFixed(2)}x`.padStart(21);
+  row('bare Expo app', bare, ''.padStart(21), ''.padStart(21));
+  row('one-page stack *', reference, ratio(reference.js / bare.js), ratio(reference.paint / bare.paint));
+  for (const [name, figures, goal] of screens) {
+    row(
+      name,
+      figures,
+      againstGoal(figures.js / bare.js, goal.js),
+      againstGoal(figures.paint / bare.paint, goal.paint),
     );
   }
   console.log(
     "* for reference, measured against no goal: the bare app's text as the one page of a React Navigation stack",
   );
   console.log('  (navigation container, safe-area frame, one SVG drawing): what the libraries alone cost.');
+  console.log(
+    '  "shown in full": once nothing around the screen is see-through any more (a page that fades in is only',
+  );
+  console.log('  then what the person sees); the goals are on the first paint.');
 }
 
 function printSizeRow(label, { raw, gzip }, whole) {
@@ -358,7 +390,9 @@ async function main() {
     browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
 
     const measured = (name, figures) => {
-      console.log(`  ${name}: ${kb(figures.js)} of JS, first paint ${ms(figures.paint)}`);
+      console.log(
+        `  ${name}: ${kb(figures.js)} of JS, first paint ${ms(figures.paint)}, shown in full ${ms(figures.shown)}`,
+      );
       return figures;
     };
     const bare = measured('bare Expo app', await coldLoads(browser, bareServer.url, SCREENS.bare, bareDist));
