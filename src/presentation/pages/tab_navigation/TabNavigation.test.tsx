@@ -19,7 +19,10 @@ import { Navigation, appRouter } from '@/presentation/routes';
 import { NavigationHarness } from '@/presentation/routes/testing/NavigationHarness.fixture';
 import { renderWithProviders } from '@/presentation/testing/renderWithProviders.fixture';
 
-import { TabNavigation } from './tabPages';
+import { tabNavigationWith } from './TabNavigation';
+import { tabPages } from './tabPages';
+
+const TabNavigation = tabNavigationWith(tabPages);
 
 class FakeNotifications extends StateHolder<NotificationsState> {
   readonly refreshNotifications = jest.fn(() => Promise.resolve());

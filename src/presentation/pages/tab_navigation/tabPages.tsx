@@ -7,8 +7,6 @@ import { NotificationsScreen } from '@/presentation/pages/notifications/Notifica
 import { MyProfileScreen } from '@/presentation/pages/profile/MyProfileScreen';
 import type { PageProps } from '@/presentation/routes';
 
-import { tabNavigationWith } from './TabNavigation';
-
 type TabPage = ComponentType<PageProps<undefined>>;
 
 /** The default page of each tab, by route. */
@@ -28,6 +26,3 @@ export const tabPages: TabPages = {
   MyProfileRoute: MyProfileScreen,
   AdditionalMenuRoute: AdditionalMenuScreen,
 };
-
-/** The tabs with all their pages at hand. */
-export const TabNavigation = tabNavigationWith(tabPages);
