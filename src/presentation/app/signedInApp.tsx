@@ -5,18 +5,12 @@ import { afterFirstPagePainted } from '@/platform/firstPaint';
 import { afterPaintWhenIdle } from '@/platform/idle';
 import { currentTargetPlatform } from '@/platform/os';
 import { lazyPageOf, onDemandModule, onDemandModuleThrough } from '@/presentation/helpers/lazyPage';
-import type { LazyPageOptions, OnDemandModule } from '@/presentation/helpers/lazyPage';
+import type { LazyPageOptions } from '@/presentation/helpers/lazyPage';
 import type { ArgsOf, PageProps, SharedArgsOf, SharedScreenName } from '@/presentation/routes';
 
 import type { MoreSignedInRoute } from './signedInMorePages';
 
 const onWeb = currentTargetPlatform() === 'web';
-
-/** Fetches `module` in the background once the page has painted and the browser is idle; a failure is left
- * to the page that needs it, which tries again. */
-function fetchAhead(module: OnDemandModule<unknown>): () => void {
-  return afterPaintWhenIdle(() => void module.load().catch(() => undefined));
-}
 
 /**
  * The signed-in app's first pages (`signedInPages`: the tabs and the home feed), fetched on demand as one
@@ -65,10 +59,11 @@ export function signedInSharedPage<N extends SharedScreenName>(
 
 /**
  * Fetches the signed-in app's first pages in the background once the page has painted and the browser is idle,
- * so that the first page after the sign-in does not wait on the network.
+ * so that the first page after the sign-in does not wait on the network. A failure is left to the page that
+ * needs them, which tries again.
  */
 export function useSignedInPagesAhead(): void {
-  useEffect(() => fetchAhead(signedInPagesModule), []);
+  useEffect(() => afterPaintWhenIdle(() => void signedInPagesModule.load().catch(() => undefined)), []);
 }
 
 /** `Page`, fetching the signed-in pages in the background once it has painted (`useSignedInPagesAhead`). */
